@@ -1,0 +1,52 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { serveStatic } from './static_files';
+
+export type DevServerOptions = {
+  /** 0 picks a free port (tests); the client's default is 8686. */
+  port?: number;
+  host?: string;
+  /** The web export to serve beside the API; absent serves the API only. */
+  webRoot?: string;
+};
+
+export type DevServer = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+};
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
+
+/** Starts the local service: the API handlers first, then the web build. */
+export async function startDevServer(opts: DevServerOptions = {}, handlers: Handler[] = []): Promise<DevServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const server: Server = createServer(async (req, res) => {
+    try {
+      for (const h of handlers) if (await h(req, res)) return;
+      if (opts.webRoot && serveStatic(opts.webRoot, req, res)) return;
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+    } catch (err) {
+      console.error('devserver: request failed', err);
+      if (!res.headersSent) res.writeHead(500).end();
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 8686, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}/`,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');

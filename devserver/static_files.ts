@@ -1,0 +1,51 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+};
+
+/**
+ * Serves files below `root`; unknown paths fall back to index.html so a reload of the
+ * single-page build works. Requests that climb out of `root` are refused.
+ */
+export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): boolean {
+  if (!existsSync(root)) return false;
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  let rel: string;
+  try {
+    rel = decodeURIComponent(url.pathname);
+  } catch {
+    res.writeHead(400).end();
+    return true;
+  }
+  const base = path.resolve(root);
+  let file = path.resolve(base, `.${rel}`);
+  if (file !== base && !file.startsWith(base + path.sep)) {
+    res.writeHead(403).end();
+    return true;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    const index = path.join(file, 'index.html');
+    file = existsSync(index) ? index : path.join(base, 'index.html');
+    if (!existsSync(file)) return false;
+  }
+  res.writeHead(200, {
+    'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  });
+  createReadStream(file).pipe(res);
+  return true;
+}

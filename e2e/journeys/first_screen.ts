@@ -1,0 +1,9 @@
+import type { Journey } from '../harness';
+
+export const firstScreen: Journey = {
+  name: 'the web build shows its first screen',
+  async run(page, { baseURL }) {
+    await page.goto(baseURL);
+    await page.getByTestId('launch.placeholder').waitFor({ state: 'visible', timeout: 20000 });
+  },
+};

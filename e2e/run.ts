@@ -1,0 +1,46 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { startDevServer } from '../devserver/server';
+import { findChromium, launchBrowser } from './browser';
+import { runJourneys, type Journey } from './harness';
+import { firstScreen } from './journeys/first_screen';
+
+const journeys: Journey[] = [firstScreen];
+
+// Browser journeys: the web export served by the devserver, driven in the system's Chromium.
+async function main(): Promise<number> {
+  const webRoot = path.resolve(__dirname, '..', 'dist');
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    console.error('e2e: no web export in dist/ (run: npx expo export --platform web)');
+    return 1;
+  }
+  const exe = findChromium();
+  if (!exe) {
+    if (process.env.E2E_REQUIRED === '1') {
+      console.error('e2e: no Chromium found (set CHROMIUM_PATH or install chromium)');
+      return 1;
+    }
+    console.log('e2e: SKIPPED the browser journeys: no Chromium found (set CHROMIUM_PATH)');
+    return 0;
+  }
+  const server = await startDevServer({ port: Number(process.env.E2E_HTTP_PORT ?? 18686), webRoot });
+  const browser = await launchBrowser(exe);
+  try {
+    console.log(`e2e: ${journeys.length} journeys in ${path.basename(exe)}`);
+    const failed = await runJourneys(browser, journeys, { baseURL: server.url });
+    console.log(`e2e: ${journeys.length - failed} passed, ${failed} failed`);
+    return failed === 0 ? 0 : 1;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);

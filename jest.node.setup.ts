@@ -1,0 +1,2 @@
+// Tests against the devserver run in plain Node: nothing native exists here.
+export {};

@@ -1,0 +1,5 @@
+// Mocks of the native modules, in one place for every app test.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,37 @@
+#!/usr/bin/env node
+// `npm test`: type check, lint, the Jest projects, the web export and the browser journeys.
+// The export is built against the ports the journeys give the devserver.
+const { spawnSync } = require('node:child_process');
+
+const E2E_HTTP_PORT = process.env.E2E_HTTP_PORT || '18686';
+const E2E_SOCKET_PORT = process.env.E2E_SOCKET_PORT || '18687';
+
+const steps = [
+  ['type check', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['unit, component and protocol tests', 'npx', ['jest', '--ci']],
+  [
+    'web export',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_HTTP_PORT}/`,
+      EXPO_PUBLIC_SOCKET_URL: `ws://127.0.0.1:${E2E_SOCKET_PORT}`,
+      EXPO_NO_TELEMETRY: '1',
+    },
+  ],
+  ['browser journeys', 'npx', ['tsx', 'e2e/run.ts'], { E2E_HTTP_PORT, E2E_SOCKET_PORT }],
+];
+
+const only = process.argv.slice(2);
+for (const [name, cmd, args, env] of steps) {
+  if (only.length && !only.some((o) => name.includes(o))) continue;
+  console.log(`\n== ${name}`);
+  const started = Date.now();
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...(env || {}) } });
+  if (r.status !== 0) {
+    console.error(`\n== ${name} failed (exit ${r.status ?? r.signal})`);
+    process.exit(1);
+  }
+  console.log(`== ${name}: ok in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
