@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { ManipulatorControl, MemFsControl } from '../../jest.setup';
 import { ImageCompressUtil } from './image_compress_util';
 
@@ -104,6 +106,13 @@ describe('when compression cannot be done', () => {
 
   it('a path whose file cannot be read is handed on as it is', async () => {
     expect(await compress('file:///cache/ImagePicker/gone.jpg')).toBe('file:///cache/ImagePicker/gone.jpg');
+    expect(manip.saves).toHaveLength(0);
+  });
+
+  it('on the web the picture is handed on as it is', async () => {
+    mem.addFile(SOURCE, 3_000_000);
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect(await compress()).toBe(SOURCE);
     expect(manip.saves).toHaveLength(0);
   });
 });

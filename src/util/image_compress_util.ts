@@ -49,8 +49,10 @@ export class ImageCompressUtil {
   /** The path to hand on: the compressed copy when it is not larger, otherwise the source. */
   async imageCompressAndGetFile(path?: string | null): Promise<string | null> {
     if (path === null || path === undefined || path === '') return null;
+    // Without a temporary directory (the web) there is nowhere to write a smaller copy.
+    if (PathUtils.temporary() === null) return path;
     const before = fileSize(path);
-    // A size that cannot be read (the web, a content address) leaves the picture as it is.
+    // A size that cannot be read leaves the picture as it is.
     if (before === null) return path;
     const quality = compressQuality(before);
     if (quality === null) return path;

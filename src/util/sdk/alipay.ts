@@ -1,3 +1,4 @@
+import { bridgeSlot, type BridgeSlot } from './bridge_slot';
 import { journeyPayFakes } from './fakes/journey_pay';
 
 // The Alipay SDK as the client uses it: the installed check and the app payment of an order
@@ -20,14 +21,4 @@ export const notInstalledAlipay: AlipayBridge = {
   },
 };
 
-let current: AlipayBridge = journeyPayFakes()?.alipay ?? notInstalledAlipay;
-
-export const Alipay = {
-  get(): AlipayBridge {
-    return current;
-  },
-  /** Plugs in a native binding or a test fake. */
-  set(bridge: AlipayBridge): void {
-    current = bridge;
-  },
-};
+export const Alipay: BridgeSlot<AlipayBridge> = bridgeSlot<AlipayBridge>(journeyPayFakes()?.alipay ?? notInstalledAlipay);

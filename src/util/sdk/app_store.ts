@@ -1,3 +1,4 @@
+import { bridgeSlot, type BridgeSlot } from './bridge_slot';
 import { journeyPayFakes } from './fakes/journey_pay';
 
 // App Store in-app purchases as the client uses them: the connection, product queries, the
@@ -55,14 +56,4 @@ export const emptyAppStore: AppStoreBridge = {
   onPurchaseError: () => () => undefined,
 };
 
-let current: AppStoreBridge = journeyPayFakes()?.store ?? emptyAppStore;
-
-export const AppStore = {
-  get(): AppStoreBridge {
-    return current;
-  },
-  /** Plugs in a native binding or a test fake. */
-  set(bridge: AppStoreBridge): void {
-    current = bridge;
-  },
-};
+export const AppStore: BridgeSlot<AppStoreBridge> = bridgeSlot<AppStoreBridge>(journeyPayFakes()?.store ?? emptyAppStore);

@@ -1,3 +1,4 @@
+import { bridgeSlot, type BridgeSlot } from './bridge_slot';
 import { journeyPayFakes } from './fakes/journey_pay';
 
 // The WeChat SDK as the client uses it: registration, the installed check, the app-payment
@@ -38,14 +39,4 @@ export const notInstalledWechat: WechatBridge = {
   onResponse: () => () => undefined,
 };
 
-let current: WechatBridge = journeyPayFakes()?.wechat ?? notInstalledWechat;
-
-export const Wechat = {
-  get(): WechatBridge {
-    return current;
-  },
-  /** Plugs in a native binding or a test fake. */
-  set(bridge: WechatBridge): void {
-    current = bridge;
-  },
-};
+export const Wechat: BridgeSlot<WechatBridge> = bridgeSlot<WechatBridge>(journeyPayFakes()?.wechat ?? notInstalledWechat);
