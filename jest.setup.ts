@@ -3,3 +3,296 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// ---------------------------------------------------------------------------------------------
+// Device services: files, picture picker and compressor, location and the app badge.
+// The file system is an in-memory tree under file:///cache/ (Paths.cache) and
+// file:///document/; tests seed and read it through `__mem`. The compressor writes its JPEG
+// into that tree; `__manip` scripts its output sizes, failures and timing. Every module
+// offers `__reset()` for a beforeEach.
+
+/** Control of the in-memory file system behind the expo-file-system mock. */
+export type MemFsControl = {
+  reset(): void;
+  /** A file of that many bytes; missing folders above it are made. */
+  addFile(uri: string, size: number): void;
+  addDir(uri: string): void;
+  size(uri: string): number | undefined;
+  isFile(uri: string): boolean;
+  isDir(uri: string): boolean;
+  /** Every file path, sorted. */
+  files(): string[];
+  /** The next call of that operation throws; calling it n times fails the next n calls. */
+  failNext(op: 'dirCreate' | 'list' | 'move' | 'delete'): void;
+};
+
+/** Control of the expo-image-manipulator mock. */
+export type ManipulatorControl = {
+  reset(): void;
+  /** Size of the picture's pixels; default 3000 by 4000. */
+  dimensions: { width: number; height: number };
+  /** Bytes of the written JPEG for a source of `bytes` at `compress` (0 to 1). */
+  outputSize: (bytes: number, compress: number, source: string) => number;
+  /** Each call fails while this is above 0, counting down. */
+  failures: number;
+  /** Awaited before a save finishes, to order compressions. */
+  gate: (source: string) => Promise<void>;
+  /** One entry per save: source, height it was resized to (or null), compress, format. */
+  saves: { source: string; resizedTo: number | null; compress: number | undefined; format: string | undefined }[];
+};
+
+jest.mock('expo-file-system', () => {
+  type MockNode = { kind: 'file'; size: number } | { kind: 'dir' };
+  const tree = new Map<string, MockNode>();
+  const failing = new Map<string, number>();
+  const trim = (uri: string) => uri.replace(/\/+$/, '');
+  const parentOf = (uri: string) => trim(uri).replace(/\/[^/]*$/, '');
+  const ensureDirs = (uri: string) => {
+    let p = trim(uri);
+    const made: string[] = [];
+    while (p.length > 'file://'.length && !tree.has(p)) {
+      made.push(p);
+      p = parentOf(p);
+    }
+    for (const d of made) tree.set(d, { kind: 'dir' });
+  };
+  const fail = (op: string) => {
+    const left = failing.get(op) ?? 0;
+    if (left === 0) return;
+    failing.set(op, left - 1);
+    throw new Error(`mock ${op} failed`);
+  };
+  const join = (parts: unknown[]) =>
+    parts
+      .map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri))
+      .reduce((a, b) => `${trim(a)}/${b.replace(/^\/+/, '')}`);
+  const reset = () => {
+    tree.clear();
+    failing.clear();
+    ensureDirs('file:///cache');
+    ensureDirs('file:///document');
+  };
+  reset();
+
+  class File {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = trim(join(parts));
+    }
+    get exists() {
+      return tree.get(this.uri)?.kind === 'file';
+    }
+    get size() {
+      const n = tree.get(this.uri);
+      return n?.kind === 'file' ? n.size : 0;
+    }
+    get name() {
+      return this.uri.split('/').pop() ?? '';
+    }
+    create() {
+      if (tree.has(this.uri) || tree.get(parentOf(this.uri))?.kind !== 'dir') throw new Error('cannot create');
+      tree.set(this.uri, { kind: 'file', size: 0 });
+    }
+    write(content: string | Uint8Array) {
+      if (tree.get(parentOf(this.uri))?.kind !== 'dir') throw new Error('no folder');
+      tree.set(this.uri, { kind: 'file', size: typeof content === 'string' ? content.length : content.byteLength });
+    }
+    delete() {
+      fail('delete');
+      if (!this.exists) throw new Error('no such file');
+      tree.delete(this.uri);
+    }
+    async move(dest: { uri: string }) {
+      fail('move');
+      const node = tree.get(this.uri);
+      const to = dest instanceof Directory ? `${trim(dest.uri)}/${this.name}` : trim(dest.uri);
+      if (node?.kind !== 'file' || tree.get(parentOf(to))?.kind !== 'dir') throw new Error('cannot move');
+      tree.delete(this.uri);
+      tree.set(to, node);
+      this.uri = to;
+    }
+    async copy(dest: { uri: string }) {
+      const node = tree.get(this.uri);
+      if (node?.kind !== 'file') throw new Error('cannot copy');
+      tree.set(trim(dest.uri), { ...node });
+    }
+    async text() {
+      return '';
+    }
+    static downloadFileAsync = async () => {
+      throw new Error('no network in tests');
+    };
+  }
+
+  class Directory {
+    private _uri: string;
+    constructor(...parts: unknown[]) {
+      this._uri = trim(join(parts));
+    }
+    get uri() {
+      return `${this._uri}/`;
+    }
+    get name() {
+      return this._uri.split('/').pop() ?? '';
+    }
+    get exists() {
+      return tree.get(this._uri)?.kind === 'dir';
+    }
+    create(options: { intermediates?: boolean; idempotent?: boolean } = {}) {
+      fail('dirCreate');
+      if (this.exists) {
+        if (options.idempotent) return;
+        throw new Error('already exists');
+      }
+      if (!options.intermediates && tree.get(parentOf(this._uri))?.kind !== 'dir') throw new Error('no parent');
+      ensureDirs(this._uri);
+    }
+    delete() {
+      for (const k of [...tree.keys()]) if (k === this._uri || k.startsWith(`${this._uri}/`)) tree.delete(k);
+    }
+    list() {
+      fail('list');
+      if (!this.exists) throw new Error('no such folder');
+      return [...tree.entries()]
+        .filter(([k]) => parentOf(k) === this._uri)
+        .map(([k, n]) => (n.kind === 'dir' ? new Directory(k) : new File(k)));
+    }
+  }
+
+  const control = {
+    reset,
+    addFile(uri: string, size: number) {
+      ensureDirs(parentOf(uri));
+      tree.set(trim(uri), { kind: 'file', size });
+    },
+    addDir: (uri: string) => ensureDirs(uri),
+    size: (uri: string) => {
+      const n = tree.get(trim(uri));
+      return n?.kind === 'file' ? n.size : undefined;
+    },
+    isFile: (uri: string) => tree.get(trim(uri))?.kind === 'file',
+    isDir: (uri: string) => tree.get(trim(uri))?.kind === 'dir',
+    files: () => [...tree.entries()].filter(([, n]) => n.kind === 'file').map(([k]) => k).sort(),
+    failNext: (op: string) => failing.set(op, (failing.get(op) ?? 0) + 1),
+  };
+
+  return {
+    File,
+    Directory,
+    Paths: {
+      get cache() {
+        return new Directory('file:///cache');
+      },
+      get document() {
+        return new Directory('file:///document');
+      },
+    },
+    __mem: control,
+    __reset: reset,
+  };
+});
+
+jest.mock('expo-image-manipulator', () => {
+  const defaults = () => ({
+    dimensions: { width: 3000, height: 4000 },
+    outputSize: (bytes: number, compress: number, _source: string): number => Math.round(bytes * compress * 0.5),
+    failures: 0,
+    gate: async (_source: string): Promise<void> => undefined,
+  });
+  const control = {
+    ...defaults(),
+    saves: [] as { source: string; resizedTo: number | null; compress?: number; format?: string }[],
+    reset() {
+      Object.assign(control, defaults());
+      control.saves = [];
+    },
+  };
+  let n = 0;
+  type MockRef = { source: string; width: number; height: number; resizedTo: number | null };
+  const makeRef = (r: MockRef) => ({
+    ...r,
+    async saveAsync(options: { compress?: number; format?: string } = {}) {
+      await control.gate(r.source);
+      const { __mem } = require('expo-file-system');
+      n += 1;
+      const uri = `file:///cache/ImageManipulator/${n}.jpg`;
+      __mem.addFile(uri, control.outputSize(__mem.size(r.source) ?? 0, options.compress ?? 1, r.source));
+      control.saves.push({ source: r.source, resizedTo: r.resizedTo, compress: options.compress, format: options.format });
+      return { uri, width: r.width, height: r.height };
+    },
+  });
+  const manipulate = (source: string | MockRef) => {
+    const base: MockRef =
+      typeof source === 'string'
+        ? { source, ...control.dimensions, resizedTo: null }
+        : { source: source.source, width: source.width, height: source.height, resizedTo: source.resizedTo };
+    let resize: { width?: number; height?: number } | null = null;
+    const ctx = {
+      resize(size: { width?: number; height?: number }) {
+        resize = size;
+        return ctx;
+      },
+      async renderAsync() {
+        if (control.failures > 0) {
+          control.failures -= 1;
+          throw new Error('mock decode failed');
+        }
+        const { __mem } = require('expo-file-system');
+        if (!__mem.isFile(base.source)) throw new Error('no such picture');
+        if (resize?.height) {
+          const width = Math.round((base.width * resize.height) / base.height);
+          return makeRef({ source: base.source, width, height: resize.height, resizedTo: resize.height });
+        }
+        return makeRef(base);
+      },
+    };
+    return ctx;
+  };
+  return {
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    __manip: control,
+    __reset: () => control.reset(),
+  };
+});
+
+jest.mock('expo-image-picker', () => {
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never', accessPrivileges: 'all' };
+  const mod = {
+    getMediaLibraryPermissionsAsync: jest.fn(),
+    requestMediaLibraryPermissionsAsync: jest.fn(),
+    launchImageLibraryAsync: jest.fn(),
+    __reset() {
+      mod.getMediaLibraryPermissionsAsync.mockReset().mockResolvedValue(granted);
+      mod.requestMediaLibraryPermissionsAsync.mockReset().mockResolvedValue(granted);
+      mod.launchImageLibraryAsync.mockReset().mockResolvedValue({ canceled: true, assets: null });
+    },
+  };
+  mod.__reset();
+  return mod;
+});
+
+jest.mock('expo-location', () => {
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+  const mod = {
+    Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+    getForegroundPermissionsAsync: jest.fn(),
+    requestForegroundPermissionsAsync: jest.fn(),
+    getCurrentPositionAsync: jest.fn(),
+    reverseGeocodeAsync: jest.fn(),
+    __reset() {
+      mod.getForegroundPermissionsAsync.mockReset().mockResolvedValue(granted);
+      mod.requestForegroundPermissionsAsync.mockReset().mockResolvedValue(granted);
+      mod.getCurrentPositionAsync
+        .mockReset()
+        .mockResolvedValue({ coords: { latitude: 30.27, longitude: 120.15 }, timestamp: 0 });
+      mod.reverseGeocodeAsync.mockReset().mockResolvedValue([{ city: '杭州市', region: '浙江省', district: '西湖区' }]);
+    },
+  };
+  mod.__reset();
+  return mod;
+});
+
+jest.mock('expo-notifications', () => ({
+  setBadgeCountAsync: jest.fn(async () => true),
+}));

@@ -1,0 +1,28 @@
+import type { MemFsControl } from '../../jest.setup';
+import { PathUtils } from './path_utils';
+
+const mem = jest.requireMock<{ __mem: MemFsControl }>('expo-file-system').__mem;
+
+beforeEach(() => mem.reset());
+afterEach(() => jest.restoreAllMocks());
+
+describe('PathUtils.hand', () => {
+  it('makes "Hand" on first need and names the file by milliseconds', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1800000000000);
+    expect(mem.isDir('file:///cache/Hand')).toBe(false);
+    expect(await PathUtils.hand()).toBe('file:///cache/Hand/1800000000000_yasuo.jpg');
+    expect(mem.isDir('file:///cache/Hand')).toBe(true);
+  });
+
+  it('never gives a name twice, within one millisecond or when the file is already there', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1900000000000);
+    mem.addFile('file:///cache/Hand/1900000000000_yasuo.jpg', 10);
+    const names = [await PathUtils.hand(), await PathUtils.hand()];
+    expect(names).toEqual(['file:///cache/Hand/1900000000001_yasuo.jpg', 'file:///cache/Hand/1900000000002_yasuo.jpg']);
+  });
+
+  it('gives null when the folder cannot be made', async () => {
+    mem.failNext('dirCreate');
+    expect(await PathUtils.hand()).toBeNull();
+  });
+});

@@ -1,0 +1,51 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
+
+import { ISDebug } from './static_utils';
+
+// The app's temporary directory and its folder "Hand" for compressed and masked pictures.
+
+const HAND = 'Hand';
+const SUFFIX = '_yasuo.jpg';
+
+export class PathUtils {
+  // Pictures compress side by side, so two names can be asked for in one millisecond.
+  private static _lastMs = 0;
+
+  /** The platform's per-app temporary directory; null where there is none (the web). */
+  static temporary(): Directory | null {
+    if (Platform.OS === 'web') return null;
+    try {
+      return Paths.cache;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The folder "Hand" inside the temporary directory, whether it exists or not. */
+  static handFolder(): Directory | null {
+    const tmp = PathUtils.temporary();
+    return tmp === null ? null : new Directory(tmp, HAND);
+  }
+
+  /** A new file path in "Hand" named by milliseconds; null when the folder cannot be made. */
+  static async hand(): Promise<string | null> {
+    try {
+      const folder = PathUtils.handFolder();
+      if (folder === null) throw new Error('no temporary directory');
+      if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+      let ms = Math.max(Date.now(), PathUtils._lastMs + 1);
+      let file = new File(folder, `${ms}${SUFFIX}`);
+      while (file.exists) {
+        ms += 1;
+        file = new File(folder, `${ms}${SUFFIX}`);
+      }
+      PathUtils._lastMs = ms;
+      if (ISDebug) console.log(file.uri);
+      return file.uri;
+    } catch (e) {
+      if (ISDebug) console.log(e);
+      return null;
+    }
+  }
+}
