@@ -2,10 +2,14 @@
 export {};
 
 // --- transport: the native modules the client's transport imports ---
+// babel-preset-expo reads EXPO_PUBLIC_* settings through this ES module, which Jest does not
+// transform here.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
 // Node's generator stands in for the platform's, and in-memory stores for the preference stores.
 jest.mock('expo-crypto', () => ({
-  getRandomValues: <T extends Uint8Array>(array: T): T =>
+  getRandomValues: jest.fn(<T extends Uint8Array>(array: T): T =>
     jest.requireActual<typeof import('node:crypto')>('node:crypto').randomFillSync(array),
+  ),
 }));
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

@@ -7,8 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // --- transport: strong randomness and protected storage ---
 // expo-crypto draws on the platform generator; Node's own stands in for it.
 jest.mock('expo-crypto', () => ({
-  getRandomValues: <T extends Uint8Array>(array: T): T =>
+  getRandomValues: jest.fn(<T extends Uint8Array>(array: T): T =>
     jest.requireActual<typeof import('node:crypto')>('node:crypto').randomFillSync(array),
+  ),
 }));
 // expo-secure-store: one in-memory keychain per test file.
 jest.mock('expo-secure-store', () => {
