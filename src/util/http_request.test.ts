@@ -237,7 +237,7 @@ describe('the debug line', () => {
 describe('upLoadImage', () => {
   it('posts one multipart field "file" named xxx23.png with only "X-TOKEN"', async () => {
     const backend = useBackend(() => ({ json: { code: 200, msg: '', data: 'uploads/a.png' } }));
-    await expect(HttpRequest.upLoadImage('file:///tmp/Hand/1_yasuo.jpg')).resolves.toEqual({
+    await expect(HttpRequest.upLoadImage('file:///data/user/0/app/cache/Hand/1_yasuo.jpg')).resolves.toEqual({
       code: 200,
       msg: '',
       data: 'uploads/a.png',
@@ -251,8 +251,8 @@ describe('upLoadImage', () => {
 
   it('on a phone sends the file part from its path', async () => {
     const form = { append: jest.fn() };
-    await appendFilePart(form as unknown as FormData, 'file', 'file:///tmp/a.jpg', 'xxx23.png');
-    expect(form.append).toHaveBeenCalledWith('file', { uri: 'file:///tmp/a.jpg', name: 'xxx23.png', type: 'application/octet-stream' });
+    await appendFilePart(form as unknown as FormData, 'file', 'file:///data/user/0/app/cache/a.jpg', 'xxx23.png');
+    expect(form.append).toHaveBeenCalledWith('file', { uri: 'file:///data/user/0/app/cache/a.jpg', name: 'xxx23.png', type: 'application/octet-stream' });
   });
 
   it('toasts the error text of a failed transfer', async () => {
