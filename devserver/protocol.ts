@@ -1,0 +1,225 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { DemoState } from './demo_state';
+import { aesDecrypt, aesEncrypt, makeServerKeys, type LineEnding, type PublicKeyForm, type ServerKeys } from './keys';
+import { Levers, type Lever } from './levers';
+import { parseMultipart } from './multipart';
+import { checkParams } from './params';
+import type { Envelope, Route } from './route';
+import { loginRoutes } from './routes_login';
+
+// The back-end's wire protocol: plain paths, the sealed "send" and "received" under the key
+// text wrapped in "ENCRYPTION-STRING", the socket-key path and the multipart upload.
+
+export const PUBLIC_KEY_PATH = '/api/get_encryption_public_key';
+export const WAKE_PATH = '/api/login1111111';
+export const SOCKET_KEY_PATH = '/api/chat_send_message';
+export const UPLOAD_PATH = '/api/upload_file';
+/** The devserver's socket key; the client's default settings use the same test value. */
+export const DEV_SOCKET_KEY = process.env.DEVSERVER_SOCKET_AESKEY ?? '3f6c2a9b8d1e4f70';
+
+const BODY_LIMIT = 20 * 1024 * 1024;
+const EXPIRED: Envelope = { code: 300, msg: '登录已过期,请重新登录' };
+
+export type DevApiOptions = {
+  publicKeyForm?: PublicKeyForm;
+  lineEnding?: LineEnding;
+  socketKey?: string;
+  /** Where the devserver's own lines go (the demo text-message codes); console.log by default. */
+  log?: (line: string) => void;
+  /** Routes of later features, served beside the built-in ones. */
+  routes?: Route[];
+};
+
+export type RecordedRequest = {
+  method: string;
+  /** The path as it arrived, slashes and all. */
+  rawPath: string;
+  path: string;
+  /** Header names in the order they were sent. */
+  headerNames: string[];
+  headers: Record<string, string>;
+  query: Record<string, string>;
+  /** The decrypted parameters of a sealed request. */
+  params?: unknown;
+  body: number;
+};
+
+export type Upload = { data: Buffer; type: string };
+
+export type DevApi = {
+  handler: (req: IncomingMessage, res: ServerResponse) => Promise<boolean>;
+  keys: ServerKeys;
+  levers: Levers;
+  state: DemoState;
+  /** Switchable while running: the form and line ending of the public key it hands out. */
+  settings: { publicKeyForm: PublicKeyForm; lineEnding: LineEnding; socketKey: string };
+  /** Every API request in arrival order. */
+  requests: RecordedRequest[];
+  uploads: Map<string, Upload>;
+};
+
+function sendJson(res: ServerResponse, status: number, body: unknown): true {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(body));
+  return true;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function headerOf(req: IncomingMessage, name: string): string {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value.join(',') : (value ?? '');
+}
+
+function pictureType(data: Buffer): { type: string; ext: string } {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', ext: 'png' };
+  if (data[0] === 0xff && data[1] === 0xd8) return { type: 'image/jpeg', ext: 'jpg' };
+  if (data.subarray(0, 4).toString() === 'GIF8') return { type: 'image/gif', ext: 'gif' };
+  if (data.subarray(8, 12).toString() === 'WEBP') return { type: 'image/webp', ext: 'webp' };
+  return { type: 'application/octet-stream', ext: 'bin' };
+}
+
+export function createDevApi(options: DevApiOptions = {}): DevApi {
+  const keys = makeServerKeys();
+  const levers = new Levers();
+  const state = new DemoState();
+  const log = options.log ?? ((line: string) => console.log(line));
+  const settings = {
+    publicKeyForm: options.publicKeyForm ?? 'pkcs1',
+    lineEnding: options.lineEnding ?? 'lf',
+    socketKey: options.socketKey ?? DEV_SOCKET_KEY,
+  };
+  const routes = new Map<string, Route>([...loginRoutes, ...(options.routes ?? [])].map((r) => [r.path, r]));
+  const requests: RecordedRequest[] = [];
+  const uploads = new Map<string, Upload>();
+
+  function upload(req: IncomingMessage, res: ServerResponse, body: Buffer): true {
+    if (req.method !== 'POST') return sendJson(res, 200, { code: 405, msg: '上传应使用 POST' });
+    if (state.accountOf(headerOf(req, 'x-token')) === undefined) return sendJson(res, 200, EXPIRED);
+    let file;
+    try {
+      const parts = parseMultipart(body, headerOf(req, 'content-type'));
+      file = parts.length === 1 && parts[0].name === 'file' && parts[0].filename !== undefined ? parts[0] : undefined;
+    } catch {
+      file = undefined;
+    }
+    if (file === undefined || file.data.length === 0) {
+      return sendJson(res, 200, { code: 400, msg: '上传应只有一个文件字段 file' });
+    }
+    const { type, ext } = pictureType(file.data);
+    const name = `${randomBytes(8).toString('hex')}.${ext}`;
+    uploads.set(name, { data: file.data, type });
+    return sendJson(res, 200, { code: 200, msg: '上传成功', data: `http://${headerOf(req, 'host')}/uploads/${name}` });
+  }
+
+  function plain(res: ServerResponse, path: string, query: Record<string, string>): true {
+    if (Object.keys(query).length > 0) return sendJson(res, 200, { code: 400, msg: '此接口不接收参数' });
+    if (path === PUBLIC_KEY_PATH) {
+      return sendJson(res, 200, { code: 200, msg: '', data: keys.publicPem(settings.publicKeyForm, settings.lineEnding) });
+    }
+    return sendJson(res, 200, { code: 200, msg: '', data: null });
+  }
+
+  function sealed(req: IncomingMessage, res: ServerResponse, record: RecordedRequest, lever: Lever | undefined): true {
+    let key: string;
+    try {
+      key = keys.unwrap(headerOf(req, 'encryption-string'));
+    } catch {
+      // Nothing can be sealed for this client: an answer without "received" makes it start over.
+      return sendJson(res, 200, { code: 401, msg: '无法解开 ENCRYPTION-STRING,请重新获取公钥' });
+    }
+    const path = record.path;
+    // The client opens this path's answers with its socket key, whatever the header held.
+    if (path === SOCKET_KEY_PATH && key !== settings.socketKey) {
+      const envelope = { code: 401, msg: 'ENCRYPTION-STRING 应为套接字密钥' };
+      return sendJson(res, 200, { received: aesEncrypt(JSON.stringify(envelope), settings.socketKey) });
+    }
+    const seal = (envelope: Envelope) => sendJson(res, 200, { received: aesEncrypt(JSON.stringify(envelope), key) });
+    if (path !== SOCKET_KEY_PATH && key === settings.socketKey) return seal({ code: 401, msg: '此接口不用套接字密钥' });
+    const route = routes.get(path);
+    if (route === undefined) return seal({ code: 404, msg: `没有这个接口 ${path}` });
+    if (req.method !== route.method) return seal({ code: 405, msg: `${path} 应使用 ${route.method}` });
+    if (record.body > 0) return seal({ code: 400, msg: '参数只在 send 里,请求不应有正文' });
+    const names = Object.keys(record.query);
+    if (names.length !== 1 || names[0] !== 'send') return seal({ code: 400, msg: '查询应只有一个参数 send' });
+    let params: unknown;
+    try {
+      params = JSON.parse(aesDecrypt(record.query.send, key));
+    } catch {
+      return seal({ code: 400, msg: 'send 无法解密' });
+    }
+    record.params = params;
+    const wrong = checkParams(route.schema, params);
+    if (wrong !== undefined) return seal({ code: 400, msg: `参数错误:${wrong}` });
+    if (lever?.kind === 'dropReceived') return sendJson(res, 200, { code: 200, msg: '' });
+    if (lever?.kind === 'expire') return seal(EXPIRED);
+    if (lever?.kind === 'fail') return seal({ code: lever.code, msg: lever.msg ?? '操作失败' });
+    const token = headerOf(req, 'x-token');
+    const account = state.accountOf(token);
+    if (route.auth && account === undefined) return seal(EXPIRED);
+    return seal(route.answer({ params: (params ?? {}) as Record<string, unknown>, token, account, state, log }));
+  }
+
+  async function handler(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    const rawPath = q < 0 ? url : url.slice(0, q);
+    const path = rawPath.replace(/^\/+/, '/');
+    if (path.startsWith('/uploads/')) {
+      const file = uploads.get(path.slice('/uploads/'.length));
+      if (file === undefined) return false;
+      res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache' }).end(file.data);
+      return true;
+    }
+    if (!path.startsWith('/api/')) return false;
+    let body: Buffer;
+    try {
+      body = await readBody(req);
+    } catch {
+      res.writeHead(413).end();
+      return true;
+    }
+    const headerNames: string[] = [];
+    for (let i = 0; i < req.rawHeaders.length; i += 2) headerNames.push(req.rawHeaders[i]);
+    const record: RecordedRequest = {
+      method: req.method ?? '',
+      rawPath,
+      path,
+      headerNames,
+      headers: Object.fromEntries(Object.keys(req.headers).map((name) => [name, headerOf(req, name)])),
+      query: Object.fromEntries(new URLSearchParams(q < 0 ? '' : url.slice(q + 1))),
+      body: body.length,
+    };
+    requests.push(record);
+    const lever = levers.take(path);
+    if (lever?.kind === 'http500') return sendJson(res, 500, { message: 'lever: HTTP 500' });
+    if (path === UPLOAD_PATH || path === PUBLIC_KEY_PATH || path === WAKE_PATH) {
+      if (lever?.kind === 'fail') return sendJson(res, 200, { code: lever.code, msg: lever.msg ?? '操作失败' });
+      if (lever?.kind === 'expire') return sendJson(res, 200, EXPIRED);
+      if (path === UPLOAD_PATH) return upload(req, res, body);
+      return plain(res, path, record.query);
+    }
+    // A sealed request is read and checked first; its lever then shapes the answer.
+    return sealed(req, res, record, lever);
+  }
+
+  return { handler, keys, levers, state, settings, requests, uploads };
+}

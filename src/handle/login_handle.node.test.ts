@@ -1,0 +1,190 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { setAppServices } from '../util/app_services';
+import { toasts, until, withDevServer } from '../util/protocol_kit';
+import { Single } from '../util/single_utils';
+import { LogInfo, RSAPUBLICKEY } from '../util/static_utils';
+import { Store } from '../util/store_utils';
+import { Toast } from '../util/toast_utils';
+import { Handle } from './handle';
+
+const kit = withDevServer();
+const single = Single._getInstance();
+const MOBILE = '13800138000';
+const paths = () => kit.api.requests.map((r) => r.path);
+
+async function exchange(): Promise<void> {
+  const done = jest.fn();
+  await Handle.getRSAPublicKey(done);
+  expect(done).toHaveBeenCalledTimes(1);
+}
+
+async function signIn(mobile = MOBILE): Promise<jest.Mock> {
+  await exchange();
+  await Handle.sendCode(mobile, () => {});
+  const callback = jest.fn();
+  await Handle.login(mobile, kit.api.state.lastCode(mobile)!, callback);
+  return callback;
+}
+
+describe('key exchange', () => {
+  it.each([
+    ['PKCS#1', 'pkcs1', 'lf'],
+    ['SubjectPublicKeyInfo', 'spki', 'lf'],
+    ['PKCS#1 with CR LF', 'pkcs1', 'crlf'],
+    ['SubjectPublicKeyInfo with CR LF', 'spki', 'crlf'],
+  ] as const)('without a stored key fetches the %s public key, stores it and makes keys the service reads', async (_n, form, ending) => {
+    kit.api.settings.publicKeyForm = form;
+    kit.api.settings.lineEnding = ending;
+    await exchange();
+    expect(paths()).toEqual(['/api/get_encryption_public_key']);
+    expect(kit.api.requests[0].query).toEqual({});
+    await expect(Store.get(RSAPUBLICKEY)).resolves.toBe(kit.api.keys.publicPem(form, ending));
+    expect(single.aesKey).toMatch(/^[0-9a-f]{16}$/);
+    expect(kit.api.keys.unwrap(single.rsaAesSecret)).toBe(single.aesKey);
+    const data = jest.fn();
+    await Handle.sendCode(MOBILE, data);
+    expect(data).toHaveBeenCalledWith(null);
+  });
+
+  it('with a stored key sends nothing and still replaces all three keys', async () => {
+    await exchange();
+    const first = [single.aesKey, single.rsaAesSecret, single.socketRsaAesSecret];
+    kit.api.requests.length = 0;
+    await exchange();
+    expect(kit.api.requests).toHaveLength(0);
+    const second = [single.aesKey, single.rsaAesSecret, single.socketRsaAesSecret];
+    second.forEach((value, i) => expect(value).not.toBe(first[i]));
+  });
+
+  it('replaces a stored key that cannot be read with a fresh one', async () => {
+    await Store.set(RSAPUBLICKEY, '-----BEGIN PUBLIC KEY-----\ngarbage\n-----END PUBLIC KEY-----\n');
+    await exchange();
+    expect(paths()).toEqual(['/api/get_encryption_public_key']);
+    expect(kit.api.keys.unwrap(single.rsaAesSecret)).toBe(single.aesKey);
+  });
+
+  it('stops without a callback when the service refuses the public key', async () => {
+    kit.api.levers.arm({ kind: 'fail', code: 500, msg: '服务维护中' });
+    const done = jest.fn();
+    await Handle.getRSAPublicKey(done);
+    expect(done).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['服务维护中']);
+    await expect(Store.get(RSAPUBLICKEY)).resolves.toBeUndefined();
+  });
+});
+
+describe('text-message code', () => {
+  it('sends the number as text and passes "data" on', async () => {
+    await exchange();
+    const data = jest.fn();
+    await Handle.sendCode(MOBILE, data);
+    expect(kit.api.requests.at(-1)?.params).toEqual({ mobile: MOBILE });
+    expect(data).toHaveBeenCalledWith(null);
+    expect(kit.api.state.lastCode(MOBILE)).toMatch(/^\d{6}$/);
+  });
+
+  it('shows the refusal of a malformed number', async () => {
+    await exchange();
+    const data = jest.fn();
+    await Handle.sendCode('12345', data);
+    expect(data).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['请输入正确的手机号']);
+  });
+});
+
+describe('login', () => {
+  it('stores the token under "loginfo" and calls back before the profile arrives', async () => {
+    const openSocket = jest.fn();
+    setAppServices({ openSocket, registrationId: async () => 'push-7' });
+    await exchange();
+    await Handle.sendCode(MOBILE, () => {});
+    let seenInCallback = '';
+    await Handle.login(MOBILE, kit.api.state.lastCode(MOBILE)!, (done) => {
+      expect(done).toBe(1);
+      seenInCallback = single.myUser.nick_name;
+    });
+    expect(seenInCallback).toBe('加载中');
+    expect(single.token).toMatch(/^[0-9a-f]{32}$/);
+    await expect(Store.get(LogInfo)).resolves.toBe(single.token);
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith(LogInfo, single.token);
+    expect(openSocket).toHaveBeenCalledTimes(1);
+    expect(kit.api.state.account(MOBILE).registrationId).toBe('push-7');
+    await until(() => single.myUser.nick_name === '用户8000' && single.juhe.free_total_num === 3);
+    expect(paths()).toEqual(expect.arrayContaining(['/api/get_user_info', '/api/aggregation_info']));
+  });
+
+  it.each([
+    ['gives none', async () => ''],
+    ['fails', () => Promise.reject(new Error('push not ready'))],
+  ])('goes on with "" when the push service %s', async (_n, registrationId) => {
+    setAppServices({ registrationId });
+    const callback = await signIn();
+    expect(callback).toHaveBeenCalledWith(1);
+    expect(kit.api.requests.find((r) => r.path === '/api/login')?.params).toMatchObject({ registration_id: '' });
+    await until(() => single.myUser.nick_name !== '加载中');
+  });
+
+  it('a second account never sees the first one\'s name, quotas or level', async () => {
+    await signIn('13900000001');
+    await until(() => single.myUser.nick_name === '用户0001');
+    single.juhe.certification_steps = 4;
+    await Handle.sendCode('13900000002', () => {});
+    let seen: unknown[] = [];
+    await Handle.login('13900000002', kit.api.state.lastCode('13900000002')!, () => {
+      seen = [single.myUser.nick_name, single.juhe.certification_steps, single.juhe.free_left_num];
+    });
+    expect(seen).toEqual(['加载中', 0, 0]);
+    await until(() => single.myUser.nick_name === '用户0002');
+  });
+
+  it('a wrong code stores nothing', async () => {
+    await exchange();
+    await Handle.sendCode(MOBILE, () => {});
+    const callback = jest.fn();
+    await Handle.login(MOBILE, '000000x', callback);
+    expect(callback).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['验证码错误']);
+    await expect(Store.get(LogInfo)).resolves.toBeUndefined();
+    expect(Toast.getSnapshot().loading).toBe(false);
+  });
+});
+
+describe('logout', () => {
+  it('removes "loginfo" first, then clears the token and closes the socket, then calls back', async () => {
+    await signIn();
+    await until(() => single.myUser.nick_name !== '加载中');
+    const closeSocket = jest.fn(() => expect(single.token).toBeNull());
+    setAppServices({ closeSocket });
+    const remove = SecureStore.deleteItemAsync as jest.Mock;
+    remove.mockClear();
+    const callback = jest.fn();
+    await Handle.outLog(callback);
+    expect(remove).toHaveBeenCalledWith(LogInfo);
+    expect(remove.mock.invocationCallOrder[0]).toBeLessThan(closeSocket.mock.invocationCallOrder[0]);
+    expect(closeSocket.mock.invocationCallOrder[0]).toBeLessThan(callback.mock.invocationCallOrder[0]);
+    await expect(Store.get(LogInfo)).resolves.toBeUndefined();
+    expect(kit.api.requests.at(-1)?.params).toBeNull();
+  });
+
+  it('keeps the user signed in when the service refuses', async () => {
+    await signIn();
+    kit.api.levers.arm({ kind: 'fail', code: 500, msg: '退出失败' }, { path: '/api/login_out' });
+    const callback = jest.fn();
+    await Handle.outLog(callback);
+    expect(callback).not.toHaveBeenCalled();
+    expect(single.token).not.toBeNull();
+    await expect(Store.get(LogInfo)).resolves.toBe(single.token);
+  });
+});
+
+describe('aweakNet', () => {
+  it('sends the exempt path in the clear and shows nothing, even when it fails', async () => {
+    await Handle.aweakNet();
+    kit.api.levers.arm({ kind: 'http500' });
+    await Handle.aweakNet();
+    expect(paths()).toEqual(['/api/login1111111', '/api/login1111111']);
+    expect(kit.api.requests[0].query).toEqual({});
+    expect(toasts()).toEqual([]);
+  });
+});

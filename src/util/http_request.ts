@@ -1,0 +1,236 @@
+import { appServices } from './app_services';
+import { SafeUtils } from './safe_utils';
+import { Single } from './single_utils';
+import { HTTPConfig, ISDebug, LogInfo, RSAPUBLICKEY, SOCKET_AESKEY } from './static_utils';
+import { Store } from './store_utils';
+import { Toast } from './toast_utils';
+import { appendFilePart } from './upload_part';
+import { isMap, type JsonMap } from './value_utils';
+
+/** Paths sent and answered in the clear. */
+export const EXEMPT_PATHS: readonly string[] = ['/api/get_encryption_public_key', '/api/login1111111'];
+/** The one path sealed with the socket key instead of the per-run key. */
+export const SOCKET_KEY_PATH = '/api/chat_send_message';
+/** Paths whose requests open the loading overlay. */
+export const LOADING_PATHS: readonly string[] = [
+  '/api/get_other_user_eggs_info',
+  '/api/add_identity_card',
+  '/api/upd_user_notice_set_info',
+  '/api/upd_user_eggs_info',
+  '/api/login',
+  '/api/unlock_user_info',
+  '/api/user_comments',
+];
+export const UPLOAD_PATH = '/api/upload_file';
+/** Every upload carries this name, whatever the file is; the service goes by the content. */
+export const UPLOAD_FILE_NAME = 'xxx23.png';
+export const CONNECT_TIMEOUT_MS = 100000;
+
+export type RequestOptions = {
+  /** "post" (the default) goes out as POST, "Get" as GET. */
+  method?: string;
+  params?: JsonMap | null;
+  /** A throw-away request: its transport failure shows no toast. */
+  quiet?: boolean;
+};
+
+/** The request did not get an answer: no connection, a time-out or an HTTP status outside 2xx. */
+export class TransportError extends Error {
+  override name = 'TransportError';
+}
+
+type Keys = { key: string; secret: string };
+
+function keysFor(path: string): Keys {
+  const single = Single._getInstance();
+  return path === SOCKET_KEY_PATH
+    ? { key: SOCKET_AESKEY, secret: single.socketRsaAesSecret }
+    : { key: single.aesKey, secret: single.rsaAesSecret };
+}
+
+function queryText(query: Record<string, unknown> | undefined): string {
+  if (query === undefined) return '';
+  const search = new URLSearchParams();
+  for (const [name, value] of Object.entries(query)) {
+    search.append(name, typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value));
+  }
+  const text = search.toString();
+  return text === '' ? '' : `?${text}`;
+}
+
+type Raw = { contentType: string; body: string };
+
+/** One exchange with the connect time-out; fails with TransportError unless the status is 2xx. */
+async function exchange(url: string, init: RequestInit): Promise<Raw> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), CONNECT_TIMEOUT_MS);
+  let res: Response;
+  try {
+    res = await appServices().fetch(url, { ...init, signal: abort.signal });
+  } catch (err) {
+    throw new TransportError(err instanceof Error ? err.message : String(err));
+  } finally {
+    clearTimeout(timer);
+  }
+  if (res.status < 200 || res.status > 299) throw new TransportError(`网络请求失败(HTTP ${res.status})`);
+  try {
+    return { contentType: res.headers.get('content-type') ?? '', body: await res.text() };
+  } catch (err) {
+    throw new TransportError(err instanceof Error ? err.message : String(err));
+  }
+}
+
+/** The body as JSON when it is declared JSON, else the text itself. */
+function readBody(raw: Raw): unknown {
+  if (!/json/i.test(raw.contentType)) return raw.body;
+  try {
+    return JSON.parse(raw.body);
+  } catch {
+    // JSON.parse quotes the text in its message; the text is not for logs.
+    throw new Error('the answer is not JSON');
+  }
+}
+
+function expireLogin(): void {
+  Store.removeString(LogInfo, () => {
+    const single = Single._getInstance();
+    single.token = null;
+    single.notify();
+    appServices().closeSocket();
+    appServices().resetToWelcome();
+  });
+}
+
+function verificationFailed(): void {
+  Toast.show('数据校验失败,请重新登录');
+  Store.removeString(RSAPUBLICKEY, () => appServices().resetToWelcome());
+}
+
+const HIDDEN = '<hidden>';
+
+/** A copy for the console: tokens, the text-message code and key texts never reach it. */
+export function redact(value: unknown, secrets: readonly string[], hiddenKeys: readonly string[]): unknown {
+  if (typeof value === 'string') return secrets.some((s) => s !== '' && value.includes(s)) ? HIDDEN : value;
+  if (Array.isArray(value)) return value.map((v) => redact(v, secrets, hiddenKeys));
+  if (isMap(value)) {
+    const out: JsonMap = {};
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = hiddenKeys.includes(k.toLowerCase()) || /token/i.test(k) ? HIDDEN : redact(v, secrets, hiddenKeys);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** The debug line of one request. */
+export function debugText(path: string, params: unknown, envelope: unknown, key: string): string {
+  const single = Single._getInstance();
+  const secrets = [key, single.aesKey, SOCKET_AESKEY, single.token ?? '', single.rsaAesSecret, single.socketRsaAesSecret];
+  return [
+    '\n请求地址',
+    path,
+    '\n请求参数',
+    JSON.stringify(redact(params ?? null, secrets, ['code'])),
+    '\n返回结果',
+    JSON.stringify(redact(envelope, secrets, [])),
+  ].join('');
+}
+
+/** The encrypted HTTP transport of every back-end call. */
+export class HttpRequest {
+  /**
+   * Sends one operation and gives its answer envelope: `{}` after a failed verification.
+   * Rejects after a transport failure (the toast "当前网络差" is shown) and, without a toast,
+   * when the request cannot be sealed or the answer cannot be read.
+   */
+  static async request(path: string, opts: RequestOptions = {}): Promise<JsonMap> {
+    const single = Single._getInstance();
+    // Taken once: the answer is opened with the key its request was sealed with, even when a
+    // key exchange replaces the keys while it is in flight.
+    const keys = keysFor(path);
+    const headers: [string, string][] = [
+      ['X-TOKEN', single.token ?? ''],
+      ['ENCRYPTION-STRING', keys.secret],
+      ['Content-Type', 'application/json; charset=utf-8'],
+    ];
+    // Sealed before the overlay opens, so a request that cannot be sealed leaves nothing on screen.
+    const query = HttpRequest.postEnHandle(path, opts.params, keys.key);
+    if (LOADING_PATHS.includes(path)) Toast.loading();
+    let raw: Raw;
+    try {
+      raw = await exchange(HTTPConfig.baseURL + path + queryText(query), {
+        method: (opts.method ?? 'post').toUpperCase(),
+        headers,
+      });
+    } catch (err) {
+      Toast.dissmiss();
+      if (!opts.quiet) Toast.show('当前网络差');
+      throw err;
+    }
+    Toast.dissmiss();
+    const envelope = HttpRequest.postDeHandle(path, readBody(raw), keys.key);
+    if (ISDebug) console.log(debugText(path, opts.params, envelope, keys.key));
+    if (envelope.code === 300) expireLogin();
+    return envelope;
+  }
+
+  /** The query of a request: the parameters as they are on an exempt path, else their sealed JSON under "send". */
+  static postEnHandle(
+    path: string,
+    params: JsonMap | null | undefined,
+    key: string = keysFor(path).key,
+  ): Record<string, unknown> | undefined {
+    if (EXEMPT_PATHS.includes(path)) return params ?? undefined;
+    const send = SafeUtils.aesEncode(JSON.stringify(params ?? null), key);
+    if (send === undefined) throw new Error('the request cannot be encrypted without a key');
+    return { send };
+  }
+
+  /** The envelope of an answer; `{}` (after the toast and the way back to the welcome page) without "received". */
+  static postDeHandle(path: string, answer: unknown, key: string = keysFor(path).key): JsonMap {
+    if (!isMap(answer)) throw new Error('the answer is not a JSON object');
+    if (EXEMPT_PATHS.includes(path)) return answer;
+    const received = answer.received;
+    const plain =
+      received === undefined || received === null
+        ? undefined
+        : typeof received === 'string'
+          ? SafeUtils.aesDecode(received, key)
+          : ((): never => {
+              throw new Error('"received" is not a text');
+            })();
+    if (plain === undefined) {
+      verificationFailed();
+      return {};
+    }
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(plain);
+    } catch {
+      throw new Error('the decrypted answer is not JSON');
+    }
+    if (!isMap(envelope)) throw new Error('the decrypted answer is not a JSON object');
+    return envelope;
+  }
+
+  /**
+   * Sends one picture as a plain multipart request (field "file") and gives the answer as
+   * received. On a transport failure it toasts the error's text and rejects.
+   */
+  static async upLoadImage(file: string | Blob): Promise<unknown> {
+    const single = Single._getInstance();
+    try {
+      const form = new FormData();
+      await appendFilePart(form, 'file', file, UPLOAD_FILE_NAME);
+      const raw = await exchange(HTTPConfig.baseURL + UPLOAD_PATH, {
+        method: 'POST',
+        headers: [['X-TOKEN', single.token ?? '']],
+        body: form,
+      });
+      return readBody(raw);
+    } catch (err) {
+      Toast.show(err instanceof Error ? err.message : String(err));
+      throw err;
+    }
+  }
+}

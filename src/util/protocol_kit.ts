@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { JuheModel } from '../model/juhe_model';
+import { UserModel } from '../model/user_model';
+import { resetAppServices } from './app_services';
+import { Single } from './single_utils';
+import { HTTPConfig, LogInfo } from './static_utils';
+import { Store } from './store_utils';
+import { Toast } from './toast_utils';
+
+// Test support only (never imported by the app): the client against a devserver on loopback.
+
+export type Kit = { server: DevServer; api: NonNullable<DevServer['api']> };
+
+/** Starts a devserver on a free port for the test file and points the client at it. */
+export function withDevServer(): Kit {
+  const kit = {} as Kit;
+  beforeAll(async () => {
+    kit.server = await startDevServer({ port: 0, api: { log: () => {} } });
+    kit.api = kit.server.api!;
+    HTTPConfig.baseURL = kit.server.url;
+  });
+  afterAll(() => kit.server.close());
+  beforeEach(async () => {
+    const single = Single._getInstance();
+    single.token = '';
+    single.aesKey = '';
+    single.rsaAesSecret = '';
+    single.socketRsaAesSecret = '';
+    single.myUser = UserModel.placeholder();
+    single.juhe = new JuheModel();
+    await AsyncStorage.clear();
+    await Store.remove(LogInfo);
+    kit.api.levers.clear();
+    kit.api.requests.length = 0;
+    kit.api.settings.publicKeyForm = 'pkcs1';
+    kit.api.settings.lineEnding = 'lf';
+    resetAppServices();
+  });
+  afterEach(() => {
+    Toast.dissmiss();
+    for (const t of Toast.getSnapshot().toasts) Toast.close(t.id);
+  });
+  return kit;
+}
+
+export function toasts(): string[] {
+  return Toast.getSnapshot().toasts.map((t) => t.text);
+}
+
+/** Waits until `check` holds (answers still on their way). */
+export async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
