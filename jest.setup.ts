@@ -3,3 +3,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// --- widgets: gesture handler (its own jest mocks; gestures are driven with its jest-utils) ---
+require('react-native-gesture-handler/jestSetup');
