@@ -60,9 +60,9 @@ export function PelorinYin({ text }: { text: string }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  vip: { alignSelf: 'flex-start', backgroundColor: Accent, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
+  vip: { alignSelf: 'center', backgroundColor: Accent, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
   vipText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
-  cred: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  cred: { alignSelf: 'center', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
   credText: { color: '#FFFFFF', fontSize: 10 },
   tipSpace: { width: RED_TIP, height: RED_TIP },
   tip: { borderRadius: RED_TIP / 2, backgroundColor: Accent, alignItems: 'center', justifyContent: 'center' },

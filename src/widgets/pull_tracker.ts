@@ -18,7 +18,9 @@ export class PullTracker {
   private _viewport = 0;
   private _content = 0;
   private _scrolled = false;
-  private _mode: 'down' | 'up' | null = null;
+  // undefined: the drag has not moved yet; null: it is the list's own scroll.
+  private _mode: 'down' | 'up' | null | undefined = null;
+  private _started = { atTop: true, atEnd: false };
   private _distance = 0;
   private _pull = 0;
   private _listeners = new Set<() => void>();
@@ -53,15 +55,18 @@ export class PullTracker {
   }
 
   dragStart(translationY: number): void {
-    const { onRefresh, onLoading, controller } = this._inputs;
-    const down = translationY > 0;
-    if (down && onRefresh && this.atTop && controller.getSnapshot().header !== 'refreshing') this._mode = 'down';
-    else if (!down && onLoading && this.atEnd) this._mode = 'up';
-    else this._mode = null;
+    this._started = { atTop: this.atTop, atEnd: this.atEnd };
+    this._mode = undefined;
     this._distance = 0;
+    if (translationY !== 0) this._decide(translationY);
   }
 
   dragUpdate(translationY: number): void {
+    // Some platforms report the start before any movement: the first move decides the direction.
+    if (this._mode === undefined) {
+      if (translationY === 0) return;
+      this._decide(translationY);
+    }
     const s = this._inputs.settings;
     if (this._mode === 'down') {
       this._distance = Math.min(Math.max(translationY, 0), s.maxOverScrollExtent);
@@ -69,6 +74,14 @@ export class PullTracker {
     } else if (this._mode === 'up') {
       this._distance = Math.min(Math.max(-translationY, 0), s.maxUnderScrollExtent);
     }
+  }
+
+  private _decide(translationY: number): void {
+    const { onRefresh, onLoading, controller } = this._inputs;
+    const down = translationY > 0;
+    if (down && onRefresh && this._started.atTop && controller.getSnapshot().header !== 'refreshing') this._mode = 'down';
+    else if (!down && onLoading && this._started.atEnd) this._mode = 'up';
+    else this._mode = null;
   }
 
   dragEnd(success: boolean): void {

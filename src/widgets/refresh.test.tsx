@@ -9,11 +9,11 @@ import { RefreshPager } from './refresh_pager';
 
 const row = ({ item }: { item: string }) => <Text>{item}</Text>;
 
-function pullDown(distance: number) {
+function pullDown(distance: number, atActivation = 10) {
   act(() => {
     fireGestureHandler(getByGestureTestId('refresh.pull'), [
       { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 10 },
+      { state: State.ACTIVE, translationY: atActivation },
       { translationY: distance },
       { state: State.END, translationY: distance },
     ]);
@@ -49,6 +49,15 @@ describe('Refresh', () => {
     render(<Refresh data={['a']} renderItem={row} controller={new RefreshControl()} onRefresh={onRefresh} />);
     pullDown(distance);
     expect(onRefresh).toHaveBeenCalledTimes(calls);
+  });
+
+  it('takes the direction from the first move when the start reports none (the web does)', () => {
+    const onRefresh = jest.fn();
+    const onLoading = jest.fn();
+    render(<Refresh data={['a']} renderItem={row} controller={new RefreshControl()} onRefresh={onRefresh} onLoading={onLoading} />);
+    pullDown(60, 0);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onLoading).not.toHaveBeenCalled();
   });
 
   it('cannot be pulled down without a refresh callback', () => {
