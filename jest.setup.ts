@@ -317,3 +317,5 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// --- widgets: gesture handler (its own jest mocks; gestures are driven with its jest-utils) ---
+require('react-native-gesture-handler/jestSetup');

@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, View, type ColorValue } from 'react-native';
+
+import { BackGestureDetector } from './back_gesture_detector';
+
+type ScaffoldsProps = {
+  appBar?: React.ReactNode;
+  backgroundColor?: ColorValue;
+  body: React.ReactNode;
+  testID?: string;
+};
+
+/** The standard page: app bar over the body on the background colour; a rightward swipe closes it. */
+export function Scaffolds({ appBar, backgroundColor = '#FFFFFF', body, testID }: ScaffoldsProps): React.JSX.Element {
+  return (
+    <BackGestureDetector>
+      <View style={[styles.page, { backgroundColor }]} testID={testID}>
+        {appBar}
+        <View style={styles.body}>{body}</View>
+      </View>
+    </BackGestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});
