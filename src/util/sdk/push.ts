@@ -1,0 +1,44 @@
+import { Platform } from 'react-native';
+import { requestPermissionsAsync } from 'expo-notifications';
+
+import { ISDebug } from '../static_utils';
+
+// The push service's layer. No push vendor is linked into this build: set-up is recorded,
+// the registration id stays empty and only the notification permission is real.
+
+export type PushSetup = { appKey: string; channel: string; production: boolean; debug: boolean };
+export type PushAuthority = { sound: boolean; alert: boolean; badge: boolean };
+
+export interface PushService {
+  setup(options: PushSetup): void;
+  /** Asks for the notification permission where the platform wants it asked (iOS). */
+  applyPushAuthority(options: PushAuthority): void;
+  /** The device's registration id at the push service; empty while none is known. */
+  getRegistrationID(): Promise<string>;
+}
+
+type AskPermission = (p: PushAuthority) => Promise<unknown>;
+
+const askWithExpo: AskPermission = (p) =>
+  requestPermissionsAsync({ ios: { allowAlert: p.alert, allowBadge: p.badge, allowSound: p.sound } });
+
+export class DefaultPush implements PushService {
+  constructor(
+    private readonly ask: AskPermission = askWithExpo,
+    private readonly os: string = Platform.OS,
+  ) {}
+
+  setup(options: PushSetup): void {
+    if (ISDebug) console.log(`push: set up (channel ${options.channel}, production ${options.production})`);
+  }
+
+  applyPushAuthority(options: PushAuthority): void {
+    if (this.os !== 'ios') return;
+    // A refused or failed request leaves notifications off; start-up goes on regardless.
+    this.ask(options).catch(() => undefined);
+  }
+
+  getRegistrationID(): Promise<string> {
+    return Promise.resolve('');
+  }
+}
