@@ -30,12 +30,12 @@ function mount() {
 
 /** What the native stack dispatches after the system gesture dismissed the top screen. */
 function dismissTop() {
-  const state = navigationRef.getRootState();
+  const state = navigationRef.getRootState()!;
   navigationRef.dispatch({ ...StackActions.pop(), source: state.routes[state.index].key, target: state.key });
 }
 
 function routeCount(): number {
-  return navigationRef.getRootState().routes.length;
+  return navigationRef.getRootState()!.routes.length;
 }
 
 beforeEach(() => {

@@ -1,0 +1,73 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ARTIFACTS, type Journey } from '../harness';
+
+// The web build exposes a test-only object that shows a toast, a dialog or a sheet, because
+// no screen that shows them exists yet.
+const HOOKS = '__TESSALY_E2E_ONLY__';
+
+type Hooks = {
+  toast(text: string): void;
+  dialog(content: string, bottom?: string): void;
+  sheet(items: string[]): void;
+};
+
+async function call<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>): Promise<void> {
+  await page.waitForFunction((h) => h in window, HOOKS);
+  await page.evaluate(
+    ([h, n, a]) => {
+      const hooks = (window as unknown as Record<string, Record<string, (...x: unknown[]) => void>>)[h];
+      hooks[n](...a);
+    },
+    [HOOKS, name, args] as [string, string, unknown[]],
+  );
+}
+
+/** With E2E_SHOTS=1, keeps a picture once the entrance animations have settled. */
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS !== '1') return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+export const startupOverlays: Journey = {
+  name: 'the launch page shows, then a toast above it, then a dialog and a sheet',
+  async run(page, { baseURL }) {
+    await page.goto(baseURL);
+    const launch = page.getByTestId('launch.placeholder');
+    await launch.waitFor({ state: 'visible', timeout: 20000 });
+
+    // The root rebuilds after 2 seconds; the launch page stays.
+    await page.waitForTimeout(2300);
+    await launch.waitFor({ state: 'visible' });
+
+    await call(page, 'toast', '修改成功');
+    const card = page.getByTestId('toast.card');
+    await card.waitFor({ state: 'visible' });
+    const green = await card.evaluate((el) => getComputedStyle(el).backgroundColor);
+    if (green !== 'rgb(76, 175, 80)') throw new Error(`success toast colour ${green}`);
+    await shot(page, 'startup_toast');
+    await page.getByTestId('toast.close').click();
+    await card.waitFor({ state: 'detached' });
+
+    await call(page, 'dialog', '确定要退出登录吗?');
+    await page.getByTestId('dialog.panel').waitFor({ state: 'visible' });
+    await page.getByText('确定要退出登录吗?').waitFor({ state: 'visible' });
+    await call(page, 'toast', '网络失败');
+    const red = await page.getByTestId('toast.card').evaluate((el) => getComputedStyle(el).backgroundColor);
+    if (red !== 'rgb(255, 54, 34)') throw new Error(`error toast colour ${red}`);
+    await shot(page, 'startup_dialog');
+    await page.getByTestId('dialog.left').click();
+    await page.getByTestId('dialog.panel').waitFor({ state: 'detached' });
+    await launch.waitFor({ state: 'visible' });
+
+    await call(page, 'sheet', ['匿名举报', '拉黑此人']);
+    await page.getByTestId('choose.item.1').waitFor({ state: 'visible' });
+    await shot(page, 'startup_sheet');
+    await page.getByTestId('choose.cancel').click();
+    await page.getByTestId('choose.panel').waitFor({ state: 'detached' });
+    await launch.waitFor({ state: 'visible' });
+  },
+};
