@@ -9,6 +9,7 @@ import { Single } from './util/single_utils';
 import { StartupHooks } from './util/startup_hooks';
 import { Toast } from './util/toast_utils';
 import { resetToWelcome } from './widgets/root_navigation';
+import { clearToasts, routeNames } from './widgets/stack_test_utils';
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -31,10 +32,7 @@ afterEach(() => {
   StartupHooks.loadAdressJson = originalLoad;
   StartupHooks.welcomePage = undefined;
   setSdkServices({ crash: originalCrash });
-  act(() => {
-    Toast.dissmiss();
-    for (const t of Toast.getSnapshot().toasts) Toast.close(t.id);
-  });
+  act(() => clearToasts());
   jest.useRealTimers();
 });
 
@@ -104,7 +102,7 @@ describe('resetToWelcome', () => {
     render(<MyApp />);
     act(() => Routes.push(<Counter />));
     act(() => resetToWelcome());
-    expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+    expect(routeNames()).toEqual(['Page']);
     expect(screen.getByTestId('welcome.placeholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('counter')).toBeNull();
   });

@@ -1,10 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootNavigation } from '../widgets/root_navigation';
+import { mountStack, routeNames } from '../widgets/stack_test_utils';
 import { useRouteAware } from './route_observer';
 import { navigationRef, Routes } from './route_utils';
 
@@ -21,11 +20,7 @@ function Screen({ name }: { name: string }) {
 }
 
 function mount() {
-  return render(
-    <SafeAreaProvider>
-      <RootNavigation home={<Screen name="home" />} />
-    </SafeAreaProvider>,
-  );
+  return mountStack(<Screen name="home" />);
 }
 
 /** What the native stack dispatches after the system gesture dismissed the top screen. */
@@ -35,7 +30,7 @@ function dismissTop() {
 }
 
 function routeCount(): number {
-  return navigationRef.getRootState()!.routes.length;
+  return routeNames().length;
 }
 
 beforeEach(() => {

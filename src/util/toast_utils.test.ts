@@ -1,9 +1,6 @@
+import { clearToasts } from '../widgets/stack_test_utils';
 import { Toast } from './toast_utils';
 
-function clearToasts() {
-  Toast.dissmiss();
-  for (const t of Toast.getSnapshot().toasts) Toast.close(t.id);
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,23 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, Routes } from '../util/route_utils';
 import { StartupHooks } from '../util/startup_hooks';
 import { Alerts } from './alerts';
-import { RootNavigation } from './root_navigation';
+import { mountStack, routeNames } from './stack_test_utils';
 
-function mount() {
-  render(
-    <SafeAreaProvider>
-      <RootNavigation home={<Text testID="screen.home">home</Text>} />
-    </SafeAreaProvider>,
-  );
-}
-
-function routeNames(): string[] {
-  return navigationRef.getRootState()!.routes.map((r) => r.name);
-}
+const mount = () => mountStack();
 
 function settle() {
   act(() => jest.advanceTimersByTime(200));

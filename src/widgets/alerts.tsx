@@ -111,24 +111,8 @@ export function Log({ content, right, left, icon, bottom, callBack, leftCallBack
           {content}
         </Text>
         <View style={styles.buttons}>
-          <Pressable
-            testID="dialog.left"
-            style={[styles.button, styles.outlined]}
-            onPress={() => {
-              if (close()) leftCallBack?.();
-            }}
-          >
-            <Text style={styles.leftText}>{left}</Text>
-          </Pressable>
-          <Pressable
-            testID="dialog.right"
-            style={[styles.button, styles.filled]}
-            onPress={() => {
-              if (close()) callBack?.();
-            }}
-          >
-            <Text style={styles.rightText}>{right}</Text>
-          </Pressable>
+          <LogButton side="left" title={left} onPress={() => close() && leftCallBack?.()} />
+          <LogButton side="right" title={right} onPress={() => close() && callBack?.()} />
         </View>
       </View>
       {bottom !== '' ? (
@@ -138,6 +122,16 @@ export function Log({ content, right, left, icon, bottom, callBack, leftCallBack
         </Pressable>
       ) : null}
     </View>
+  );
+}
+
+/** One of the dialog's two buttons: outlined on the left, filled on the right. */
+function LogButton({ side, title, onPress }: { side: 'left' | 'right'; title: string; onPress: () => void }) {
+  const left = side === 'left';
+  return (
+    <Pressable testID={`dialog.${side}`} style={[styles.button, left ? styles.outlined : styles.filled]} onPress={onPress}>
+      <Text style={left ? styles.leftText : styles.rightText}>{title}</Text>
+    </Pressable>
   );
 }
 

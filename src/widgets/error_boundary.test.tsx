@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, Routes } from '../util/route_utils';
+import { Routes } from '../util/route_utils';
 import { sdkServices, setSdkServices } from '../util/sdk/sdk';
 import { ErrorBoundary, rootFallback } from './error_boundary';
-import { RootNavigation } from './root_navigation';
+import { mountStack, routeNames } from './stack_test_utils';
 
 let broken = true;
 function Fragile() {
@@ -44,28 +43,20 @@ describe('ErrorBoundary', () => {
   });
 
   it('keeps a broken page to itself: the page below stays and back still works', () => {
-    render(
-      <SafeAreaProvider>
-        <RootNavigation home={<Text testID="screen.home">home</Text>} />
-      </SafeAreaProvider>,
-    );
+    mountStack();
     act(() => Routes.push(<Fragile />));
     expect(report).toHaveBeenCalledTimes(1);
     act(() => Routes.pop());
-    expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+    expect(routeNames()).toEqual(['Page']);
     expect(screen.getByTestId('screen.home')).toBeOnTheScreen();
   });
 
   it('closes a dialog that failed to draw, so no invisible route swallows taps', () => {
-    render(
-      <SafeAreaProvider>
-        <RootNavigation home={<Text testID="screen.home">home</Text>} />
-      </SafeAreaProvider>,
-    );
+    mountStack();
     act(() => {
       Routes.pushModal(<Fragile />);
     });
     expect(report).toHaveBeenCalledTimes(1);
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Page']);
+    expect(routeNames()).toEqual(['Page']);
   });
 });

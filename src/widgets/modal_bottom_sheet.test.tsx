@@ -1,25 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, Routes } from '../util/route_utils';
 import { BottomChoose } from './bottom_choose';
 import { showModalBottomSheet } from './modal_bottom_sheet';
-import { RootNavigation } from './root_navigation';
+import { mountStack, routeNames } from './stack_test_utils';
 
 const CLEAR = 'rgba(255, 255, 255, 0)';
 
+/** The stack with a page pushed above home, so a wrong pop would show. */
 function mount() {
-  render(
-    <SafeAreaProvider>
-      <RootNavigation home={<Text testID="screen.home">home</Text>} />
-    </SafeAreaProvider>,
-  );
+  mountStack();
   act(() => Routes.push(<Text testID="screen.page">page</Text>));
-}
-
-function routeNames(): string[] {
-  return navigationRef.getRootState()!.routes.map((r) => r.name);
 }
 
 /** Lets the sheet's 240 ms slide finish. */

@@ -3,12 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Toast } from '../util/toast_utils';
+import { clearToasts } from './stack_test_utils';
 import { ToastLayer } from './toast_layer';
-
-function clearToasts() {
-  Toast.dissmiss();
-  for (const t of Toast.getSnapshot().toasts) Toast.close(t.id);
-}
 
 function mount() {
   return render(
