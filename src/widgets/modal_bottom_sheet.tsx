@@ -31,7 +31,9 @@ function ModalBottomSheet({ builder, backgroundColor, isScrollControlled = false
   const route = useModalRoute();
   const { height: screenHeight } = useWindowDimensions();
   const [closing, setClosing] = useState(false);
-  const [motion] = useState(() => new SheetMotion(screenHeight, () => route?.close(), () => setClosing(true)));
+  const [motion] = useState(
+    () => new SheetMotion(screenHeight, () => route?.close(), () => setClosing(true), !isScrollControlled),
+  );
 
   useEffect(() => motion.open(), [motion]);
   useExitAnimation(motion.exit);

@@ -4,6 +4,7 @@ import {
   Easing,
   PanResponder,
   type LayoutChangeEvent,
+  type PanResponderGestureState,
   type PanResponderInstance,
 } from 'react-native';
 
@@ -25,10 +26,15 @@ export class SheetMotion {
   private _accessible = false;
   private _dragStart = 1;
 
+  /**
+   * With `captureDrags` a vertical drag that starts on a button of the sheet moves the sheet
+   * (and cancels the tap); without it, scroll views inside a full-height sheet keep theirs.
+   */
   constructor(
     screenHeight: number,
     private readonly _requestClose: () => void,
     private readonly _onClosing: () => void,
+    captureDrags = true,
   ) {
     // Until it is measured the sheet counts as screen-high, so it starts below the bottom edge.
     this._measured = screenHeight;
@@ -37,8 +43,13 @@ export class SheetMotion {
       this.progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
       this.sheetHeight,
     );
+    const vertical = (g: PanResponderGestureState) =>
+      !this._closing && Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx);
     this.pan = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => !this._closing && Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (_, g) => vertical(g),
+      onMoveShouldSetPanResponderCapture: (_, g) => captureDrags && vertical(g),
+      // Once the sheet follows the finger, nothing around it takes the drag away.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => this.dragStart(),
       onPanResponderMove: (_, g) => this.drag(g.dy),
       onPanResponderRelease: (_, g) => this.release(g.vy * 1000),

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: '#333',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,13 +1,15 @@
 import { Platform } from 'react-native';
-import { requestPermissionsAsync } from 'expo-notifications';
 
 import { ISDebug } from '../static_utils';
+import { askNotificationPermission } from './notification_permission';
+import type { AskNotificationPermission, PushAuthority } from './notification_permission_types';
+
+export type { PushAuthority } from './notification_permission_types';
 
 // The push service's layer. No push vendor is linked into this build: set-up is recorded,
 // the registration id stays empty and only the notification permission is real.
 
 export type PushSetup = { appKey: string; channel: string; production: boolean; debug: boolean };
-export type PushAuthority = { sound: boolean; alert: boolean; badge: boolean };
 
 export interface PushService {
   setup(options: PushSetup): void;
@@ -17,14 +19,9 @@ export interface PushService {
   getRegistrationID(): Promise<string>;
 }
 
-type AskPermission = (p: PushAuthority) => Promise<unknown>;
-
-const askWithExpo: AskPermission = (p) =>
-  requestPermissionsAsync({ ios: { allowAlert: p.alert, allowBadge: p.badge, allowSound: p.sound } });
-
 export class DefaultPush implements PushService {
   constructor(
-    private readonly ask: AskPermission = askWithExpo,
+    private readonly ask: AskNotificationPermission = askNotificationPermission,
     private readonly os: string = Platform.OS,
   ) {}
 
