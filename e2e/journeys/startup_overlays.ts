@@ -33,7 +33,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 export const startupOverlays: Journey = {
-  name: 'the launch page shows, then a toast above it, then a dialog and a sheet',
+  name: 'the launch page shows, then a toast above it, a dialog and an action sheet',
   async run(page, { baseURL }) {
     await page.goto(baseURL);
     const launch = page.getByTestId('launch.placeholder');
@@ -64,10 +64,40 @@ export const startupOverlays: Journey = {
     await launch.waitFor({ state: 'visible' });
 
     await call(page, 'sheet', ['匿名举报', '拉黑此人']);
+    const panel = page.getByTestId('choose.panel');
     await page.getByTestId('choose.item.1').waitFor({ state: 'visible' });
     await shot(page, 'startup_sheet');
+    // Grabbed while still sliding in, the sheet would count as less than half open.
+    await page.waitForTimeout(300);
+    // A short slow drag that starts on a row springs back and chooses nothing.
+    await slowDrag(page, 'choose.item.0', 50);
+    await page.waitForTimeout(400);
+    await panel.waitFor({ state: 'visible' });
     await page.getByTestId('choose.cancel').click();
-    await page.getByTestId('choose.panel').waitFor({ state: 'detached' });
+    await panel.waitFor({ state: 'detached' });
+
+    // Dragged more than half-way down, the sheet closes.
+    await call(page, 'sheet', ['删除']);
+    await page.getByTestId('choose.item.0').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await slowDrag(page, 'choose.item.0', 110);
+    await panel.waitFor({ state: 'detached' });
     await launch.waitFor({ state: 'visible' });
   },
 };
+
+/** Presses on the element and moves the pointer `dy` down at about 100 px per second. */
+async function slowDrag(page: Page, testID: string, dy: number): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let moved = 0; moved < dy; moved += 3) {
+    await page.mouse.move(x, y + Math.min(dy, moved + 3));
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, type View } from 'react-native';
 
 import { Routes } from '../util/route_utils';
+import { useClickGuard } from './click_guard';
 import { useExitAnimation, useModalRoute, type ModalRoute } from './modal_route';
 import { sheetMaxHeight } from './sheet_drag';
 import { SheetMotion } from './sheet_motion';
@@ -35,8 +36,11 @@ function ModalBottomSheet({ builder, backgroundColor, isScrollControlled = false
     () => new SheetMotion(screenHeight, () => route?.close(), () => setClosing(true), !isScrollControlled),
   );
 
+  const panel = useRef<View>(null);
+
   useEffect(() => motion.open(), [motion]);
   useExitAnimation(motion.exit);
+  useClickGuard(panel, motion.swallowsClick);
 
   if (!route) return null;
   return (
@@ -50,6 +54,7 @@ function ModalBottomSheet({ builder, backgroundColor, isScrollControlled = false
         <Pressable testID="sheet.barrier" accessibilityLabel="Dismiss" style={styles.fill} onPress={() => route.close()} />
       </Animated.View>
       <Animated.View
+        ref={panel}
         testID="sheet.panel"
         {...motion.pan.panHandlers}
         onLayout={motion.onLayout}

@@ -61,4 +61,16 @@ describe('SheetMotion', () => {
     expect(motion.value).toBe(0);
     expect(done).toHaveBeenCalledTimes(1);
   });
+
+  it('treats the click a drag leaves behind as no tap, and later clicks as taps', () => {
+    const { motion } = openSheet();
+    expect(motion.swallowsClick()).toBe(false);
+    motion.dragStart();
+    motion.drag(40);
+    expect(motion.swallowsClick()).toBe(true);
+    motion.release(0);
+    expect(motion.swallowsClick()).toBe(true);
+    jest.advanceTimersByTime(300);
+    expect(motion.swallowsClick()).toBe(false);
+  });
 });

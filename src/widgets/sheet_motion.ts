@@ -11,6 +11,8 @@ import {
 import { closingDuration, draggedValue, releaseSheet, SHEET_DURATION_MS } from './sheet_drag';
 
 const linear = Easing.linear;
+/** A browser's click arrives right after the pointer is released. */
+const CLICK_AFTER_DRAG_MS = 250;
 
 /** The sheet's motion: how far open it is, its drag and its closing. React only reads it. */
 export class SheetMotion {
@@ -25,6 +27,8 @@ export class SheetMotion {
   private _exitMs: number | undefined;
   private _accessible = false;
   private _dragStart = 1;
+  private _dragging = false;
+  private _clicksCancelledUntil = 0;
 
   /**
    * With `captureDrags` a vertical drag that starts on a button of the sheet moves the sheet
@@ -65,9 +69,13 @@ export class SheetMotion {
   dragStart(): void {
     // Stopping the closing slide would leave the sheet half-way while its route goes.
     if (this._closing) return;
+    this._dragging = true;
     this.progress.stopAnimation();
     this._dragStart = this._value;
   }
+
+  /** A drag is under way or just ended: the click it leaves behind is no tap. */
+  readonly swallowsClick = (): boolean => this._dragging || Date.now() < this._clicksCancelledUntil;
 
   /** The finger moved `dy` pixels down since the drag began. */
   drag(dy: number): void {
@@ -116,6 +124,8 @@ export class SheetMotion {
 
   /** The finger left with `velocityY` pixels per second, downwards positive. */
   release(velocityY: number): void {
+    if (this._dragging) this._clicksCancelledUntil = Date.now() + CLICK_AFTER_DRAG_MS;
+    this._dragging = false;
     if (this._closing) return;
     const r = releaseSheet(this._value, velocityY, this._measured);
     if (r.close) {
