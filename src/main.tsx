@@ -1,15 +1,15 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useReducer, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installE2eHooks } from './util/e2e_hooks';
 import { installErrorZone } from './util/error_zone';
 import { navigationRef } from './util/route_utils';
 import { sdkServices } from './util/sdk/sdk';
 import { Single } from './util/single_utils';
 import { StartupHooks } from './util/startup_hooks';
-import { installWebTestHooks } from './util/web_test_hooks';
 import { ErrorBoundary, rootFallback } from './widgets/error_boundary';
 import { LaunchPlaceholder } from './widgets/placeholder_pages';
 import { RootNavigation } from './widgets/root_navigation';
@@ -64,7 +64,7 @@ export function GuardedApp(): React.JSX.Element {
 /** The process entry: the error zone first, then the root component. */
 export function main(): void {
   installErrorZone((error, source) => sdkServices.crash.report(error, source));
-  if (Platform.OS === 'web') installWebTestHooks();
+  installE2eHooks();
   registerRootComponent(GuardedApp);
 }
 

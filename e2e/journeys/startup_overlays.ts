@@ -2,26 +2,20 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { E2E_HOOKS_NAME, type E2eHooks } from '../../src/util/e2e_hooks_types';
 import { ARTIFACTS, type Journey } from '../harness';
 
 // The web build exposes a test-only object that shows a toast, a dialog or a sheet, because
 // no screen that shows them exists yet.
-const HOOKS = '__TESSALY_E2E_ONLY__';
 
-type Hooks = {
-  toast(text: string): void;
-  dialog(content: string, bottom?: string): void;
-  sheet(items: string[]): void;
-};
-
-async function call<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>): Promise<void> {
-  await page.waitForFunction((h) => h in window, HOOKS);
+async function call<K extends keyof E2eHooks>(page: Page, name: K, ...args: Parameters<E2eHooks[K]>): Promise<void> {
+  await page.waitForFunction((h) => h in window, E2E_HOOKS_NAME);
   await page.evaluate(
     ([h, n, a]) => {
       const hooks = (window as unknown as Record<string, Record<string, (...x: unknown[]) => void>>)[h];
       hooks[n](...a);
     },
-    [HOOKS, name, args] as [string, string, unknown[]],
+    [E2E_HOOKS_NAME, name, args] as [string, string, unknown[]],
   );
 }
 

@@ -40,7 +40,6 @@ export function AnimationRoute(page: React.ReactElement): PageRouteSpec {
 
 type Entry = {
   element: React.ReactElement;
-  kind: 'page' | 'modal';
   /** Runs once when the route is popped (not when a stack reset drops it). */
   onPop?: () => void;
   /** Runs once when the route has left the state, whatever removed it. */
@@ -60,7 +59,7 @@ let nextId = 1;
 let pending: { action: NavigationAction; id?: string }[] = [];
 let lastState: NavigationState | undefined;
 
-function register(entry: Pick<Entry, 'element' | 'kind' | 'onPop' | 'onRemoved'>): string {
+function register(entry: Pick<Entry, 'element' | 'onPop' | 'onRemoved'>): string {
   const id = `r${nextId++}`;
   entries.set(id, { ...entry, closing: false, result: undefined, dispatched: false });
   return id;
@@ -98,7 +97,7 @@ export class Routes {
 
   /** Pushes a page route built with `PageRoute` or `AnimationRoute`; returns its id. */
   static pushRoute(route: PageRouteSpec, onPop?: () => void): string {
-    const id = register({ element: route.page, kind: 'page', onPop });
+    const id = register({ element: route.page, onPop });
     dispatch(StackActions.push('Page', { id, cus: !route.animated }), id);
     return id;
   }
@@ -117,7 +116,7 @@ export class Routes {
   static replaceAll(page: React.ReactElement): void {
     // Openers waiting for a refresh are gone with the stack; nobody is reloaded.
     for (const e of entries.values()) e.onPop = undefined;
-    const id = register({ element: page, kind: 'page' });
+    const id = register({ element: page });
     dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { id, cus: false } }] }), id);
   }
 
@@ -128,7 +127,7 @@ export class Routes {
 
   /** Pushes a see-through route (dialog or sheet); `onRemoved` gets the value it was closed with. */
   static pushModal(element: React.ReactElement, onRemoved?: (result: unknown) => void): string {
-    const id = register({ element, kind: 'modal', onRemoved });
+    const id = register({ element, onRemoved });
     dispatch(StackActions.push('Modal', { id }), id);
     return id;
   }
@@ -172,7 +171,7 @@ export class Routes {
 
   /** Registers the first page of the stack (the home screen) without navigating. */
   static registerHome(page: React.ReactElement): string {
-    const id = register({ element: page, kind: 'page' });
+    const id = register({ element: page });
     entries.get(id)!.dispatched = true;
     return id;
   }

@@ -1,23 +1,16 @@
+import React from 'react';
+
 import { Alerts } from '../widgets/alerts';
 import { BottomChoose } from '../widgets/bottom_choose';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
+import { E2E_HOOKS_NAME, type E2eHooks } from './e2e_hooks_types';
 import { Toast } from './toast_utils';
-import React from 'react';
 
 // Browser journeys cannot reach a toast, dialog or sheet before the screens that show them
 // exist; on the web build they call these instead. Nothing on screen offers them.
 
-export type WebTestHooks = {
-  toast(text: string): void;
-  loading(): void;
-  dialog(content: string, bottom?: string): void;
-  sheet(items: string[]): void;
-};
-
-export const WEB_TEST_HOOKS_NAME = '__TESSALY_E2E_ONLY__';
-
-export function installWebTestHooks(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
-  const hooks: WebTestHooks = {
+export function installE2eHooks(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
+  const hooks: E2eHooks = {
     toast: (text) => Toast.show(text),
     loading: () => Toast.loading(),
     dialog: (content, bottom) => Alerts.showAlertDialog(content, { bottom }),
@@ -28,5 +21,5 @@ export function installWebTestHooks(target: Record<string, unknown> = globalThis
       });
     },
   };
-  target[WEB_TEST_HOOKS_NAME] = hooks;
+  target[E2E_HOOKS_NAME] = hooks;
 }
