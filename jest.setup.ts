@@ -295,6 +295,7 @@ jest.mock('expo-location', () => {
 
 jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(async () => true),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }));
 
 // --- transport: strong randomness and protected storage ---
@@ -319,3 +320,5 @@ jest.mock('expo-secure-store', () => {
 });
 // --- widgets: gesture handler (its own jest mocks; gestures are driven with its jest-utils) ---
 require('react-native-gesture-handler/jestSetup');
+// --- start-up: navigation, safe area, gestures, notifications ---
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

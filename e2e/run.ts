@@ -5,8 +5,14 @@ import { startDevServer } from '../devserver/server';
 import { findChromium, launchBrowser } from './browser';
 import { runJourneys, type Journey } from './harness';
 import { firstScreen } from './journeys/first_screen';
+// --- start-up journeys ---
+import { startupOverlays } from './journeys/startup_overlays';
 
-const journeys: Journey[] = [firstScreen];
+const journeys: Journey[] = [
+  firstScreen,
+  // --- start-up journeys ---
+  startupOverlays,
+];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
 async function main(): Promise<number> {

@@ -1,22 +1,73 @@
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useReducer, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The root component. The launch page takes over as its home screen. */
+import { installE2eHooks } from './util/e2e_hooks';
+import { installErrorZone } from './util/error_zone';
+import { navigationRef } from './util/route_utils';
+import { sdkServices } from './util/sdk/sdk';
+import { Single } from './util/single_utils';
+import { StartupHooks } from './util/startup_hooks';
+import { ErrorBoundary, rootFallback } from './widgets/error_boundary';
+import { LaunchPlaceholder } from './widgets/placeholder_pages';
+import { RootNavigation } from './widgets/root_navigation';
+import { ToastLayer } from './widgets/toast_layer';
+
+/** The root rebuilds once, this long after start. */
+export const REBUILD_AFTER_MS = 2000;
+
+function loadRegions(): void {
+  // The region tree arrives when it arrives; a failure is reported and start-up goes on.
+  try {
+    Promise.resolve(StartupHooks.loadAdressJson()).catch((e: unknown) => sdkServices.crash.report(e, 'startup'));
+  } catch (e) {
+    sdkServices.crash.report(e, 'startup');
+  }
+}
+
+/**
+ * The root component: the stack with the launch page as home, the toast layer above every
+ * route, one rebuild 2 seconds after start. It lives for the whole process.
+ */
 export function MyApp(): React.JSX.Element {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [homePage] = useState(() => {
+    Single._getInstance().context = navigationRef;
+    return <LaunchPlaceholder />;
+  });
+  useEffect(() => {
+    loadRegions();
+    const timer = setTimeout(rebuild, REBUILD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
-    <View style={styles.root} testID="launch.placeholder">
-      <Text style={styles.title}>Tessaly</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RootNavigation home={homePage} />
+        <ToastLayer />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, color: '#FF3622', fontWeight: '600' },
-});
-
-/** The process entry. */
-export function main(): void {
-  registerRootComponent(MyApp);
+/** The root inside its error boundary: a render error is reported instead of ending the app. */
+export function GuardedApp(): React.JSX.Element {
+  return (
+    <ErrorBoundary fallback={rootFallback}>
+      <MyApp />
+    </ErrorBoundary>
+  );
 }
+
+/** The process entry: the error zone first, then the root component. */
+export function main(): void {
+  installErrorZone((error, source) => sdkServices.crash.report(error, source));
+  installE2eHooks();
+  registerRootComponent(GuardedApp);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

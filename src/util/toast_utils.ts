@@ -16,12 +16,19 @@ export class Toast {
   private static _listeners = new Set<Listener>();
   private static _snapshot = { toasts: [] as ToastItem[], loading: false };
 
-  /** Closes every loading overlay, then shows the text; green when it contains "成功". Absent shows nothing. */
+  /**
+   * Closes every loading overlay, then shows the text for 2 seconds; green when it contains
+   * "成功". An absent or empty text shows nothing and leaves the overlays as they are.
+   */
   static show(text?: string | null): void {
-    if (text === undefined || text === null) return;
+    if (text === undefined || text === null || text.trim() === '') return;
     Toast._closeLoading();
-    const item = { id: Toast._nextId++, text, success: text.includes('成功') };
-    Toast._toasts = [...Toast._toasts, item];
+    // The same text already on screen (two failed requests at once) stays one card.
+    const same = Toast._toasts.find((t) => t.text === text);
+    const item = same ?? { id: Toast._nextId++, text, success: text.includes('成功') };
+    const timer = Toast._timers.get(item.id);
+    if (timer !== undefined) clearTimeout(timer);
+    if (!same) Toast._toasts = [...Toast._toasts, item];
     Toast._timers.set(
       item.id,
       setTimeout(() => Toast.close(item.id), TOAST_MS),

@@ -1,0 +1,170 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Routes } from '../util/route_utils';
+import { StartupHooks } from '../util/startup_hooks';
+import { argb, BRAND_COLOR } from '../util/static_utils';
+import { BARRIER_COLOR } from './modal_bottom_sheet';
+import { useExitAnimation, useModalRoute } from './modal_route';
+
+const FADE_MS = 150;
+
+export type AlertOptions = {
+  /** Text of the bottom link that opens the invitation page; no link when empty. */
+  bottom?: string;
+  /** Runs after the right button closed the dialog. */
+  callBack?: () => void;
+  /** Asset name of the picture above the content; none when empty. */
+  icon?: string;
+  left?: string;
+  leftCallBack?: () => void;
+  right?: string;
+};
+
+export class Alerts {
+  /** Shows the app-wide message dialog over whatever screen is on top. */
+  static showAlertDialog(
+    content: string,
+    { bottom = '', callBack, icon = '', left = '取消', leftCallBack, right = '确定' }: AlertOptions = {},
+  ): void {
+    Routes.pushModal(
+      <DialogRoute>
+        <Log
+          content={content}
+          right={right}
+          left={left}
+          icon={icon}
+          bottom={bottom}
+          callBack={callBack}
+          leftCallBack={leftCallBack}
+        />
+      </DialogRoute>,
+    );
+  }
+}
+
+/** The dim and the fade of a dialog route; a tap on the dim closes it without a callback. */
+function DialogRoute({ children }: { children: React.ReactNode }) {
+  const route = useModalRoute();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [closing, setClosing] = useState(false);
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [opacity]);
+
+  const exit = useCallback(
+    (done: () => void) => {
+      setClosing(true);
+      opacity.stopAnimation();
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() => done());
+    },
+    [opacity],
+  );
+  useExitAnimation(exit);
+
+  return (
+    <Animated.View style={[styles.fill, { opacity }]} pointerEvents={closing ? 'none' : 'box-none'} accessibilityViewIsModal>
+      <Pressable testID="dialog.barrier" accessibilityLabel="Dismiss" style={[styles.fill, styles.barrier]} onPress={() => route?.close()} />
+      <View style={styles.center} pointerEvents="box-none">
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
+
+export type LogProps = {
+  content: string;
+  right: string;
+  left: string;
+  icon: string;
+  bottom: string;
+  callBack?: () => void;
+  leftCallBack?: () => void;
+};
+
+/** The dialog's panel: close picture, optional icon, content, two buttons, optional bottom link. */
+export function Log({ content, right, left, icon, bottom, callBack, leftCallBack }: LogProps) {
+  const route = useModalRoute();
+  const { width } = useWindowDimensions();
+  const picture = StartupHooks.picture;
+  // A button runs its callback only for the tap that closed the dialog, never twice.
+  const close = (): boolean => {
+    if (route) return route.close();
+    Routes.pop();
+    return true;
+  };
+  const openBottom = () => {
+    const page = StartupHooks.invitationPage;
+    if (page) Routes.push(page());
+  };
+  return (
+    <View testID="dialog.panel" style={[styles.panel, { width: width * 0.8 }]}>
+      <View style={styles.closeRow}>
+        <Pressable testID="dialog.close" accessibilityLabel="关闭" hitSlop={12} onPress={close}>
+          {picture?.('Images/icon_close', 20, 20) ?? <CloseGlyph />}
+        </Pressable>
+      </View>
+      <View style={styles.middle}>
+        {icon !== '' ? <View style={styles.icon}>{picture?.(icon, 40, 40)}</View> : null}
+        <Text testID="dialog.content" style={styles.content}>
+          {content}
+        </Text>
+        <View style={styles.buttons}>
+          <LogButton side="left" title={left} onPress={() => close() && leftCallBack?.()} />
+          <LogButton side="right" title={right} onPress={() => close() && callBack?.()} />
+        </View>
+      </View>
+      {bottom !== '' ? (
+        <Pressable testID="dialog.bottom" style={styles.bottom} onPress={openBottom}>
+          <View style={styles.divider} />
+          <Text style={styles.bottomText}>{bottom}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** One of the dialog's two buttons: outlined on the left, filled on the right. */
+function LogButton({ side, title, onPress }: { side: 'left' | 'right'; title: string; onPress: () => void }) {
+  const left = side === 'left';
+  return (
+    <Pressable testID={`dialog.${side}`} style={[styles.button, left ? styles.outlined : styles.filled]} onPress={onPress}>
+      <Text style={left ? styles.leftText : styles.rightText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** Stands in for the close picture until the picture component is plugged in. */
+function CloseGlyph() {
+  return (
+    <View style={styles.glyph}>
+      <View style={[styles.stroke, { transform: [{ rotate: '45deg' }] }]} />
+      <View style={[styles.stroke, { transform: [{ rotate: '-45deg' }] }]} />
+    </View>
+  );
+}
+
+const BRAND = argb(BRAND_COLOR);
+
+const styles = StyleSheet.create({
+  fill: StyleSheet.absoluteFill,
+  barrier: { backgroundColor: BARRIER_COLOR },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  panel: { height: 280, borderRadius: 20, backgroundColor: '#FAFAFA', overflow: 'hidden' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 15, paddingRight: 15 },
+  middle: { flex: 1, justifyContent: 'center' },
+  icon: { width: 40, height: 40, alignSelf: 'center', marginBottom: 10 },
+  content: { fontSize: 18, fontWeight: '500', color: '#222', textAlign: 'center', paddingHorizontal: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 30 },
+  button: { width: 130, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1, borderColor: '#D0D0D0' },
+  filled: { backgroundColor: BRAND },
+  leftText: { fontSize: 16, color: '#000' },
+  rightText: { fontSize: 16, color: '#fff' },
+  bottom: { alignItems: 'center' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#DDD' },
+  bottomText: { fontSize: 14, color: '#999', paddingVertical: 12 },
+  glyph: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  stroke: { position: 'absolute', width: 18, height: 2, borderRadius: 1, backgroundColor: '#999' },
+});
