@@ -87,8 +87,10 @@ describe('SafeUtils AES', () => {
     expect(SafeUtils.aesDecode(null, null)).toBeUndefined();
     expect(toasts()).toEqual([]);
     expect(SafeUtils.aesEncode('x', null)).toBeUndefined();
+    expect(toasts()).toEqual(['缺少秘钥']);
+    for (const t of Toast.getSnapshot().toasts) Toast.close(t.id);
     expect(SafeUtils.aesDecode('AAAA', undefined)).toBeUndefined();
-    expect(toasts()).toEqual(['缺少秘钥', '缺少秘钥']);
+    expect(toasts()).toEqual(['缺少秘钥']);
   });
 });
 
