@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { wireServices } from './util/app_wiring';
 import { installE2eHooks } from './util/e2e_hooks';
 import { installErrorZone } from './util/error_zone';
 import { navigationRef } from './util/route_utils';
@@ -64,6 +65,7 @@ export function GuardedApp(): React.JSX.Element {
 /** The process entry: the error zone first, then the root component. */
 export function main(): void {
   installErrorZone((error, source) => sdkServices.crash.report(error, source));
+  wireServices();
   installE2eHooks();
   registerRootComponent(GuardedApp);
 }
