@@ -139,21 +139,21 @@ export class SocketMessage {
     if (channel === undefined) return;
     line('重连');
     const current = () => channel === this.channel;
-    channel.onopen = (() => {
+    channel.onopen = () => {
       if (current()) this._retry = 0;
-    }) as (event: never) => void;
-    channel.onmessage = ((event: { data?: unknown }) => {
+    };
+    channel.onmessage = (event: { data?: unknown }) => {
       if (current()) this.onData(event?.data);
-    }) as (event: never) => void;
-    channel.onerror = ((event: unknown) => {
+    };
+    channel.onerror = (event: unknown) => {
       if (current()) this.onError(event);
-    }) as (event: never) => void;
-    channel.onclose = (() => {
+    };
+    channel.onclose = () => {
       if (!current()) return;
       this._detach(channel);
       this.channel = undefined;
       this.onDone();
-    }) as (event: never) => void;
+    };
   }
 
   /** One text frame of the service; a frame that cannot be read changes nothing. */
