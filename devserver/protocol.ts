@@ -8,6 +8,7 @@ import { parseMultipart } from './multipart';
 import { checkParams } from './params';
 import type { Envelope, Route } from './route';
 import { loginRoutes } from './routes_login';
+import { socketRoutes } from './routes_socket';
 
 // The back-end's wire protocol: plain paths, the sealed "send" and "received" under the key
 // text wrapped in "ENCRYPTION-STRING", the socket-key path and the multipart upload.
@@ -107,7 +108,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     lineEnding: options.lineEnding ?? 'lf',
     socketKey: options.socketKey ?? DEV_SOCKET_KEY,
   };
-  const routes = new Map<string, Route>([...loginRoutes, ...(options.routes ?? [])].map((r) => [r.path, r]));
+  const routes = new Map<string, Route>([...loginRoutes, ...socketRoutes, ...(options.routes ?? [])].map((r) => [r.path, r]));
   const requests: RecordedRequest[] = [];
   const uploads = new Map<string, Upload>();
 
