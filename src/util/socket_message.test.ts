@@ -213,10 +213,21 @@ describe('lifecycle', () => {
       waits.push(waited);
     }
     expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
-    // An open connection starts the count again.
+    // A connection that opens and is dropped at once does not start the count again...
     last().open();
     last().end();
+    expect(made).toHaveLength(9);
+    jest.advanceTimersByTime(30000);
     expect(made).toHaveLength(10);
+    // ...one that worked (the service spoke) does.
+    last().open();
+    last().receive(JSON.stringify({ type: 'handle_read' }));
+    last().end();
+    expect(made).toHaveLength(11);
+    last().open();
+    jest.advanceTimersByTime(5000);
+    last().end();
+    expect(made).toHaveLength(12);
   });
 
   it('while the service cannot be reached it never tries in a loop', () => {

@@ -43,6 +43,8 @@ export type SocketMessageOptions = {
 const OPEN = 1;
 const FIRST_DELAY_MS = 1000;
 const MAX_DELAY_MS = 30000;
+/** An open connection that lasted this long, or that delivered a frame, resets the back-off. */
+const WORKING_AFTER_MS = 5000;
 
 const ignore = () => {};
 
@@ -98,8 +100,10 @@ export class SocketMessage {
   private readonly _key: string;
   private readonly _random: () => number;
   private _closedForGood = false;
-  /** Reconnects since the last connection that opened. */
+  /** Reconnects since the last connection that worked. */
   private _retry = 0;
+  /** When the present connection opened; a connection counts as working once it lived a while or spoke. */
+  private _openedAt: number | undefined = undefined;
   private _timer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(options: SocketMessageOptions = {}) {
@@ -140,7 +144,7 @@ export class SocketMessage {
     line('重连');
     const current = () => channel === this.channel;
     channel.onopen = () => {
-      if (current()) this._retry = 0;
+      if (current()) this._openedAt = Date.now();
     };
     channel.onmessage = (event: { data?: unknown }) => {
       if (current()) this.onData(event?.data);
@@ -150,6 +154,9 @@ export class SocketMessage {
     };
     channel.onclose = () => {
       if (!current()) return;
+      // A service that accepts and drops every connection at once must not be hammered.
+      if (this._openedAt !== undefined && Date.now() - this._openedAt >= WORKING_AFTER_MS) this._retry = 0;
+      this._openedAt = undefined;
       this._detach(channel);
       this.channel = undefined;
       this.onDone();
@@ -166,6 +173,7 @@ export class SocketMessage {
       appServices().reportError(err);
       return;
     }
+    this._retry = 0;
     if (ISDebug) line(`收到消息：${JSON.stringify(frame)}`);
     switch (frame.type) {
       case 'init': {
