@@ -90,6 +90,16 @@ function feedOf(world: World, params: Record<string, unknown>): DemoPost[] {
 const PAGED_TEXT: Shape = { page: 'number', page_size: 'text' };
 const PAGED_NUMBER: Shape = { page: 'number', page_size: 'number' };
 
+/** The comments kept under `id`, made empty on first use. */
+function listOf(map: Map<number, DemoComment[]>, id: number): DemoComment[] {
+  let list = map.get(id);
+  if (list === undefined) {
+    list = [];
+    map.set(id, list);
+  }
+  return list;
+}
+
 /** A comment or a reply to one, on a post's or a video's comment list. */
 function addComment(world: World, ctx: Ctx, list: DemoComment[]): Envelope {
   const { content, parent_id, by_reviewers_id } = ctx.params as { content: string; parent_id: number; by_reviewers_id: number };
@@ -189,11 +199,7 @@ export const dynamicRoutes: Route[] = [
   route('/api/user_comments', 'POST', { ...COMMENT_SHAPE, dynamic_id: 'number' }, (ctx, world) => {
     const post = findPost(world, ctx.params.dynamic_id);
     if (post === undefined) return NO_POST;
-    let list = world.demo.postComments.get(post.dynamic_id);
-    if (list === undefined) {
-      list = [];
-      world.demo.postComments.set(post.dynamic_id, list);
-    }
+    const list = listOf(world.demo.postComments, post.dynamic_id);
     const answer = addComment(world, ctx, list);
     if (answer.code === 200) {
       post.comments_number += 1;
@@ -223,12 +229,7 @@ export const dynamicRoutes: Route[] = [
   route('/api/official_interview_review', 'POST', { ...COMMENT_SHAPE, interview_video_id: 'number' }, (ctx, world) => {
     const video = world.demo.videos.find((v) => v.id === ctx.params.interview_video_id);
     if (video === undefined) return NO_VIDEO;
-    let list = world.demo.videoComments.get(video.id);
-    if (list === undefined) {
-      list = [];
-      world.demo.videoComments.set(video.id, list);
-    }
-    const answer = addComment(world, ctx, list);
+    const answer = addComment(world, ctx, listOf(world.demo.videoComments, video.id));
     if (answer.code === 200) video.comments_number += 1;
     return answer;
   }),
