@@ -134,11 +134,8 @@ export const dynamicRoutes: Route[] = [
     ({ params, account }, world) => {
       const size = pageSizeOf(params.page_size);
       if (size === undefined) return BAD_PAGE_SIZE;
-      // One user's posts are asked with the text "0"; the feed and a topic with numbers.
-      if ((params.user_id !== undefined) !== (typeof params.dynamic_type === 'string')) {
-        return refuse(400, 'dynamic_type 在按用户查询时为文本 "0",否则为数字');
-      }
-      if (typeof params.dynamic_type === 'string' && params.dynamic_type !== '0') return refuse(400, 'dynamic_type 应为 "0"');
+      // One user's posts are asked with the text "0" (the shapes above); the feed and a topic with numbers.
+      if (typeof params.dynamic_type === 'string' && params.dynamic_type !== '0') return refuse(400, '按用户查询时 dynamic_type 应为 "0"');
       const posts = world.visible(account.id, feedOf(world, params), (p) => p.user.id);
       const page = params.page as number;
       const rows = pageOf(posts, page, size).map((p) => postView(world, account, p));
