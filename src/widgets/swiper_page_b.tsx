@@ -31,7 +31,7 @@ export function SwiperPageB({ urls }: SwiperPageBProps): React.JSX.Element {
             const current = i === index;
             return (
               <View key={i} style={styles.thumb} testID={`swiper_b.thumb.${i}`}>
-                <View style={[styles.clip, { opacity: current ? 1 : 0.4 }]}>
+                <View style={[styles.clip, { opacity: current ? 1 : 0.4 }]} testID={`swiper_b.thumb.${i}.clip`}>
                   <Images src={url} width={40} height={40} fit="cover" />
                 </View>
                 {current ? <View style={styles.frame} testID="swiper_b.frame" /> : null}

@@ -34,7 +34,7 @@ export function TextFileds({ hint, autofocus = false, value, onChangeText, testI
   const [focused, setFocused] = useState(false);
   return (
     <View>
-      <View style={styles.box}>
+      <View style={styles.box} testID={`${testID}.box`}>
         <TextInput
           ref={node}
           multiline
