@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   },
   lightBar: { backgroundColor: '#FFFFFF' },
   darkBar: { backgroundColor: '#1C1C1E' },
-  field: { flex: 1, fontSize: 15, paddingVertical: 0, borderWidth: 0 },
+  field: { flex: 1, fontSize: 15, paddingVertical: 0, borderWidth: 0, outlineWidth: 0 },
   send: { paddingHorizontal: 18, height: '100%', justifyContent: 'center' },
   sendText: { fontSize: 15, fontWeight: 'bold' },
 });

@@ -57,5 +57,6 @@ export function TextFileds({ hint, autofocus = false, value, onChangeText, testI
 
 const styles = StyleSheet.create({
   box: { height: 150 },
-  field: { flex: 1, padding: 0, borderWidth: 0, fontSize: 15, color: TextDark },
+  // No focus ring on the web build either: the box has no border.
+  field: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0, fontSize: 15, color: TextDark },
 });

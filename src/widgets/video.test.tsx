@@ -31,12 +31,14 @@ describe('Video', () => {
       jest.fn(),
     );
     expect(p.source).toBe('https://v.example/interview.mp4');
+    const viewOpacity = () => StyleSheet.flatten(screen.getByTestId('video.view').props.style).opacity;
     expect(screen.getByTestId('images.spinner')).toBeOnTheScreen();
-    expect(screen.queryByTestId('video.view')).toBeNull();
+    expect(viewOpacity()).toBe(0);
     step(() => p.__load(95));
     expect(order).toEqual(['ready:false']);
     expect(p.playing).toBe(true);
-    expect(screen.getByTestId('video.view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('images.spinner')).toBeNull();
+    expect(viewOpacity()).toBe(1);
     expect(StyleSheet.flatten(screen.getByTestId('video.progress').props.style).bottom).toBe(50);
     expect(playIconShown()).toBe(false);
     step(() => p.__tick(10));

@@ -39,11 +39,21 @@ export function Video({ address, bottomMargin, onReady, onEnd }: VideoProps): Re
         style={[styles.black, { width, height }]}
         testID="video.tap"
       >
-        {controller && state.ready ? (
-          <VideoView player={controller} nativeControls={false} contentFit="fill" style={{ width, height }} testID="video.view" />
-        ) : (
-          <CircleSpinner size={40} strokeWidth={4} color="#F44336" trackColor="#2196F3" />
-        )}
+        {/* The view is there from the start, unseen until prepared: the browser loads a video only into an element. */}
+        {controller ? (
+          <VideoView
+            player={controller}
+            nativeControls={false}
+            contentFit="fill"
+            style={{ width, height, opacity: state.ready ? 1 : 0 }}
+            testID="video.view"
+          />
+        ) : null}
+        {!state.ready ? (
+          <View style={styles.center} pointerEvents="none">
+            <CircleSpinner size={40} strokeWidth={4} color="#F44336" trackColor="#2196F3" />
+          </View>
+        ) : null}
         {!state.playing ? (
           <View style={styles.playIcon} pointerEvents="none" testID="video.play_icon">
             <Icon name="play" size={110} color="rgba(255, 255, 255, 0.5)" />
@@ -60,6 +70,7 @@ export function Video({ address, bottomMargin, onReady, onEnd }: VideoProps): Re
 const styles = StyleSheet.create({
   stack: { alignItems: 'center', justifyContent: 'flex-end' },
   black: { position: 'absolute', left: 0, top: 0, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', left: 0, right: 0 },
 });
