@@ -14,7 +14,18 @@ export class World {
   readonly blocked = new Map<number, Set<number>>();
   /** Account id -> what that account liked ("post:<id>", "video:<id>"). */
   readonly likes = new Map<number, Marks>();
+  /** Account id -> the days it has left on today's recommendation wall. */
+  readonly onWall = new Map<number, number>();
+  /** Running counts by name ("wall-group:<account id>"): what changes from one ask to the next. */
+  readonly tally = new Map<string, number>();
   private _nextId = 100000;
+
+  /** Raises the count `name` by one and gives its value before the raise (0 the first time). */
+  bump(name: string): number {
+    const n = this.tally.get(name) ?? 0;
+    this.tally.set(name, n + 1);
+    return n;
+  }
 
   /** A new id for a record made while running (a post, a comment), above every demo id. */
   nextId(): number {

@@ -55,8 +55,8 @@ describe('Handle', () => {
   });
 
   it('an operation still to be built says so when called', () => {
-    const Draft = handleClass({ later: pending<[id: number], [done: true]>() });
-    expect(() => new Draft().later(1, () => {})).toThrow('Handle.later is not built yet');
+    const Feature = handleClass({ someList: pending<[page: number], [rows: unknown[]]>() });
+    expect(() => new Feature().someList(1, () => {})).toThrow('Handle.someList is not built yet');
   });
 });
 
