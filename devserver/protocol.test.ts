@@ -124,6 +124,11 @@ describe('parameter kinds', () => {
     [{ id: 'number', is_open: 'number' }, { id: 3, is_open: false }, '参数 is_open 应为数字(收到 bool)'],
     [{ page_size: 'text' }, { page_size: 20 }, '参数 page_size 应为文本(收到 number)'],
     [{ small_area: 'any' }, { small_area: null }, undefined],
+    [{ someOf: { area: 'text', is_show: 'number' } }, { is_show: 0 }, undefined],
+    [{ someOf: { area: 'text', is_show: 'number' } }, { area: '上海市-上海市', is_show: 1 }, undefined],
+    [{ someOf: { area: 'text', is_show: 'number' } }, { is_show: '0' }, '参数 is_show 应为数字(收到 text)'],
+    [{ someOf: { area: 'text', is_show: 'number' } }, { area: 'x', mobile: '1' }, '多余的参数 mobile'],
+    [{ someOf: { area: 'text', is_show: 'number' } }, {}, '至少应有一个参数(area、is_show)'],
   ])('%p with %p', (schema, params, reason) => {
     expect(checkParams(schema, params)).toBe(reason);
   });
