@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import { accountRoute, type AccountState, type Order } from './account_state';
 import { pageOf } from './demo';
@@ -15,7 +15,8 @@ const NO_ORDER = refuse(10023, '订单不存在');
 const DIGITS = /^\d+$/;
 
 function newOrder(world: World, acc: AccountState, order: Order): Envelope {
-  const orSn = BigInt(`20261221${String(world.nextId()).padStart(12, '0')}`);
+  // Odd, so no double holds it exactly: a client that rounds it cannot hit it by luck.
+  const orSn = BigInt(`20261221${String(world.nextId()).padStart(9, '0')}${randomInt(10, 100)}1`);
   acc.orders.set(orSn.toString(), order);
   return ok({ or_sn: orSn }, '下单成功');
 }
