@@ -387,7 +387,7 @@ describe('operations without a request', () => {
     const loading = Handle.loadAdressJson();
     expect(single.addressList).toBeUndefined();
     await loading;
-    const tree = single.addressList as Record<string, Record<string, string[]>[]>[];
+    const tree = single.addressList as unknown as Record<string, Record<string, string[]>[]>[];
     expect(tree.length).toBeGreaterThanOrEqual(31);
     const beijing = tree.find((p) => '北京市' in p)!['北京市'];
     expect(beijing[0]['北京市']).toContain('海淀区');

@@ -65,12 +65,13 @@ export async function until(check: () => boolean, ms = 3000): Promise<void> {
  */
 export async function signIn(kit: Kit, mobile = '13800000000'): Promise<void> {
   const single = Single._getInstance();
-  const counters = single.juhe;
   await Handle.getRSAPublicKey(() => {});
   await Handle.sendCode(mobile, () => {});
-  await Handle.login(mobile, kit.api.state.lastCode(mobile) ?? '', () => {});
+  // The login puts empty counters in place before it asks for the real ones.
+  let empty = single.juhe;
+  await Handle.login(mobile, kit.api.state.lastCode(mobile) ?? '', () => (empty = single.juhe));
   const account = kit.api.state.account(mobile);
-  await until(() => single.myUser.id === account.id && single.juhe !== counters);
+  await until(() => single.myUser.id === account.id && single.juhe !== empty);
   kit.api.requests.length = 0;
 }
 
