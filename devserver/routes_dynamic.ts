@@ -90,6 +90,16 @@ function feedOf(world: World, params: Record<string, unknown>): DemoPost[] {
 const PAGED_TEXT: Shape = { page: 'number', page_size: 'text' };
 const PAGED_NUMBER: Shape = { page: 'number', page_size: 'number' };
 
+/** The comments kept under `id`, made empty on first use. */
+function listOf(map: Map<number, DemoComment[]>, id: number): DemoComment[] {
+  let list = map.get(id);
+  if (list === undefined) {
+    list = [];
+    map.set(id, list);
+  }
+  return list;
+}
+
 /** A comment or a reply to one, on a post's or a video's comment list. */
 function addComment(world: World, ctx: Ctx, list: DemoComment[]): Envelope {
   const { content, parent_id, by_reviewers_id } = ctx.params as { content: string; parent_id: number; by_reviewers_id: number };
@@ -124,11 +134,8 @@ export const dynamicRoutes: Route[] = [
     ({ params, account }, world) => {
       const size = pageSizeOf(params.page_size);
       if (size === undefined) return BAD_PAGE_SIZE;
-      // One user's posts are asked with the text "0"; the feed and a topic with numbers.
-      if ((params.user_id !== undefined) !== (typeof params.dynamic_type === 'string')) {
-        return refuse(400, 'dynamic_type 在按用户查询时为文本 "0",否则为数字');
-      }
-      if (typeof params.dynamic_type === 'string' && params.dynamic_type !== '0') return refuse(400, 'dynamic_type 应为 "0"');
+      // One user's posts are asked with the text "0" (the shapes above); the feed and a topic with numbers.
+      if (typeof params.dynamic_type === 'string' && params.dynamic_type !== '0') return refuse(400, '按用户查询时 dynamic_type 应为 "0"');
       const posts = world.visible(account.id, feedOf(world, params), (p) => p.user.id);
       const page = params.page as number;
       const rows = pageOf(posts, page, size).map((p) => postView(world, account, p));
@@ -189,11 +196,7 @@ export const dynamicRoutes: Route[] = [
   route('/api/user_comments', 'POST', { ...COMMENT_SHAPE, dynamic_id: 'number' }, (ctx, world) => {
     const post = findPost(world, ctx.params.dynamic_id);
     if (post === undefined) return NO_POST;
-    let list = world.demo.postComments.get(post.dynamic_id);
-    if (list === undefined) {
-      list = [];
-      world.demo.postComments.set(post.dynamic_id, list);
-    }
+    const list = listOf(world.demo.postComments, post.dynamic_id);
     const answer = addComment(world, ctx, list);
     if (answer.code === 200) {
       post.comments_number += 1;
@@ -223,12 +226,7 @@ export const dynamicRoutes: Route[] = [
   route('/api/official_interview_review', 'POST', { ...COMMENT_SHAPE, interview_video_id: 'number' }, (ctx, world) => {
     const video = world.demo.videos.find((v) => v.id === ctx.params.interview_video_id);
     if (video === undefined) return NO_VIDEO;
-    let list = world.demo.videoComments.get(video.id);
-    if (list === undefined) {
-      list = [];
-      world.demo.videoComments.set(video.id, list);
-    }
-    const answer = addComment(world, ctx, list);
+    const answer = addComment(world, ctx, listOf(world.demo.videoComments, video.id));
     if (answer.code === 200) video.comments_number += 1;
     return answer;
   }),

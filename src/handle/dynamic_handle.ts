@@ -20,6 +20,19 @@ const PAGE_SIZE = '20';
 const posts = (data: unknown): [DynamicModel[]] => [recordsAt(DynamicModel.fromJson, data, 'list', 'data')];
 const done = (): [true] => [true];
 
+/** What a comment is sent with: the text, the post's or video's id, then the comment and user answered. */
+type CommentArgs = [content: string, id: Id, parentId: OptionalId, repliedUserId: OptionalId];
+
+/** A comment on the post or video itself (both ids absent) or a reply; an absent id goes out as 0. */
+function commentParams(idKey: 'dynamic_id' | 'interview_video_id') {
+  return (...[content, id, parentId, repliedUserId]: CommentArgs) => ({
+    content,
+    [idKey]: id,
+    by_reviewers_id: repliedUserId ?? 0,
+    parent_id: parentId ?? 0,
+  });
+}
+
 /** The feed's posts, then always one insert card (type 0, shown as nothing, when the answer has none). */
 export function readFeed(data: unknown): [(DynamicModel | InsertModel)[]] {
   const [list] = posts(data);
@@ -85,16 +98,10 @@ export const DYNAMIC_OPS = {
     params: (dynamicId, page) => ({ dynamic_id: dynamicId, page, page_size: 20 }),
     read: (data) => [recordsAt(CommentModel.fromJson, data, 'data')],
   }),
-  /** A comment on the post (both ids absent) or a reply to a comment and one of its users. */
-  dynamicComment: row<[content: string, dynamicId: Id, parentId: OptionalId, repliedUserId: OptionalId], [done: true]>({
+  dynamicComment: row<CommentArgs, [done: true]>({
     path: '/api/user_comments',
     method: 'POST',
-    params: (content, dynamicId, parentId, repliedUserId) => ({
-      content,
-      dynamic_id: dynamicId,
-      by_reviewers_id: repliedUserId ?? 0,
-      parent_id: parentId ?? 0,
-    }),
+    params: commentParams('dynamic_id'),
     read: done,
   }),
   dynamicVideoList: row<[page: Page], [videos: TopicModel[]]>({
@@ -109,15 +116,10 @@ export const DYNAMIC_OPS = {
     params: (videoId, page) => ({ interview_video_id: videoId, page, page_size: 20 }),
     read: (data) => [recordsAt(CommentModel.fromJson, data, 'data')],
   }),
-  dynamicVideoComment: row<[content: string, videoId: Id, parentId: OptionalId, repliedUserId: OptionalId], [done: true]>({
+  dynamicVideoComment: row<CommentArgs, [done: true]>({
     path: '/api/official_interview_review',
     method: 'POST',
-    params: (content, videoId, parentId, repliedUserId) => ({
-      content,
-      interview_video_id: videoId,
-      by_reviewers_id: repliedUserId ?? 0,
-      parent_id: parentId ?? 0,
-    }),
+    params: commentParams('interview_video_id'),
     read: done,
   }),
   dynamicRecommendedList: row<[], [users: UserModel[]]>({
