@@ -6,6 +6,7 @@ import { QuestionModel } from '../model/question_model';
 import { SignModel } from '../model/sign_model';
 import { TaskModel } from '../model/task_model';
 import { UserModel } from '../model/user_model';
+import { HttpRequest } from '../util/http_request';
 import { expectOperation, signIn, toasts, withDevServer, type OpCase } from '../util/protocol_kit';
 import { Single } from '../util/single_utils';
 import { Toast } from '../util/toast_utils';
@@ -433,5 +434,22 @@ describe('operations without a request', () => {
     expect(names.length).toBeGreaterThan(200);
     expect(names.every((n) => typeof n === 'string' && n !== '')).toBe(true);
     expect(names).toContain('软件工程师');
+  });
+});
+
+describe('the service names a slip of the table', () => {
+  beforeEach(() => signIn(kit, FRESH));
+
+  it.each([
+    ['a page size as a number', '/api/get_collection_user_list', 'GET', { page: 1, type: 1, page_size: 20 }, '参数错误:参数 page_size 应为文本(收到 number)'],
+    ['a page size as a text', '/api/get_invitation_user_list', 'GET', { page: 1, page_size: '20' }, '参数错误:参数 page_size 应为数字(收到 text)'],
+    ['a profile key it does not know', '/api/upd_user_info', 'POST', { nick_name: '新', mobile: '13800000000' }, '参数错误:多余的参数 mobile'],
+    ['an empty profile change', '/api/upd_user_info', 'POST', {}, '参数错误:至少应有一个参数(height、professional_id、annual_income、area、wechat_id、head_imgs、keep_out_head_imgs、individuality_signature、is_show、nick_name)'],
+    ['a parameter map where none is taken', '/api/get_sign_list', 'GET', {}, '参数错误:此接口不接收参数(应为 null)'],
+    ['an order number as a text', '/api/start_pay', 'POST', { pay_type: 0, or_sn: '20261221000000123451' }, '参数错误:参数 or_sn 应为数字(收到 text)'],
+    ['a missing chat type', '/api/chat_send_message', 'GET', { to_user_id: 101, message: '你好' }, '参数错误:缺少参数 chat_type'],
+    ['a POST where a GET is due', '/api/upd_read_status', 'POST', { to_user_id: 101 }, '/api/upd_read_status 应使用 GET'],
+  ])('%s', async (_n, path, method, params, msg) => {
+    await expect(HttpRequest.request(path, { method, params })).resolves.toMatchObject({ code: expect.any(Number), msg });
   });
 });
