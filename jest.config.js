@@ -3,6 +3,8 @@
 // (the preset replaces fetch with one that cannot reach a real socket).
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold run compiles every module first; on a small machine a first test can take seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
