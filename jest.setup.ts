@@ -322,3 +322,11 @@ jest.mock('expo-secure-store', () => {
 require('react-native-gesture-handler/jestSetup');
 // --- start-up: navigation, safe area, gestures, notifications ---
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// --- entry shell: the web view of the agreement pages ---
+// The native view has no module under Jest; a plain view carries its props for the tests.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const WebView = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { WebView, default: WebView };
+});

@@ -39,7 +39,7 @@ afterEach(() => {
 describe('MyApp', () => {
   it('shows the launch page as home and holds the navigation ref in Single.context', () => {
     render(<MyApp />);
-    expect(screen.getByTestId('launch.placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('launch.page')).toBeOnTheScreen();
     expect(Single._getInstance().context).toBe(navigationRef);
   });
 
@@ -48,7 +48,7 @@ describe('MyApp', () => {
     StartupHooks.loadAdressJson = load;
     render(<MyApp />);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('launch.placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('launch.page')).toBeOnTheScreen();
   });
 
   it.each([
@@ -63,7 +63,7 @@ describe('MyApp', () => {
     render(<MyApp />);
     await act(async () => undefined);
     expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'no asset' }), 'startup');
-    expect(screen.getByTestId('launch.placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('launch.page')).toBeOnTheScreen();
   });
 
   it('rebuilds exactly once, 2 seconds after start, and pages keep their state', () => {
