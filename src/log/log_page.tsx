@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import { useOnTop } from '../util/on_top';
@@ -79,6 +79,8 @@ export function LogPage(): React.JSX.Element {
 }
 
 const RED = argb(BRAND_COLOR);
+// The field has no border: browsers would draw their focus ring around it.
+const NO_FOCUS_RING = Platform.select<TextStyle>({ web: { outlineWidth: 0, outlineStyle: 'solid' }, default: {} });
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: MARGIN, paddingTop: 20 },
@@ -86,6 +88,6 @@ const styles = StyleSheet.create({
   sub: { marginTop: 10, fontSize: 14, color: '#999999' },
   row: { marginTop: 50, height: 50, flexDirection: 'row', alignItems: 'center' },
   prefix: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginRight: 16 },
-  input: { flex: 1, height: 50, fontSize: 18, color: '#000000', padding: 0, borderWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, height: 50, fontSize: 18, color: '#000000', padding: 0, borderWidth: 0, ...NO_FOCUS_RING },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E6E6E6' },
 });
