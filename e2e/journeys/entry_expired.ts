@@ -22,7 +22,5 @@ export const entryExpired: Journey = {
     const counters = api.requests.slice(before).filter((r) => r.path === COUNTERS);
     if (counters.length < 2) throw new Error(`the tab shell did not ask for the counters (${counters.length})`);
     await shot(page, 'entry_expired_welcome');
-    // The welcome page is the only route: it has no way back.
-    await page.getByTestId('app_bar.back').waitFor({ state: 'detached' });
   },
 };

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { Handle } from '../handle/handle';
 import { JuheModel } from '../model/juhe_model';
+import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 
 // A scripted back-end for the entry screens' tests: the key exchange, the code request, the
@@ -67,4 +68,19 @@ export async function flush(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+}
+
+/** For each test of the file: fake timers, a fresh stack and a new scripted back-end. */
+export function entryTestSetup(): { backend: FakeEntryBackend } {
+  const ctx = {} as { backend: FakeEntryBackend };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Routes._reset();
+    ctx.backend = new FakeEntryBackend().install();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return ctx;
 }

@@ -1,18 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { resetAppServices, setAppServices } from '../util/app_services';
-import { Routes } from '../util/route_utils';
 import { SDK } from '../util/sdk/sdk';
 import { Single } from '../util/single_utils';
 import { LogInfo } from '../util/static_utils';
 import { StatusBarStyle } from '../util/status_bar_style';
 import { Store } from '../util/store_utils';
 import { mountStack } from '../widgets/stack_test_utils';
-import { FakeEntryBackend, flush } from './entry_test_utils';
+import { entryTestSetup, flush } from './entry_test_utils';
 import { KEY_RETRY_MS } from './launch_judge';
 import { LaunchPage } from './launch_page';
 
-let backend: FakeEntryBackend;
+const fake = entryTestSetup();
 let openSocket: jest.Mock;
 let init: jest.SpyInstance;
 let styles: string[];
@@ -25,11 +24,8 @@ async function launch(): Promise<void> {
 const pictureUp = () => screen.queryByTestId('launch.picture') !== null;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  Routes._reset();
   await Store.remove(LogInfo);
   Single._getInstance().token = '';
-  backend = new FakeEntryBackend().install();
   openSocket = jest.fn();
   setAppServices({ openSocket });
   init = jest.spyOn(SDK, 'initSDK').mockImplementation(() => {});
@@ -39,11 +35,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  resetAppServices();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => resetAppServices());
 
 describe('LaunchPage', () => {
   it('without a stored token shows the welcome page at once, asks nothing and starts no service', async () => {
@@ -51,7 +43,7 @@ describe('LaunchPage', () => {
     expect(pictureUp()).toBe(false);
     expect(screen.getByTestId('log_ready.page')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab_shell')).toBeNull();
-    expect(backend.calls).toEqual([]);
+    expect(fake.backend.calls).toEqual([]);
     expect(init).not.toHaveBeenCalled();
     expect(openSocket).not.toHaveBeenCalled();
   });
@@ -66,7 +58,7 @@ describe('LaunchPage', () => {
     expect(init).toHaveBeenCalledTimes(1);
     expect(openSocket).toHaveBeenCalledTimes(1);
     // The shell asks for the counters itself as well.
-    expect(backend.calls).toEqual(['keys', 'userInfo', 'aggregation', 'aggregation']);
+    expect(fake.backend.calls).toEqual(['keys', 'userInfo', 'aggregation', 'aggregation']);
     expect(screen.getByTestId('tab_shell')).toBeOnTheScreen();
     expect(screen.queryByTestId('log_ready.page')).toBeNull();
     expect(pictureUp()).toBe(false);
@@ -75,11 +67,11 @@ describe('LaunchPage', () => {
 
   it('keeps the launch picture up until the key exchange calls back', async () => {
     await Store.set(LogInfo, 'tok');
-    backend.keys = ['hold'];
+    fake.backend.keys = ['hold'];
     await launch();
     expect(pictureUp()).toBe(true);
     expect(openSocket).not.toHaveBeenCalled();
-    await backend.releaseKeys();
+    await fake.backend.releaseKeys();
     await flush();
     expect(pictureUp()).toBe(false);
     expect(screen.getByTestId('tab_shell')).toBeOnTheScreen();
@@ -87,9 +79,9 @@ describe('LaunchPage', () => {
 
   it('tries a failed key exchange again, waiting longer each time', async () => {
     await Store.set(LogInfo, 'tok');
-    backend.keys = ['fail', 'fail', 'fail', 'ok'];
+    fake.backend.keys = ['fail', 'fail', 'fail', 'ok'];
     await launch();
-    const exchanges = () => backend.calls.filter((c) => c === 'keys').length;
+    const exchanges = () => fake.backend.calls.filter((c) => c === 'keys').length;
     expect(exchanges()).toBe(1);
     for (const [i, wait] of KEY_RETRY_MS.slice(0, 3).entries()) {
       act(() => jest.advanceTimersByTime(wait - 1));
@@ -107,12 +99,12 @@ describe('LaunchPage', () => {
 
   it('stops trying once the page is gone', async () => {
     await Store.set(LogInfo, 'tok');
-    backend.keys = ['fail', 'ok'];
+    fake.backend.keys = ['fail', 'ok'];
     const { unmount } = mountStack(<LaunchPage />);
     await flush();
     unmount();
     act(() => jest.advanceTimersByTime(KEY_RETRY_MS[0] * 2));
     await flush();
-    expect(backend.calls).toEqual(['keys']);
+    expect(fake.backend.calls).toEqual(['keys']);
   });
 });

@@ -1,19 +1,9 @@
 import { SDK, sdkServices } from '../util/sdk/sdk';
-import { FakeEntryBackend, flush } from './entry_test_utils';
+import { entryTestSetup, flush } from './entry_test_utils';
 import { LogCodeFlow } from './log_code_flow';
 
 const MOBILE = '13800001234';
-let backend: FakeEntryBackend;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  backend = new FakeEntryBackend().install();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const fake = entryTestSetup();
 
 describe('LogCodeFlow', () => {
   it('with the debug flag on asks for no code, and four digits still log in', async () => {
@@ -24,21 +14,21 @@ describe('LogCodeFlow', () => {
     flow.resend();
     flow.codeChanged('1234');
     await flush();
-    expect(backend.calls).toEqual(['keys', `login:${MOBILE}:1234`]);
+    expect(fake.backend.calls).toEqual(['keys', `login:${MOBILE}:1234`]);
     expect(done).toHaveBeenCalledTimes(1);
     expect(flow.countdown.seconds).toBe(0);
   });
 
   it('holds four digits typed before the keys exist and sends them once the keys are made', async () => {
-    backend.keys = ['hold'];
+    fake.backend.keys = ['hold'];
     const flow = new LogCodeFlow(MOBILE, () => {});
     flow.start();
     flow.codeChanged('1234');
     await flush();
-    expect(backend.calls).toEqual(['keys']);
-    await backend.releaseKeys();
+    expect(fake.backend.calls).toEqual(['keys']);
+    await fake.backend.releaseKeys();
     await flush();
-    expect(backend.calls).toEqual(['keys', `sendCode:${MOBILE}`, `login:${MOBILE}:1234`]);
+    expect(fake.backend.calls).toEqual(['keys', `sendCode:${MOBILE}`, `login:${MOBILE}:1234`]);
   });
 
   it('a second code page in the process starts the outside services only once', async () => {
@@ -52,17 +42,17 @@ describe('LogCodeFlow', () => {
       flow.dispose();
     }
     expect(setup).toHaveBeenCalledTimes(1);
-    expect(backend.calls.filter((c) => c === 'keys')).toHaveLength(2);
+    expect(fake.backend.calls.filter((c) => c === 'keys')).toHaveLength(2);
   });
 
   it('an answer that arrives after the page closed starts no countdown', async () => {
-    backend.keys = ['hold'];
+    fake.backend.keys = ['hold'];
     const flow = new LogCodeFlow(MOBILE, () => {});
     flow.start();
     flow.dispose();
-    await backend.releaseKeys();
+    await fake.backend.releaseKeys();
     await flush();
-    expect(backend.calls).toEqual(['keys']);
+    expect(fake.backend.calls).toEqual(['keys']);
     expect(flow.countdown.seconds).toBe(0);
   });
 });

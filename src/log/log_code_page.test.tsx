@@ -4,11 +4,11 @@ import { Routes } from '../util/route_utils';
 import { SDK } from '../util/sdk/sdk';
 import { AddAccounts } from '../util/static_utils';
 import { mountStack, routeNames } from '../widgets/stack_test_utils';
-import { FakeEntryBackend, flush } from './entry_test_utils';
+import { entryTestSetup, flush } from './entry_test_utils';
 import { LogCodePage } from './log_code_page';
 
 const MOBILE = '13800001234';
-let backend: FakeEntryBackend;
+const fake = entryTestSetup();
 
 async function open(): Promise<void> {
   mountStack(<LogCodePage mobile={MOBILE} />);
@@ -24,25 +24,14 @@ const tick = async (ms: number) => {
   act(() => jest.advanceTimersByTime(ms));
   await flush();
 };
-const sends = () => backend.calls.filter((c) => c.startsWith('sendCode'));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  backend = new FakeEntryBackend().install();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const sends = () => fake.backend.calls.filter((c) => c.startsWith('sendCode'));
 
 describe('LogCodePage', () => {
   it('starts the services, makes the keys, asks for the code and counts 60 seconds down', async () => {
     const init = jest.spyOn(SDK, 'initSDK');
     await open();
     expect(init).toHaveBeenCalledTimes(1);
-    expect(backend.calls).toEqual(['keys', `sendCode:${MOBILE}`]);
+    expect(fake.backend.calls).toEqual(['keys', `sendCode:${MOBILE}`]);
     expect(screen.getByText(`验证码已发送至${MOBILE}`)).toBeOnTheScreen();
     expect(resend()).toHaveTextContent('重新获取 60s');
     await tick(1000);
@@ -67,29 +56,29 @@ describe('LogCodePage', () => {
   });
 
   it('keeps the resend control inert until the key exchange has called back', async () => {
-    backend.keys = ['hold'];
+    fake.backend.keys = ['hold'];
     await open();
     expect(resend()).toHaveTextContent(/^重新获取$/);
     fireEvent.press(resend());
     await flush();
     expect(sends()).toHaveLength(0);
-    await backend.releaseKeys();
+    await fake.backend.releaseKeys();
     await flush();
     expect(sends()).toHaveLength(1);
     expect(resend()).toHaveTextContent('重新获取 60s');
   });
 
   it('after a failed key exchange asks for no code, and the resend control tries the exchange again', async () => {
-    backend.keys = ['fail', 'ok'];
+    fake.backend.keys = ['fail', 'ok'];
     await open();
-    expect(backend.calls).toEqual(['keys']);
+    expect(fake.backend.calls).toEqual(['keys']);
     fireEvent.press(resend());
     await flush();
-    expect(backend.calls).toEqual(['keys', 'keys', `sendCode:${MOBILE}`]);
+    expect(fake.backend.calls).toEqual(['keys', 'keys', `sendCode:${MOBILE}`]);
   });
 
   it('a refused code request starts no countdown and leaves the control live', async () => {
-    backend.sendAccepted = false;
+    fake.backend.sendAccepted = false;
     await open();
     expect(resend()).toHaveTextContent(/^重新获取$/);
     fireEvent.press(resend());
@@ -115,26 +104,26 @@ describe('LogCodePage', () => {
   it('logs in with four digits; a wrong code keeps the page and a changed code is sent again', async () => {
     await open();
     await typeCode('12');
-    expect(backend.calls.filter((c) => c.startsWith('login'))).toEqual([]);
+    expect(fake.backend.calls.filter((c) => c.startsWith('login'))).toEqual([]);
     await typeCode('1299');
-    expect(backend.calls).toContain(`login:${MOBILE}:1299`);
+    expect(fake.backend.calls).toContain(`login:${MOBILE}:1299`);
     expect(screen.getByTestId('login.code.page')).toBeOnTheScreen();
     expect(screen.getByTestId('login.code.box.cell.3')).toHaveTextContent('9');
 
     await typeCode('129');
     await typeCode('1234');
-    expect(backend.calls.filter((c) => c.startsWith('login'))).toEqual([`login:${MOBILE}:1299`, `login:${MOBILE}:1234`]);
+    expect(fake.backend.calls.filter((c) => c.startsWith('login'))).toEqual([`login:${MOBILE}:1299`, `login:${MOBILE}:1234`]);
     expect(routeNames()).toEqual(['Page']);
     expect(screen.getByTestId('tab_shell')).toBeOnTheScreen();
     expect(screen.queryByTestId('login.code.page')).toBeNull();
   });
 
   it('keeps digits only, four at most', async () => {
-    backend.rightCode = '9999';
+    fake.backend.rightCode = '9999';
     await open();
     await typeCode('1a2-3 45');
     expect([0, 1, 2, 3].map((i) => screen.getByTestId(`login.code.box.cell.${i}`).props.children)).toEqual(['1', '2', '3', '4']);
-    expect(backend.calls).toContain(`login:${MOBILE}:1234`);
+    expect(fake.backend.calls).toContain(`login:${MOBILE}:1234`);
   });
 
   it('the help control shows the customer-service account with 取消 and 确定', async () => {

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Routes } from '../util/route_utils';
 import { mountStack, routeNames } from '../widgets/stack_test_utils';
-import { FakeEntryBackend, flush } from './entry_test_utils';
+import { entryTestSetup, flush } from './entry_test_utils';
 import { LogPage } from './log_page';
 
-let backend: FakeEntryBackend;
+const fake = entryTestSetup();
 
 async function open(): Promise<void> {
   mountStack(<LogPage />);
@@ -19,21 +18,10 @@ const next = async () => {
   await flush();
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  backend = new FakeEntryBackend().install();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
 describe('LogPage', () => {
   it('wakes the network when it opens and shows its texts', async () => {
     await open();
-    expect(backend.calls).toEqual(['aweakNet']);
+    expect(fake.backend.calls).toEqual(['aweakNet']);
     expect(screen.getByText('Hi~你来啦')).toBeOnTheScreen();
     expect(screen.getByText('首次登录直接为您注册账号')).toBeOnTheScreen();
     expect(screen.getByText('+86')).toBeOnTheScreen();
@@ -52,7 +40,7 @@ describe('LogPage', () => {
     await next();
     expect(routeNames()).toEqual(['Page', 'Page']);
     expect(screen.getByText('验证码已发送至1380000123a')).toBeOnTheScreen();
-    expect(backend.calls).toContain('sendCode:1380000123a');
+    expect(fake.backend.calls).toContain('sendCode:1380000123a');
   });
 
   it('deleting the eleventh character disables the button again', async () => {

@@ -5,7 +5,7 @@ import { Routes } from '../util/route_utils';
 import { PolicyShow, YINSI_HTML, YONTHU_HTML } from '../util/static_utils';
 import { Store } from '../util/store_utils';
 import { mountStack, routeNames } from '../widgets/stack_test_utils';
-import { FakeEntryBackend, flush } from './entry_test_utils';
+import { entryTestSetup, flush } from './entry_test_utils';
 import { LogReadyPage } from './log_ready_page';
 
 async function open(): Promise<void> {
@@ -23,16 +23,10 @@ const enter = async () => {
   await settle();
 };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  Routes._reset();
-  await Store.remove(PolicyShow);
-  new FakeEntryBackend().install();
-});
+entryTestSetup();
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+beforeEach(async () => {
+  await Store.remove(PolicyShow);
 });
 
 describe('LogReadyPage', () => {

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FakeEntryBackend, flush } from '../log/entry_test_utils';
+import { entryTestSetup, flush } from '../log/entry_test_utils';
 import { NotificationCenter } from '../util/notice_utils';
-import { Routes } from '../util/route_utils';
 import { ChangeSelect, ChatRefresh, MineRefresh, RanderBannder, RanderQuan, RedPoint } from '../util/static_utils';
 import { StatusBarStyle } from '../util/status_bar_style';
 import { BottomNavigationWidget, unreadCount } from './bottom_navigation_widget';
 import { mountStack } from './stack_test_utils';
 
-let backend: FakeEntryBackend;
+const fake = entryTestSetup();
 let posted: string[];
 let styles: string[];
 
@@ -31,9 +30,6 @@ const isHidden = (testID: string) => {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  backend = new FakeEntryBackend().install();
   posted = [];
   styles = [];
   const center = NotificationCenter.instance;
@@ -47,10 +43,6 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
 
 describe('BottomNavigationWidget', () => {
   it('opens on 推荐 without posting an event or setting the status bar', async () => {
@@ -105,9 +97,9 @@ describe('BottomNavigationWidget', () => {
   });
 
   it('takes the badge from the counters, then from each "RedPoint"', async () => {
-    backend.unread = 3;
+    fake.backend.unread = 3;
     await open();
-    expect(backend.calls).toEqual(['aggregation']);
+    expect(fake.backend.calls).toEqual(['aggregation']);
     expect(badge()).toHaveTextContent('3');
     act(() => NotificationCenter.instance.postNotification(RedPoint, 12));
     expect(badge()).toHaveTextContent('12');
