@@ -322,6 +322,92 @@ jest.mock('expo-secure-store', () => {
 require('react-native-gesture-handler/jestSetup');
 // --- start-up: navigation, safe area, gestures, notifications ---
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// --- shared components: expo-video ---
+// A scriptable player instead of the native one. Every player made is listed in `__players`;
+// a test moves one along with `__load(duration)` (prepared), `__fail()`, `__tick(seconds)`
+// (a timed position update) and `__finish()` (played to the end). play() and pause() report
+// the change at once, as the platform does once playback has started or stopped.
+export type FakeVideoPlayerControl = {
+  source: unknown;
+  currentTime: number;
+  duration: number;
+  playing: boolean;
+  status: string;
+  released: boolean;
+  play(): void;
+  pause(): void;
+  __load(duration: number): void;
+  __fail(): void;
+  __tick(seconds: number): void;
+  __finish(): void;
+};
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  type MockListener = (mockPayload?: unknown) => void;
+  const players: unknown[] = [];
+  class FakeVideoPlayer {
+    source: unknown;
+    currentTime = 0;
+    duration = 0;
+    playing = false;
+    status = 'loading';
+    timeUpdateEventInterval = 0;
+    released = false;
+    private readonly _listeners = new Map<string, Set<MockListener>>();
+    constructor(source: unknown) {
+      this.source = source;
+      players.push(this);
+    }
+    addListener(name: string, listener: MockListener) {
+      const set = this._listeners.get(name) ?? new Set<MockListener>();
+      this._listeners.set(name, set);
+      set.add(listener);
+      return { remove: () => set.delete(listener) };
+    }
+    private _emit(name: string, payload?: unknown) {
+      for (const l of [...(this._listeners.get(name) ?? [])]) l(payload);
+    }
+    private _setPlaying(on: boolean) {
+      if (this.playing === on) return;
+      this.playing = on;
+      this._emit('playingChange', { isPlaying: on, oldIsPlaying: !on });
+    }
+    play() {
+      if (this.status === 'readyToPlay') this._setPlaying(true);
+    }
+    pause() {
+      this._setPlaying(false);
+    }
+    release() {
+      this.released = true;
+      this._listeners.clear();
+    }
+    __load(duration: number) {
+      this.duration = duration;
+      this.status = 'readyToPlay';
+      this._emit('statusChange', { status: 'readyToPlay', oldStatus: 'loading' });
+    }
+    __fail() {
+      this.status = 'error';
+      this._emit('statusChange', { status: 'error', oldStatus: 'loading', error: { message: 'cannot load' } });
+    }
+    __tick(seconds: number) {
+      this.currentTime = seconds;
+      this._emit('timeUpdate', { currentTime: seconds, bufferedPosition: seconds });
+    }
+    __finish() {
+      this.currentTime = this.duration;
+      this._setPlaying(false);
+      this._emit('playToEnd');
+    }
+  }
+  return {
+    createVideoPlayer: (source: unknown) => new FakeVideoPlayer(source),
+    VideoView: (props: Record<string, unknown>) => React.createElement(View, props),
+    __players: players,
+  };
+});
 // --- entry shell: the web view of the agreement pages ---
 // The native view has no module under Jest; a plain view carries its props for the tests.
 jest.mock('react-native-webview', () => {

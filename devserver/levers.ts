@@ -9,7 +9,9 @@ export type Lever =
   /** Answer HTTP 500 with no envelope. */
   | { kind: 'http500' }
   /** Answer this failure code and message (10019: not enough keys, for instance). */
-  | { kind: 'fail'; code: number; msg?: string };
+  | { kind: 'fail'; code: number; msg?: string }
+  /** Answer code 200 with this "data", whatever the route would say (answers of odd shapes). */
+  | { kind: 'data'; data: unknown };
 
 type Armed = { lever: Lever; path?: string; left: number };
 

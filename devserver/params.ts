@@ -2,13 +2,19 @@
 // sent as text, a missing or an unknown key) is answered with a clear failure, so a slip of
 // the client shows.
 
-export type Kind = 'number' | 'text' | 'bool' | 'map' | 'list' | 'any';
-/** 'none': the request sends no parameter map at all (JSON null); a map: exactly these keys. */
-export type Schema = 'none' | Record<string, Kind>;
+/** 'text?': a text, or JSON null when the caller has none. */
+export type Kind = 'number' | 'text' | 'text?' | 'bool' | 'map' | 'list' | 'any';
+export type Shape = Record<string, Kind>;
+/**
+ * 'none': the request sends no parameter map at all (JSON null); a map: exactly these keys;
+ * `oneOf`: a path that several operations share, each with its own keys.
+ */
+export type Schema = 'none' | Shape | { oneOf: Shape[] };
 
 const KIND_NAMES: Record<Kind, string> = {
   number: '数字',
   text: '文本',
+  'text?': '文本或 null',
   bool: '布尔值',
   map: '对象',
   list: '列表',
@@ -30,16 +36,36 @@ function kindOf(value: unknown): Kind | 'null' {
   }
 }
 
+function fits(kind: Kind, got: Kind | 'null'): boolean {
+  return kind === 'any' || got === kind || (kind === 'text?' && (got === 'text' || got === 'null'));
+}
+
+function checkShape(shape: Shape, map: Record<string, unknown>): string | undefined {
+  for (const key of Object.keys(map)) if (!(key in shape)) return `多余的参数 ${key}`;
+  for (const [key, kind] of Object.entries(shape)) {
+    if (!(key in map)) return `缺少参数 ${key}`;
+    const got = kindOf(map[key]);
+    if (!fits(kind, got)) return `参数 ${key} 应为${KIND_NAMES[kind]}(收到 ${got})`;
+  }
+  return undefined;
+}
+
+function isOneOf(schema: Shape | { oneOf: Shape[] }): schema is { oneOf: Shape[] } {
+  return Array.isArray((schema as { oneOf?: unknown }).oneOf);
+}
+
+const sameKeys = (shape: Shape, map: Record<string, unknown>) =>
+  Object.keys(shape).length === Object.keys(map).length && Object.keys(map).every((k) => k in shape);
+
 /** The reason the parameters do not fit the schema, or undefined when they do. */
 export function checkParams(schema: Schema, params: unknown): string | undefined {
   if (schema === 'none') return params === null ? undefined : '此接口不接收参数(应为 null)';
   if (kindOf(params) !== 'map') return '参数应为对象';
   const map = params as Record<string, unknown>;
-  for (const key of Object.keys(map)) if (!(key in schema)) return `多余的参数 ${key}`;
-  for (const [key, kind] of Object.entries(schema)) {
-    if (!(key in map)) return `缺少参数 ${key}`;
-    const got = kindOf(map[key]);
-    if (kind !== 'any' && got !== kind) return `参数 ${key} 应为${KIND_NAMES[kind]}(收到 ${got})`;
-  }
-  return undefined;
+  if (!isOneOf(schema)) return checkShape(schema, map);
+  const reasons = schema.oneOf.map((shape) => checkShape(shape, map));
+  if (reasons.some((r) => r === undefined)) return undefined;
+  // The reason of the shape with the same keys tells the slip best (a kind); else the first one's.
+  const near = schema.oneOf.findIndex((shape) => sameKeys(shape, map));
+  return reasons[near < 0 ? 0 : near];
 }

@@ -124,6 +124,12 @@ describe('parameter kinds', () => {
     [{ id: 'number', is_open: 'number' }, { id: 3, is_open: false }, '参数 is_open 应为数字(收到 bool)'],
     [{ page_size: 'text' }, { page_size: 20 }, '参数 page_size 应为文本(收到 number)'],
     [{ small_area: 'any' }, { small_area: null }, undefined],
+    [{ small_area: 'text?' }, { small_area: null }, undefined],
+    [{ small_area: 'text?' }, { small_area: '徐汇区' }, undefined],
+    [{ small_area: 'text?' }, { small_area: 0 }, '参数 small_area 应为文本或 null(收到 number)'],
+    [{ oneOf: [{ a: 'number' }, { a: 'text', b: 'number' }] }, { a: '0', b: 1 }, undefined],
+    [{ oneOf: [{ a: 'number' }, { a: 'text', b: 'number' }] }, { a: 0, b: 1 }, '参数 a 应为文本(收到 number)'],
+    [{ oneOf: [{ a: 'number' }, { a: 'text', b: 'number' }] }, { c: 1 }, '多余的参数 c'],
   ])('%p with %p', (schema, params, reason) => {
     expect(checkParams(schema, params)).toBe(reason);
   });

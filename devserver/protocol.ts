@@ -1,13 +1,18 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { absolutize } from './demo';
 import { DemoState } from './demo_state';
 import { aesDecrypt, aesEncrypt, makeServerKeys, type LineEnding, type PublicKeyForm, type ServerKeys } from './keys';
 import { Levers, type Lever } from './levers';
+import { serveMedia } from './media_files';
 import { parseMultipart } from './multipart';
 import { checkParams } from './params';
 import type { Envelope, Route } from './route';
+import { dynamicRoutes } from './routes_dynamic';
+import { homeRoutes } from './routes_home';
 import { loginRoutes } from './routes_login';
+import { socketRoutes } from './routes_socket';
 
 // The back-end's wire protocol: plain paths, the sealed "send" and "received" under the key
 // text wrapped in "ENCRYPTION-STRING", the socket-key path and the multipart upload.
@@ -89,6 +94,18 @@ function headerOf(req: IncomingMessage, name: string): string {
   return Array.isArray(value) ? value.join(',') : (value ?? '');
 }
 
+// A Host header is the client's word: only a plain host[:port] may become part of addresses.
+const HOST = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+
+/** The root of the service as the request reached it, the address base of its answer. */
+export function baseOf(req: IncomingMessage): string {
+  const host = headerOf(req, 'host');
+  if (HOST.test(host)) return `http://${host}/`;
+  const { localAddress, localPort } = req.socket;
+  const address = localAddress?.includes(':') ? `[${localAddress}]` : (localAddress ?? '127.0.0.1');
+  return `http://${address}:${localPort ?? 8686}/`;
+}
+
 function pictureType(data: Buffer): { type: string; ext: string } {
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', ext: 'png' };
   if (data[0] === 0xff && data[1] === 0xd8) return { type: 'image/jpeg', ext: 'jpg' };
@@ -107,7 +124,15 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     lineEnding: options.lineEnding ?? 'lf',
     socketKey: options.socketKey ?? DEV_SOCKET_KEY,
   };
-  const routes = new Map<string, Route>([...loginRoutes, ...(options.routes ?? [])].map((r) => [r.path, r]));
+  const routes = new Map<string, Route>(
+    [
+      ...loginRoutes,
+      ...socketRoutes,
+      ...dynamicRoutes,
+      ...homeRoutes,
+      ...(options.routes ?? []),
+    ].map((r) => [r.path, r]),
+  );
   const requests: RecordedRequest[] = [];
   const uploads = new Map<string, Upload>();
 
@@ -127,7 +152,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     const { type, ext } = pictureType(file.data);
     const name = `${randomBytes(8).toString('hex')}.${ext}`;
     uploads.set(name, { data: file.data, type });
-    return sendJson(res, 200, { code: 200, msg: '上传成功', data: `http://${headerOf(req, 'host')}/uploads/${name}` });
+    return sendJson(res, 200, { code: 200, msg: '上传成功', data: `${baseOf(req)}uploads/${name}` });
   }
 
   function plain(res: ServerResponse, path: string, query: Record<string, string>): true {
@@ -152,7 +177,9 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       const envelope = { code: 401, msg: 'ENCRYPTION-STRING 应为套接字密钥' };
       return sendJson(res, 200, { received: aesEncrypt(JSON.stringify(envelope), settings.socketKey) });
     }
-    const seal = (envelope: Envelope) => sendJson(res, 200, { received: aesEncrypt(JSON.stringify(envelope), key) });
+    const base = baseOf(req);
+    // Demo data names its pictures "/media/<file>"; the client gets them as addresses of this server.
+    const seal = (envelope: Envelope) => sendJson(res, 200, { received: aesEncrypt(JSON.stringify(absolutize(base, envelope)), key) });
     if (path !== SOCKET_KEY_PATH && key === settings.socketKey) return seal({ code: 401, msg: '此接口不用套接字密钥' });
     const route = routes.get(path);
     if (route === undefined) return seal({ code: 404, msg: `没有这个接口 ${path}` });
@@ -172,10 +199,11 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     if (lever?.kind === 'dropReceived') return sendJson(res, 200, { code: 200, msg: '' });
     if (lever?.kind === 'expire') return seal(EXPIRED);
     if (lever?.kind === 'fail') return seal({ code: lever.code, msg: lever.msg ?? '操作失败' });
+    if (lever?.kind === 'data') return seal({ code: 200, msg: '', data: lever.data });
     const token = headerOf(req, 'x-token');
     const account = state.accountOf(token);
     if (route.auth && account === undefined) return seal(EXPIRED);
-    return seal(route.answer({ params: (params ?? {}) as Record<string, unknown>, token, account, state, log }));
+    return seal(route.answer({ params: (params ?? {}) as Record<string, unknown>, token, account, state, base, log }));
   }
 
   async function handler(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
@@ -189,6 +217,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache' }).end(file.data);
       return true;
     }
+    if (serveMedia(path, req, res)) return true;
     if (!path.startsWith('/api/')) return false;
     let body: Buffer;
     try {

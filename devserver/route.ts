@@ -10,6 +10,8 @@ export type RouteContext = {
   /** The signed-in account; always present on a route with `auth`. */
   account: DemoAccount | undefined;
   state: DemoState;
+  /** The root the request came to ("http://127.0.0.1:8686/"); "/media/..." in answers become addresses under it. */
+  base: string;
   log: (line: string) => void;
 };
 

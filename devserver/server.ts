@@ -3,12 +3,15 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createDevApi, type DevApi, type DevApiOptions } from './protocol';
+import { startSocketServer, type DevSocketServer } from './socket_server';
 import { serveStatic } from './static_files';
 
 export type DevServerOptions = {
   /** 0 picks a free port (tests); the client's default is 8686. */
   port?: number;
   host?: string;
+  /** The chat socket's port: 1818 by default, a free one (0) when `port` is 0. */
+  socketPort?: number;
   /** The web export to serve beside the API; absent serves the API only. */
   webRoot?: string;
   /** Settings of the built-in API (public-key form, log, later routes). */
@@ -20,6 +23,8 @@ export type DevServer = {
   port: number;
   /** The built-in API: levers, recorded requests, demo state; absent when handlers were given. */
   api: DevApi | undefined;
+  /** The chat socket beside the built-in API: its address and levers. */
+  socket: DevSocketServer | undefined;
   close(): Promise<void>;
 };
 
@@ -48,15 +53,33 @@ export async function startDevServer(opts: DevServerOptions = {}, handlers?: Han
     server.listen(opts.port ?? 8686, host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  let socket: DevSocketServer | undefined;
+  try {
+    socket = api
+      ? await startSocketServer({
+          port: opts.socketPort ?? (opts.port === 0 ? 0 : 1818),
+          host,
+          state: api.state,
+          socketKey: () => api.settings.socketKey,
+        })
+      : undefined;
+  } catch (err) {
+    // A taken socket port must not leave the HTTP side listening.
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    throw err;
+  }
   return {
     url: `http://${host}:${port}/`,
     port,
     api,
-    close: () =>
-      new Promise<void>((resolve) => {
+    socket,
+    close: async () => {
+      await socket?.close();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections?.();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }
 

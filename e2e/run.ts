@@ -40,7 +40,11 @@ async function main(): Promise<number> {
     console.log('e2e: SKIPPED the browser journeys: no Chromium found (set CHROMIUM_PATH)');
     return 0;
   }
-  const server = await startDevServer({ port: Number(process.env.E2E_HTTP_PORT ?? 18686), webRoot });
+  const server = await startDevServer({
+    port: Number(process.env.E2E_HTTP_PORT ?? 18686),
+    socketPort: Number(process.env.E2E_SOCKET_PORT ?? 18687),
+    webRoot,
+  });
   const browser = await launchBrowser(exe);
   try {
     console.log(`e2e: ${journeys.length} journeys in ${path.basename(exe)}`);

@@ -1,10 +1,13 @@
+import forge from 'node-forge';
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
 import { aesDecrypt, aesEncrypt } from '../src/util/cipher_core';
 
 // `npm run bench:crypto`: the client's cipher cost per request (seal a 1 KB parameter map,
-// open a 30 KB answer) against Node's native crypto doing the same work in the same run.
+// open a 30 KB answer) on @noble/ciphers, and the same with node-forge's AES, against Node's
+// native crypto doing the same work in the same run. Only the cipher work is timed: the JSON on
+// either side is the same for every way.
 
 const KEY = '3f6c2a9b8d1e4f70';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
@@ -15,14 +18,14 @@ function sized(bytes: number, make: (i: number) => unknown): unknown[] {
   return out;
 }
 
-const params = {
+const params = JSON.stringify({
   content: '今天去西湖边走了走，天气很好，拍了几张照片。'.repeat(12),
   img: sized(200, (i) => `https://example.invalid/p/${i}.jpg`).join(','),
   topic_id: 12,
   region: '浙江省-杭州市',
   dynamic_type: '1',
-};
-const answer = {
+});
+const answer = JSON.stringify({
   code: 200,
   msg: '',
   data: {
@@ -40,24 +43,52 @@ const answer = {
       })),
     },
   },
-};
+});
 
-const keyBytes = Buffer.from(KEY, 'utf8');
+const keyBuffer = Buffer.from(KEY, 'utf8');
 function nativeSeal(text: string): string {
-  const c = createCipheriv('aes-128-cbc', keyBytes, keyBytes);
+  const c = createCipheriv('aes-128-cbc', keyBuffer, keyBuffer);
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
 }
 function nativeOpen(base64: string): string {
-  const d = createDecipheriv('aes-128-cbc', keyBytes, keyBytes);
+  const d = createDecipheriv('aes-128-cbc', keyBuffer, keyBuffer);
   return Buffer.concat([d.update(Buffer.from(base64, 'base64')), d.final()]).toString('utf8');
 }
 
-const received = nativeSeal(JSON.stringify(answer));
+// node-forge's AES with the client's checks (Base64, whole blocks, every padding byte).
+// Its UTF-8 goes through the engine's URI functions, which only flatters forge.
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const forgeKey = forge.util.encodeUtf8(KEY);
+function forgeSeal(text: string): string {
+  const cipher = forge.cipher.createCipher('AES-CBC', forgeKey);
+  cipher.start({ iv: forgeKey });
+  cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(text), 'raw'));
+  cipher.finish();
+  return forge.util.encode64(cipher.output.getBytes());
+}
+function forgeOpen(base64: string): string {
+  if (!BASE64.test(base64)) throw new Error('the cipher text is not Base64');
+  const raw = forge.util.decode64(base64);
+  if (raw.length === 0 || raw.length % 16 !== 0) throw new Error('the cipher text is not whole AES blocks');
+  const decipher = forge.cipher.createDecipher('AES-CBC', forgeKey);
+  decipher.start({ iv: forgeKey });
+  decipher.update(forge.util.createBuffer(raw, 'raw'));
+  const finish = decipher.finish as unknown as (this: typeof decipher, pad: () => boolean) => boolean;
+  if (!finish.call(decipher, () => true)) throw new Error('the cipher text cannot be decrypted');
+  const out = decipher.output.getBytes();
+  const pad = out.charCodeAt(out.length - 1);
+  let good = pad >= 1 && pad <= 16;
+  for (let k = 2; good && k <= pad; k++) good = out.charCodeAt(out.length - k) === pad;
+  if (!good) throw new Error('bad padding');
+  return forge.util.decodeUtf8(out.slice(0, out.length - pad));
+}
 
 type Way = { name: string; seal: (t: string) => string; open: (b: string) => string };
+const native: Way = { name: 'Node native crypto', seal: nativeSeal, open: nativeOpen };
 const ways: Way[] = [
-  { name: 'client (node-forge)', seal: (t) => aesEncrypt(t, KEY), open: (b) => aesDecrypt(b, KEY) },
-  { name: 'Node native crypto', seal: nativeSeal, open: nativeOpen },
+  { name: 'node-forge', seal: forgeSeal, open: forgeOpen },
+  { name: 'client (@noble)', seal: (t) => aesEncrypt(t, KEY), open: (b) => aesDecrypt(b, KEY) },
+  native,
 ];
 
 function median(values: number[]): number {
@@ -67,36 +98,44 @@ function median(values: number[]): number {
 }
 
 function main(): void {
-  const check = JSON.parse(ways[0].open(received));
-  if (JSON.stringify(check) !== JSON.stringify(answer) || ways[1].open(ways[0].seal('x')) !== 'x') {
-    throw new Error('the two ways disagree');
+  const received = nativeSeal(answer);
+  const sealed = nativeSeal(params);
+  for (const way of ways) {
+    if (way.seal(params) !== sealed || way.open(received) !== answer) throw new Error(`${way.name} disagrees with Node`);
   }
-  const times = new Map(ways.map((w) => [w.name, { seal: [] as number[], open: [] as number[], total: [] as number[] }]));
-  for (let round = -20; round < ROUNDS; round++) {
-    // Alternating keeps both ways under the same machine load.
-    for (const way of round % 2 ? ways : [...ways].reverse()) {
+  type Times = { seal: number[]; open: number[]; total: number[] };
+  const times = new Map<Way, Times>(ways.map((w) => [w, { seal: [], open: [], total: [] }]));
+  for (let round = -30; round < ROUNDS; round++) {
+    // A fresh order each round keeps every way under the same machine load.
+    const order = [...ways].sort(() => Math.random() - 0.5);
+    for (const way of order) {
       const t0 = performance.now();
-      way.seal(JSON.stringify(params));
+      way.seal(params);
       const t1 = performance.now();
-      JSON.parse(way.open(received));
+      way.open(received);
       const t2 = performance.now();
       if (round < 0) continue;
-      const m = times.get(way.name)!;
+      const m = times.get(way)!;
       m.seal.push(t1 - t0);
       m.open.push(t2 - t1);
       m.total.push(t2 - t0);
     }
   }
-  console.log(`parameters ${Buffer.byteLength(JSON.stringify(params))} B, answer ${Buffer.byteLength(JSON.stringify(answer))} B, ${ROUNDS} rounds`);
-  const base = times.get(ways[1].name)!;
+  const med = (way: Way) => {
+    const m = times.get(way)!;
+    return { seal: median(m.seal), open: median(m.open), total: median(m.total) };
+  };
+  console.log(`parameters ${Buffer.byteLength(params)} B, answer ${Buffer.byteLength(answer)} B, ${ROUNDS} rounds, medians`);
+  const base = med(native).total;
   for (const way of ways) {
-    const m = times.get(way.name)!;
+    const m = med(way);
     console.log(
-      `${way.name.padEnd(22)} seal ${median(m.seal).toFixed(3)} ms  open ${median(m.open).toFixed(3)} ms  ` +
-        `per request ${median(m.total).toFixed(3)} ms  ×${(median(m.total) / median(base.total)).toFixed(1)} native`,
+      `${way.name.padEnd(20)} seal ${m.seal.toFixed(3)} ms  open ${m.open.toFixed(3)} ms  ` +
+        `per request ${m.total.toFixed(3)} ms  ×${(m.total / base).toFixed(1)} native`,
     );
   }
-  console.log('@noble/ciphers: not installed, so not measured');
+  const [forge, noble] = ways.map((w) => med(w).total);
+  console.log(`node-forge / client (@noble) per request: ×${(forge / noble).toFixed(2)}`);
 }
 
 main();

@@ -1,7 +1,7 @@
 import { ChatModel } from '../model/chat_model';
 import { NoticeModel } from '../model/notice_model';
 import { UserModel } from '../model/user_model';
-import { handleClass, pending } from './op_table';
+import { handleClass, pending, row } from './op_table';
 
 type Page = number;
 type Id = number;
@@ -14,7 +14,13 @@ export const CHAT_OPS = {
   chatUserDelete: pending<[toUserId: Id], [done: true]>(),
   chatUnlockStatus: pending<[toUserId: Id], [status: unknown]>(),
   chatNoticeList: pending<[page: Page], [notices: NoticeModel[]]>(),
-  chatSocketBund: pending<[clientId: string], [done: true]>(),
+  /** Ties the socket connection named in its "init" frame to the signed-in user. */
+  chatSocketBund: row<[clientId: string], [done: true]>({
+    path: '/api/bind_user_id',
+    method: 'GET',
+    params: (clientId) => ({ client_id: clientId }),
+    read: () => [true],
+  }),
   singleOne: pending<[], [user: UserModel]>(),
 };
 

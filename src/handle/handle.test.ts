@@ -1,6 +1,7 @@
 import { Handle } from './handle';
 import { LogHandle } from './login_handle';
 import { MineHandle } from './mine_handle';
+import { handleClass, pending } from './op_table';
 import { SetHandle } from './set_handle';
 
 // The index of the back-end operations, group by group.
@@ -54,8 +55,8 @@ describe('Handle', () => {
   });
 
   it('an operation still to be built says so when called', () => {
-    expect(() => Handle.homeQuanList(() => {})).toThrow('Handle.homeQuanList is not built yet');
-    expect(() => Handle.userInfoLock(1, 1, () => {}, { fail: () => {} })).toThrow(/not built/);
+    const Feature = handleClass({ someList: pending<[page: number], [rows: unknown[]]>() });
+    expect(() => new Feature().someList(1, () => {})).toThrow('Handle.someList is not built yet');
   });
 });
 

@@ -8,6 +8,7 @@ import { LocationUitil } from './location_uitil';
 import { Payment } from './payment';
 import { PictureCache } from './picture_cache';
 import { sdkServices, setSdkServices } from './sdk/sdk';
+import { installSocketServices } from './socket_message';
 import { StartupHooks } from './startup_hooks';
 
 let wired = false;
@@ -27,6 +28,7 @@ export function wireServices(): void {
     },
     locationInit: ({ androidKey, iosKey }) => LocationUitil.init(androidKey, iosKey),
   });
+  installSocketServices();
   CacheUtil.addClearListener(() => PictureCache.clear());
   StartupHooks.picture = (src, width, height) => <Images src={src} width={width} height={height} />;
   StartupHooks.welcomePage = () => <LogReadyPage />;

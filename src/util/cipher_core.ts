@@ -1,7 +1,10 @@
+import { cbc } from '@noble/ciphers/aes.js';
 import forge from 'node-forge';
 
+import { base64Decode, base64Encode, binaryOf, bytesOfBinary, utf8Bytes, utf8TextLenient } from './byte_codec';
+
 // The cipher work behind SafeUtils, free of native modules so that plain Node (the benchmark)
-// runs the very same code. Byte strings are forge's "binary" strings: one char per byte.
+// runs the very same code. Forge (RSA, randomness) takes "binary" strings: one char per byte.
 
 /** Fills a byte array with cryptographically strong random values. */
 export type RandomSource = (bytes: Uint8Array) => Uint8Array;
@@ -52,153 +55,49 @@ export function randomBytes(count: number): Uint8Array {
   return strongRandom(new Uint8Array(count));
 }
 
-/** UTF-8 bytes of `text`; a lone surrogate becomes U+FFFD, as TextEncoder does. */
+/** UTF-8 bytes of `text` as a byte string; a lone surrogate becomes U+FFFD, as TextEncoder does. */
 export function utf8Encode(text: string): string {
-  const parts: string[] = [];
-  let chunk = '';
-  for (let i = 0; i < text.length; i++) {
-    let c = text.charCodeAt(i);
-    if (c < 0x80) {
-      chunk += text[i];
-    } else {
-      if (c >= 0xd800 && c <= 0xdfff) {
-        const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-        if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-          c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
-          i++;
-        } else {
-          c = 0xfffd;
-        }
-      }
-      if (c < 0x800) {
-        chunk += String.fromCharCode(0xc0 | (c >> 6), 0x80 | (c & 0x3f));
-      } else if (c < 0x10000) {
-        chunk += String.fromCharCode(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 0x3f), 0x80 | (c & 0x3f));
-      } else {
-        chunk += String.fromCharCode(
-          0xf0 | (c >> 18),
-          0x80 | ((c >> 12) & 0x3f),
-          0x80 | ((c >> 6) & 0x3f),
-          0x80 | (c & 0x3f),
-        );
-      }
-    }
-    if (chunk.length > 8192) {
-      parts.push(chunk);
-      chunk = '';
-    }
-  }
-  parts.push(chunk);
-  return parts.join('');
+  return binaryOf(utf8Bytes(text));
 }
 
-/**
- * Text of UTF-8 bytes. Malformed sequences become U+FFFD one maximal subpart at a time
- * (the WHATWG rule), so a damaged answer still reads instead of failing.
- */
+/** Text of UTF-8 in a byte string, malformed sequences read as U+FFFD. */
 export function utf8DecodeLenient(bytes: string): string {
-  const units: number[] = [];
-  const parts: string[] = [];
-  const flush = () => {
-    parts.push(String.fromCharCode.apply(null, units));
-    units.length = 0;
-  };
-  let i = 0;
-  const n = bytes.length;
-  while (i < n) {
-    const b0 = bytes.charCodeAt(i);
-    if (b0 < 0x80) {
-      units.push(b0);
-      i++;
-    } else {
-      let need = 0;
-      let cp = 0;
-      let lower = 0x80;
-      let upper = 0xbf;
-      if (b0 >= 0xc2 && b0 <= 0xdf) {
-        need = 1;
-        cp = b0 & 0x1f;
-      } else if (b0 >= 0xe0 && b0 <= 0xef) {
-        need = 2;
-        cp = b0 & 0x0f;
-        if (b0 === 0xe0) lower = 0xa0;
-        if (b0 === 0xed) upper = 0x9f;
-      } else if (b0 >= 0xf0 && b0 <= 0xf4) {
-        need = 3;
-        cp = b0 & 0x07;
-        if (b0 === 0xf0) lower = 0x90;
-        if (b0 === 0xf4) upper = 0x8f;
-      }
-      i++;
-      if (need === 0) {
-        units.push(0xfffd);
-      } else {
-        let ok = true;
-        for (let k = 0; k < need; k++) {
-          const b = i < n ? bytes.charCodeAt(i) : -1;
-          if (b < lower || b > upper) {
-            ok = false;
-            break;
-          }
-          lower = 0x80;
-          upper = 0xbf;
-          cp = (cp << 6) | (b & 0x3f);
-          i++;
-        }
-        if (!ok) {
-          units.push(0xfffd);
-        } else if (cp >= 0x10000) {
-          cp -= 0x10000;
-          units.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
-        } else {
-          units.push(cp);
-        }
-      }
-    }
-    if (units.length >= 8192) flush();
-  }
-  flush();
-  return parts.join('');
+  return utf8TextLenient(bytesOfBinary(bytes));
 }
-
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /** The AES key (and IV) of a key text; throws unless its UTF-8 form is 16 bytes. */
-function keyBytes(keyText: string): string {
-  const key = utf8Encode(keyText);
+function keyBytes(keyText: string): Uint8Array {
+  const key = utf8Bytes(keyText);
   if (key.length !== 16) throw new Error(`a key text must be 16 bytes in UTF-8, not ${key.length}`);
   return key;
 }
 
+// AES runs on @noble/ciphers: per request it costs about a third of forge's AES.
+
 /** AES-128-CBC with PKCS7, key = IV = the key text's bytes; standard Base64 out. */
 export function aesEncrypt(text: string, keyText: string): string {
   const key = keyBytes(keyText);
-  const cipher = forge.cipher.createCipher('AES-CBC', key);
-  cipher.start({ iv: key });
-  cipher.update(forge.util.createBuffer(utf8Encode(text), 'raw'));
-  cipher.finish();
-  return forge.util.encode64(cipher.output.getBytes());
+  return base64Encode(cbc(key, key).encrypt(utf8Bytes(text)));
 }
 
 /** The inverse of aesEncrypt; throws on text that is not Base64, on a bad length and on bad padding. */
 export function aesDecrypt(cipherText: string, keyText: string): string {
   const key = keyBytes(keyText);
-  if (!BASE64.test(cipherText)) throw new Error('the cipher text is not Base64');
-  const raw = forge.util.decode64(cipherText);
+  let raw: Uint8Array;
+  try {
+    raw = base64Decode(cipherText);
+  } catch {
+    throw new Error('the cipher text is not Base64');
+  }
   if (raw.length === 0 || raw.length % 16 !== 0) throw new Error('the cipher text is not whole AES blocks');
-  const decipher = forge.cipher.createDecipher('AES-CBC', key);
-  decipher.start({ iv: key });
-  decipher.update(forge.util.createBuffer(raw, 'raw'));
-  // forge's own unpadding checks only the last byte; every padding byte must match, so it is
-  // turned off (the typing lacks finish's padding argument) and done here.
-  const finish = decipher.finish as unknown as (this: typeof decipher, pad: () => boolean) => boolean;
-  if (!finish.call(decipher, () => true)) throw new Error('the cipher text cannot be decrypted');
-  const out = decipher.output.getBytes();
-  const pad = out.charCodeAt(out.length - 1);
-  let good = pad >= 1 && pad <= 16;
-  for (let k = 2; good && k <= pad; k++) good = out.charCodeAt(out.length - k) === pad;
-  if (!good) throw new Error('bad padding: wrong key or damaged text');
-  return utf8DecodeLenient(out.slice(0, out.length - pad));
+  let out: Uint8Array;
+  try {
+    // noble checks every padding byte, not only the last.
+    out = cbc(key, key).decrypt(raw);
+  } catch {
+    throw new Error('bad padding: wrong key or damaged text');
+  }
+  return utf8TextLenient(out);
 }
 
 const PEM_HEADER = /^-----BEGIN (RSA PUBLIC KEY|PUBLIC KEY)-----\n/;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { Handle } from '../handle/handle';
 import { JuheModel } from '../model/juhe_model';
 import { UserModel } from '../model/user_model';
 import { resetAppServices } from './app_services';
@@ -56,4 +57,19 @@ export async function until(check: () => boolean, ms = 3000): Promise<void> {
     if (Date.now() > end) throw new Error('timed out waiting');
     await new Promise((r) => setTimeout(r, 5));
   }
+}
+
+/**
+ * Signs `mobile` in through the client (key exchange, code, login), waits for the profile and
+ * counters that follow, then forgets the requests so far.
+ */
+export async function signIn(kit: Kit, mobile = '13800000000'): Promise<void> {
+  const single = Single._getInstance();
+  const counters = single.juhe;
+  await Handle.getRSAPublicKey(() => {});
+  await Handle.sendCode(mobile, () => {});
+  await Handle.login(mobile, kit.api.state.lastCode(mobile) ?? '', () => {});
+  const account = kit.api.state.account(mobile);
+  await until(() => single.myUser.id === account.id && single.juhe !== counters);
+  kit.api.requests.length = 0;
 }

@@ -1,40 +1,45 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Routes } from '../util/route_utils';
 import { Icon } from './icons';
+import { TextDark } from './widget_colors';
 
-export const APP_BAR_HEIGHT = 56;
+/** The height of the bar below the status bar. */
+export const APP_BAR_HEIGHT = 44;
 
 type AppBarProps = {
   title?: string;
+  /** What stands at the right end, a text button for example. */
+  actions?: React.ReactNode;
   backgroundColor?: ColorValue;
-  /** What the back arrow does; closing the page by default. */
-  onBack?: () => void;
-  testID?: string;
+  /** Colour of the back arrow and the title. */
+  color?: ColorValue;
 };
 
-/** The page's top bar below the status bar: a black back arrow and the centred title. */
-export function AppBar({ title, backgroundColor = '#FFFFFF', onBack, testID = 'app_bar' }: AppBarProps): React.JSX.Element {
-  const insets = useSafeAreaInsets();
-  const back = onBack ?? (() => Routes.pop());
+/** A page's top bar: the back arrow (when a page lies below), the centred title and the actions. */
+export function AppBar({ title, actions, backgroundColor = '#FFFFFF', color = TextDark }: AppBarProps): React.JSX.Element {
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor }]} testID={testID}>
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0, backgroundColor }]}>
       <View style={styles.row}>
-        <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
-          {title ?? ''}
+        <Text style={[styles.title, { color }]} numberOfLines={1} testID="app_bar.title">
+          {title}
         </Text>
-        <Pressable
-          onPress={back}
-          style={styles.back}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID={`${testID}.back`}
-        >
-          <Icon name="back" size={24} color="#000000" />
-        </Pressable>
+        {Routes.canPop() ? (
+          <Pressable
+            onPress={() => Routes.pop()}
+            accessibilityLabel="返回"
+            accessibilityRole="button"
+            hitSlop={8}
+            style={styles.back}
+            testID="app_bar.back"
+          >
+            <Icon name="back" size={22} color={String(color)} />
+          </Pressable>
+        ) : null}
+        <View style={styles.actions}>{actions}</View>
       </View>
     </View>
   );
@@ -42,7 +47,9 @@ export function AppBar({ title, backgroundColor = '#FFFFFF', onBack, testID = 'a
 
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
-  row: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
-  back: { position: 'absolute', left: 4, top: 0, bottom: 0, width: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { marginHorizontal: 56, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#000000' },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // Laid across the whole row so it stays centred whatever stands at either end.
+  title: { ...StyleSheet.absoluteFill, textAlign: 'center', lineHeight: APP_BAR_HEIGHT, fontSize: 17, fontWeight: 'bold', paddingHorizontal: 80 },
+  back: { paddingHorizontal: 12, height: APP_BAR_HEIGHT, justifyContent: 'center' },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
 });

@@ -4,10 +4,16 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Accent } from './widget_colors';
 
-type CircleSpinnerProps = { size?: number; strokeWidth?: number; color?: string };
+type CircleSpinnerProps = {
+  size?: number;
+  strokeWidth?: number;
+  color?: string;
+  /** A full ring under the turning one; none unless given. */
+  trackColor?: string;
+};
 
 /** A turning three-quarter ring, in the app's primary colour unless told otherwise. */
-export function CircleSpinner({ size = 36, strokeWidth = 4, color = Accent }: CircleSpinnerProps): React.JSX.Element {
+export function CircleSpinner({ size = 36, strokeWidth = 4, color = Accent, trackColor }: CircleSpinnerProps): React.JSX.Element {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -27,6 +33,9 @@ export function CircleSpinner({ size = 36, strokeWidth = 4, color = Accent }: Ci
   return (
     <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} testID="images.spinner">
       <Svg width={size} height={size}>
+        {trackColor !== undefined ? (
+          <Circle cx={size / 2} cy={size / 2} r={r} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
+        ) : null}
         <Circle
           cx={size / 2}
           cy={size / 2}

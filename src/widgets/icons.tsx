@@ -3,7 +3,7 @@ import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
 
 // The few line icons the shared components draw, on a 24-unit grid.
 
-export type IconName = 'back' | 'forward' | 'search' | 'clear' | 'check' | 'refresh';
+export type IconName = 'back' | 'forward' | 'search' | 'clear' | 'check' | 'refresh' | 'close' | 'play';
 
 type IconProps = { name: IconName; size?: number; color?: string; testID?: string };
 
@@ -37,6 +37,18 @@ export function Icon({ name, size = 24, color = '#000', testID }: IconProps): Re
         </>
       )}
       {name === 'check' && <Polyline points="4.5,12.5 9.5,17.5 19.5,7" {...line} />}
+      {name === 'close' && (
+        <>
+          <Line x1={6} y1={6} x2={18} y2={18} {...line} />
+          <Line x1={18} y1={6} x2={6} y2={18} {...line} />
+        </>
+      )}
+      {name === 'play' && (
+        <>
+          <Circle cx={12} cy={12} r={10} {...line} strokeWidth={1.5} />
+          <Path d="M10 8 L16 12 L10 16 Z" fill={color} stroke="none" />
+        </>
+      )}
       {name === 'refresh' && (
         <>
           <Path d="M19 12 A7 7 0 1 1 16.95 7.05" {...line} />

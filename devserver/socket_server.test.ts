@@ -1,0 +1,52 @@
+import WebSocket from 'ws';
+
+import { aesDecrypt } from './keys';
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+const hub = () => server.socket!;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, api: { log: () => {} } });
+});
+afterAll(() => server.close());
+
+/** A raw connection and the first frame it receives. */
+async function connect(): Promise<{ ws: WebSocket; first: string }> {
+  const ws = new WebSocket(hub().url);
+  const first = await new Promise<string>((resolve, reject) => {
+    ws.once('message', (data) => resolve(data.toString()));
+    ws.once('error', reject);
+  });
+  return { ws, first };
+}
+
+describe('the devserver chat socket', () => {
+  it('greets each connection with its client id, sealed under the socket key in force when switched', async () => {
+    const plain = await connect();
+    const id = JSON.parse(plain.first).client_id;
+    expect(JSON.parse(plain.first)).toEqual({ type: 'init', client_id: expect.stringMatching(/^[0-9a-f]{20}$/) });
+    hub().settings.wrap = true;
+    server.api!.settings.socketKey = 'fedcba9876543210';
+    const sealed = await connect();
+    const inner = JSON.parse(aesDecrypt(JSON.parse(sealed.first).received, 'fedcba9876543210'));
+    expect(inner.type).toBe('init');
+    expect(inner.client_id).not.toBe(id);
+    expect(hub().connectionCount()).toBe(2);
+    expect(hub().drop()).toBe(2);
+    expect(hub().connectionCount()).toBe(0);
+  });
+
+  it('pushes only to bound connections and knows only demo senders', async () => {
+    hub().settings.wrap = false;
+    const { ws, first } = await connect();
+    expect(hub().sendAs(101, 5000, '你好').reached).toBe(0);
+    expect(hub().bind(JSON.parse(first).client_id, 5000)).toBe(true);
+    expect(hub().bind('gone', 5000)).toBe(false);
+    const next = new Promise<string>((resolve) => ws.once('message', (data) => resolve(data.toString())));
+    expect(hub().handleRead(5000)).toBe(1);
+    await expect(next).resolves.toBe('{"type":"handle_read"}');
+    expect(() => hub().sendAs(99999, 5000, '你好')).toThrow('no demo user 99999');
+    ws.close();
+  });
+});

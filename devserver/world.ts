@@ -1,0 +1,68 @@
+import type { DemoState } from './demo_state';
+import { freshDemo, type DemoData } from './demo';
+
+// The demo world one devserver changes while it runs: its own copy of the demo data plus what
+// each signed-in account did to it. Every route that changes or filters answers goes through it.
+
+/** Things an account marked, as "kind:id" keys (a liked post is "post:1001"). */
+export type Marks = Set<string>;
+
+export class World {
+  /** The server's own copy of the demo data; routes change it in place (a comment, a like count). */
+  readonly demo: DemoData = freshDemo();
+  /** Account id -> the user ids that account has blocked; they leave that account's lists. */
+  readonly blocked = new Map<number, Set<number>>();
+  /** Account id -> what that account liked ("post:<id>", "video:<id>"). */
+  readonly likes = new Map<number, Marks>();
+  /** Account id -> the days it has left on today's recommendation wall. */
+  readonly onWall = new Map<number, number>();
+  /** Running counts by name ("wall-group:<account id>"): what changes from one ask to the next. */
+  readonly tally = new Map<string, number>();
+  private _nextId = 100000;
+
+  /** Raises the count `name` by one and gives its value before the raise (0 the first time). */
+  bump(name: string): number {
+    const n = this.tally.get(name) ?? 0;
+    this.tally.set(name, n + 1);
+    return n;
+  }
+
+  /** A new id for a record made while running (a post, a comment), above every demo id. */
+  nextId(): number {
+    return this._nextId++;
+  }
+
+  /** The set kept for `accountId` in `map`, made on first use. */
+  static setOf<T>(map: Map<number, Set<T>>, accountId: number): Set<T> {
+    let set = map.get(accountId);
+    if (set === undefined) {
+      set = new Set<T>();
+      map.set(accountId, set);
+    }
+    return set;
+  }
+
+  isBlocked(accountId: number | undefined, userId: number): boolean {
+    return accountId !== undefined && (this.blocked.get(accountId)?.has(userId) ?? false);
+  }
+
+  /** `items` without those whose user (as `userIdOf` finds it) the account has blocked. */
+  visible<T>(accountId: number | undefined, items: readonly T[], userIdOf: (item: T) => number): T[] {
+    if (accountId === undefined) return [...items];
+    const blocked = this.blocked.get(accountId);
+    if (blocked === undefined || blocked.size === 0) return [...items];
+    return items.filter((item) => !blocked.has(userIdOf(item)));
+  }
+}
+
+const worlds = new WeakMap<DemoState, World>();
+
+/** The world of the devserver that owns `state`: one per running server, made on first use. */
+export function worldOf(state: DemoState): World {
+  let world = worlds.get(state);
+  if (world === undefined) {
+    world = new World();
+    worlds.set(state, world);
+  }
+  return world;
+}

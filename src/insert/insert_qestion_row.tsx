@@ -1,0 +1,19 @@
+import React from 'react';
+
+import { UserEditAnwserPage } from '../user/user_edit_anwser_page';
+import { Routes } from '../util/route_utils';
+import { Images } from '../widgets/images';
+import { InsertPanel } from './insert_panel';
+
+/** The invitation to answer the profile questions; opens the answers editor. */
+export function InsertQestionRow(): React.JSX.Element {
+  return (
+    <InsertPanel
+      onTap={() => Routes.push(<UserEditAnwserPage />)}
+      title="让别人更了解你?"
+      subtitle="几个问题等你回答"
+      extra={<Images src="Images/xiaoxi" width={56} height={56} fit="contain" />}
+      testID="insert.question"
+    />
+  );
+}

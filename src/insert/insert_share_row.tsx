@@ -1,0 +1,20 @@
+import React from 'react';
+
+import { MineSharePage } from '../mine/mine_share_page';
+import { Routes } from '../util/route_utils';
+import { Buttons } from '../widgets/buttons';
+import { InsertPanel, OrangeGradient } from './insert_panel';
+
+/** The invitation to share for free keys and coffee coupons; opens the invitation poster. */
+export function InsertShareRow(): React.JSX.Element {
+  return (
+    <InsertPanel
+      column
+      onTap={() => Routes.push(<MineSharePage />)}
+      title="免费获得道具?"
+      subtitle="分享好友免费获得 钥匙 / 咖啡券"
+      extra={<Buttons enabled width={200} height={40} title="去分享" colors={OrangeGradient} />}
+      testID="insert.share"
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import React, { useContext, useRef } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { IDManage } from '../identification/id_manage';
+import { Routes } from '../util/route_utils';
+import { Single } from '../util/single_utils';
+import { VertifyInkWell } from './vertify_ink_well';
+import { TextDark } from './widget_colors';
+
+type InputsProps = {
+  /** The field's text, owned by the calling screen. */
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Run with the text when it is sent. */
+  onSend: (text: string) => void;
+  /** The field's focus, owned by the calling screen. */
+  focusNode?: React.RefObject<TextInput | null>;
+  hint: string;
+  /** The near-black look of the video comment sheet. */
+  dark?: boolean;
+  testID?: string;
+};
+
+/** The one-line send bar of comments and chat; sending needs the identity card. */
+export function Inputs({ value, onChangeText, onSend, focusNode, hint, dark = false, testID = 'inputs' }: InputsProps): React.JSX.Element {
+  const ownNode = useRef<TextInput>(null);
+  const node = focusNode ?? ownNode;
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const _sendAction = (text: string) => {
+    node.current?.blur();
+    Keyboard.dismiss();
+    if (Single._getInstance().juhe.certification_steps === 4) {
+      onSend(text);
+      onChangeText('');
+    } else {
+      Routes.push(IDManage.judgeSteps());
+    }
+  };
+
+  return (
+    <View style={{ marginBottom: insets?.bottom ?? 0 }}>
+      <View style={[styles.bar, dark ? styles.darkBar : styles.lightBar]} testID={`${testID}.bar`}>
+        <TextInput
+          ref={node}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={dark ? '#8A8A8A' : '#AAAAAA'}
+          returnKeyType="send"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={(e) => _sendAction(e.nativeEvent.text)}
+          style={[styles.field, { color: dark ? '#FFFFFF' : TextDark }]}
+          testID={`${testID}.field`}
+        />
+        <VertifyInkWell needId onTap={() => _sendAction(value)} style={styles.send} testID={`${testID}.send`}>
+          <Text style={[styles.sendText, { color: dark ? '#FFFFFF' : TextDark }]}>发送</Text>
+        </VertifyInkWell>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 46,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    borderRadius: 23,
+    paddingLeft: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  lightBar: { backgroundColor: '#FFFFFF' },
+  darkBar: { backgroundColor: '#1C1C1E' },
+  field: { flex: 1, fontSize: 15, paddingVertical: 0, borderWidth: 0, outlineWidth: 0 },
+  send: { paddingHorizontal: 18, height: '100%', justifyContent: 'center' },
+  sendText: { fontSize: 15, fontWeight: 'bold' },
+});

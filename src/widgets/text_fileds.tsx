@@ -1,0 +1,62 @@
+import React, { createRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { KeybordBar, KeybordUtils, type FocusNode, type KeyboardActionsConfig } from '../util/keybord_utils';
+import { TextDark } from './widget_colors';
+
+let _nodeText1: React.RefObject<TextInput | null> | undefined;
+let _barConfig: KeyboardActionsConfig | undefined;
+
+/** The one focus node of every multi-line box; a screen shows at most one of them. */
+export function textFiledsNode(): React.RefObject<TextInput | null> {
+  if (_nodeText1 === undefined) _nodeText1 = createRef<TextInput>();
+  return _nodeText1;
+}
+
+function barConfig(): KeyboardActionsConfig {
+  if (_barConfig === undefined) _barConfig = KeybordUtils.getKeyboardActionsConfig([textFiledsNode() as FocusNode]);
+  return _barConfig;
+}
+
+type TextFiledsProps = {
+  hint: string;
+  autofocus?: boolean;
+  /** The box's text, owned by the calling screen. */
+  value: string;
+  onChangeText: (text: string) => void;
+  testID?: string;
+};
+
+/** The multi-line text box of the publishing pages, with the keyboard bar under it while typing. */
+export function TextFileds({ hint, autofocus = false, value, onChangeText, testID = 'text_fileds' }: TextFiledsProps): React.JSX.Element {
+  const node = textFiledsNode();
+  const config = barConfig();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View>
+      <View style={styles.box} testID={`${testID}.box`}>
+        <TextInput
+          ref={node}
+          multiline
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor="#AAAAAA"
+          autoFocus={autofocus}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          textAlignVertical="top"
+          style={styles.field}
+          testID={testID}
+        />
+      </View>
+      <KeybordBar config={config} focused={focused ? config.actions[0].focusNode : null} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 150 },
+  // No focus ring on the web build either: the box has no border.
+  field: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0, fontSize: 15, color: TextDark },
+});

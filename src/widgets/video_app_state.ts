@@ -1,0 +1,149 @@
+import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
+
+/** The players of every `Video` alive: each adds its own at start and removes it when it goes. */
+export const player: VideoPlayer[] = [];
+
+export type VideoCallbacks = {
+  /** Once, when the video has been prepared. */
+  onReady?: () => void;
+  /** Whenever the player is found stopped after it became ready. */
+  onEnd?: () => void;
+};
+
+/** Played share in whole seconds; a video shorter than one second has no share yet. */
+export function progressOf(position: number, duration: number): number {
+  const whole = Math.floor(duration);
+  if (!(whole > 0)) return 0;
+  return Math.min(1, Math.max(0, Math.floor(position) / whole));
+}
+
+type Listener = () => void;
+
+/** The player behind one `Video`: prepares, starts by itself once, then follows taps. */
+export class _VideoAppState {
+  progress = 0;
+  /** Mirror of the player's flag; the play icon shows while it is false. */
+  playing = true;
+  ready = false;
+  controller: VideoPlayer | undefined = undefined;
+
+  private _shown = false;
+  private _ended = false;
+  private _waitingStart = false;
+  private _subscriptions: { remove(): void }[] = [];
+  private readonly _listeners = new Set<Listener>();
+  private _version = 0;
+
+  constructor(
+    private readonly _address: string,
+    private _callbacks: VideoCallbacks = {},
+    private readonly _create: (source: VideoSource) => VideoPlayer = createVideoPlayer,
+  ) {}
+
+  start(): void {
+    this._shown = true;
+    const c = this._create(this._address);
+    // Position changes arrive only as timed updates; half a second keeps the line in whole-second steps.
+    c.timeUpdateEventInterval = 0.5;
+    this.controller = c;
+    player.push(c);
+    this._subscriptions = [
+      c.addListener('statusChange', ({ status }) => {
+        if (status === 'readyToPlay' && !this.ready) this._prepared();
+        this._onChange();
+      }),
+      c.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying && this._waitingStart) {
+          this._waitingStart = false;
+          this.playing = c.playing;
+          this._emit();
+        }
+        this._onChange();
+      }),
+      c.addListener('timeUpdate', () => this._onChange()),
+      c.addListener('playToEnd', () => {
+        this._ended = true;
+        this._onChange();
+      }),
+    ];
+    if (c.status === 'readyToPlay') this._prepared();
+    this._emit();
+  }
+
+  setCallbacks(callbacks: VideoCallbacks): void {
+    this._callbacks = callbacks;
+  }
+
+  /** Plays, pauses, or replays a finished video from the start. */
+  play(): void {
+    const c = this.controller;
+    // Before the video is prepared there is nothing to start; the spinner still shows.
+    if (!c || !this.ready) return;
+    // The last position reported at the end may fall short of the duration's whole second.
+    if (this._ended || Math.floor(c.currentTime) === Math.floor(c.duration)) {
+      c.currentTime = 0;
+      this._ended = false;
+    }
+    if (c.playing) {
+      c.pause();
+    } else {
+      this._waitingStart = true;
+      c.play();
+    }
+    this.playing = c.playing;
+    this._emit();
+  }
+
+  dispose(): void {
+    this._shown = false;
+    for (const s of this._subscriptions) s.remove();
+    this._subscriptions = [];
+    const c = this.controller;
+    if (c) {
+      c.release();
+      const at = player.indexOf(c);
+      if (at >= 0) player.splice(at, 1);
+    }
+    this.controller = undefined;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this._version;
+
+  private _prepared(): void {
+    this.ready = true;
+    this._callbacks.onReady?.();
+    this.play();
+  }
+
+  private _onChange(): void {
+    const c = this.controller;
+    if (!c) return;
+    const progress = progressOf(c.currentTime, c.duration);
+    if (!c.playing && this.ready) this._over();
+    if (this._shown) {
+      this.progress = progress;
+      this._emit();
+    }
+  }
+
+  /** The player was found stopped: show the play icon, tell the caller. */
+  private _over(): void {
+    if (this._shown) {
+      this.playing = false;
+      this._emit();
+    }
+    this._callbacks.onEnd?.();
+  }
+
+  private _emit(): void {
+    this._version++;
+    for (const l of [...this._listeners]) l();
+  }
+}
