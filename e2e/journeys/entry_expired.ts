@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { devApi, openCodePage, codeFor, shot, storedToken } from './entry_steps';
+import { codeFor, devApi, openCodePage, shot, socketsOf, storedToken, until } from './entry_steps';
 
 const MOBILE = '13800000803';
 const COUNTERS = '/api/aggregation_info';
@@ -22,5 +22,9 @@ export const entryExpired: Journey = {
     const counters = api.requests.slice(before).filter((r) => r.path === COUNTERS);
     if (counters.length < 2) throw new Error(`the tab shell did not ask for the counters (${counters.length})`);
     await shot(page, 'entry_expired_welcome');
+    // The socket is closed for good: it does not come back without a login.
+    await until('the socket to close', () => socketsOf(ctx, MOBILE) === 0);
+    await page.waitForTimeout(1500);
+    if (socketsOf(ctx, MOBILE) !== 0) throw new Error('the socket came back after the login expired');
   },
 };

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { codeFor, openCodePage, shot, storedToken } from './entry_steps';
+import { codeFor, openCodePage, shot, socketsOf, storedToken, until } from './entry_steps';
 
 const MOBILE = '13800000801';
 
@@ -35,15 +35,16 @@ export const entryFirstStart: Journey = {
     await shot(page, 'entry_publish_menu');
     // The demo account has not finished its profile: the card offers the completion first.
     await page.getByTestId('add_menu.publish').click();
-    await page.getByTestId('complete_tip').waitFor({ state: 'visible' });
+    await page.getByTestId('complete_tip.panel').waitFor({ state: 'visible' });
     await shot(page, 'entry_publish_gate');
     await page.getByTestId('sheet.barrier').click({ position: { x: 20, y: 20 } });
-    await page.getByTestId('complete_tip').waitFor({ state: 'detached' });
+    await page.getByTestId('complete_tip.panel').waitFor({ state: 'detached' });
     await page.getByTestId('add_menu').waitFor({ state: 'visible' });
     await page.getByTestId('popup.barrier').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('add_menu').waitFor({ state: 'detached' });
     await page.getByTestId('chat_root').waitFor({ state: 'visible' });
 
+    await until('the socket after the login', () => socketsOf(ctx, MOBILE) === 1);
     const token = await storedToken(page);
     if (!token) throw new Error('no token stored after the login');
     if (ctx.server?.api?.state.accountOf(token)?.mobile !== MOBILE) throw new Error('the stored token is not the session of the number');

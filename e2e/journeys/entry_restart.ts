@@ -1,12 +1,12 @@
 import { PUBLIC_KEY_PATH } from '../../devserver/protocol';
 import type { Journey } from '../harness';
-import { devApi, shot, signIn } from './entry_steps';
+import { devApi, shot, signIn, socketsOf, until } from './entry_steps';
 
 const MOBILE = '13800000802';
 const UNREAD = 7;
 
 export const entryRestart: Journey = {
-  name: 'restart with the stored token: the launch page goes straight to the tab shell with the unread badge',
+  name: 'restart with the stored token: the launch page goes straight to the tab shell, the socket opens, the badge shows',
   async run(page, ctx) {
     const api = devApi(ctx);
     await signIn(page, ctx, MOBILE);
@@ -27,6 +27,7 @@ export const entryRestart: Journey = {
     const badge = page.getByTestId('tab_bar').getByTestId('red_tip');
     await badge.getByText(String(UNREAD), { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await shot(page, 'entry_restart_badge');
+    await until('the socket of the restarted client', () => socketsOf(ctx, MOBILE) === 1);
 
     const paths = api.requests.slice(before).map((r) => r.path);
     if (paths.filter((p) => p === PUBLIC_KEY_PATH).length !== 2) throw new Error(`public key asked ${paths.join(', ')}`);

@@ -27,6 +27,22 @@ export async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
 }
 
+/** Waits until `check` holds, polling the devserver's side. */
+export async function until(what: string, check: () => boolean, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The chat socket's connections bound to the account of `mobile`. */
+export function socketsOf(ctx: JourneyContext, mobile: string): number {
+  const socket = ctx.server?.socket;
+  if (!socket) throw new Error('these journeys need the devserver chat socket');
+  return socket.clientsOf(devApi(ctx).state.account(mobile).id).length;
+}
+
 /** Waits until the devserver has sent a code to `mobile`. */
 export async function codeFor(ctx: JourneyContext, mobile: string, timeout = 15000): Promise<string> {
   const api = devApi(ctx);
