@@ -1,5 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { ME_ID } from './demo';
+import { worldOf } from './world';
+
 // What the devserver remembers while it runs: text-message codes, accounts and sessions.
 
 export type NoticeSetting = { id: number; title: string; is_open: number };
@@ -63,6 +66,23 @@ function newAccount(id: number, mobile: string): DemoAccount {
   };
 }
 
+/**
+ * The demo user's own number signs in as demo user 100: that user's profile record of the
+ * world (so its posts and comments show the edits), counters and notification switches.
+ */
+function demoUserAccount(state: DemoState, mobile: string): DemoAccount | undefined {
+  const demo = worldOf(state).demo;
+  if (mobile !== demo.me.mobile) return undefined;
+  return {
+    id: ME_ID,
+    mobile,
+    profile: demo.me as unknown as Record<string, unknown>,
+    counters: demo.counters as unknown as Record<string, unknown>,
+    noticeSettings: demo.noticeSettings,
+    registrationId: '',
+  };
+}
+
 export class DemoState {
   private readonly _codes = new Map<string, string>();
   private readonly _accounts = new Map<string, DemoAccount>();
@@ -103,7 +123,7 @@ export class DemoState {
   account(mobile: string): DemoAccount {
     let account = this._accounts.get(mobile);
     if (account === undefined) {
-      account = newAccount(this._nextId++, mobile);
+      account = demoUserAccount(this, mobile) ?? newAccount(this._nextId++, mobile);
       this._accounts.set(mobile, account);
     }
     return account;

@@ -7,9 +7,10 @@ export type Kind = 'number' | 'text' | 'text?' | 'bool' | 'map' | 'list' | 'any'
 export type Shape = Record<string, Kind>;
 /**
  * 'none': the request sends no parameter map at all (JSON null); a map: exactly these keys;
- * `oneOf`: a path that several operations share, each with its own keys.
+ * `oneOf`: a path that several operations share, each with its own keys; `someOf`: any of
+ * these keys but at least one (a form that sends only what changed).
  */
-export type Schema = 'none' | Shape | { oneOf: Shape[] };
+export type Schema = 'none' | Shape | { oneOf: Shape[] } | { someOf: Shape };
 
 const KIND_NAMES: Record<Kind, string> = {
   number: '数字',
@@ -50,8 +51,20 @@ function checkShape(shape: Shape, map: Record<string, unknown>): string | undefi
   return undefined;
 }
 
-function isOneOf(schema: Shape | { oneOf: Shape[] }): schema is { oneOf: Shape[] } {
+function isOneOf(schema: Exclude<Schema, 'none'>): schema is { oneOf: Shape[] } {
   return Array.isArray((schema as { oneOf?: unknown }).oneOf);
+}
+
+function isSomeOf(schema: Exclude<Schema, 'none'>): schema is { someOf: Shape } {
+  const someOf = (schema as { someOf?: unknown }).someOf;
+  return typeof someOf === 'object' && someOf !== null;
+}
+
+function checkSome(shape: Shape, map: Record<string, unknown>): string | undefined {
+  const keys = Object.keys(map);
+  if (keys.length === 0) return `至少应有一个参数(${Object.keys(shape).join('、')})`;
+  const present = Object.fromEntries(keys.filter((k) => k in shape).map((k) => [k, shape[k]]));
+  return checkShape(present, map);
 }
 
 const sameKeys = (shape: Shape, map: Record<string, unknown>) =>
@@ -62,6 +75,7 @@ export function checkParams(schema: Schema, params: unknown): string | undefined
   if (schema === 'none') return params === null ? undefined : '此接口不接收参数(应为 null)';
   if (kindOf(params) !== 'map') return '参数应为对象';
   const map = params as Record<string, unknown>;
+  if (isSomeOf(schema)) return checkSome(schema.someOf, map);
   if (!isOneOf(schema)) return checkShape(schema, map);
   const reasons = schema.oneOf.map((shape) => checkShape(shape, map));
   if (reasons.some((r) => r === undefined)) return undefined;

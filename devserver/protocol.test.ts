@@ -130,6 +130,11 @@ describe('parameter kinds', () => {
     [{ oneOf: [{ a: 'number' }, { a: 'text', b: 'number' }] }, { a: '0', b: 1 }, undefined],
     [{ oneOf: [{ a: 'number' }, { a: 'text', b: 'number' }] }, { a: 0, b: 1 }, '参数 a 应为文本(收到 number)'],
     [{ oneOf: [{ a: 'number' }, { a: 'text', b: 'number' }] }, { c: 1 }, '多余的参数 c'],
+    [{ someOf: { area: 'text', is_show: 'number' } }, { is_show: 0 }, undefined],
+    [{ someOf: { area: 'text', is_show: 'number' } }, { area: '上海市-上海市', is_show: 1 }, undefined],
+    [{ someOf: { area: 'text', is_show: 'number' } }, { is_show: '0' }, '参数 is_show 应为数字(收到 text)'],
+    [{ someOf: { area: 'text', is_show: 'number' } }, { area: 'x', mobile: '1' }, '多余的参数 mobile'],
+    [{ someOf: { area: 'text', is_show: 'number' } }, {}, '至少应有一个参数(area、is_show)'],
   ])('%p with %p', (schema, params, reason) => {
     expect(checkParams(schema, params)).toBe(reason);
   });

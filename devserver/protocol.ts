@@ -5,14 +5,18 @@ import { absolutize } from './demo';
 import { DemoState } from './demo_state';
 import { aesDecrypt, aesEncrypt, makeServerKeys, type LineEnding, type PublicKeyForm, type ServerKeys } from './keys';
 import { Levers, type Lever } from './levers';
+import { jsonText } from './json_text';
 import { serveMedia } from './media_files';
 import { parseMultipart } from './multipart';
 import { checkParams } from './params';
 import type { Envelope, Route } from './route';
+import { chatRoutes } from './routes_chat';
 import { dynamicRoutes } from './routes_dynamic';
 import { homeRoutes } from './routes_home';
 import { loginRoutes } from './routes_login';
 import { socketRoutes } from './routes_socket';
+import { mineRoutes } from './routes_mine';
+import { shopRoutes } from './routes_shop';
 
 // The back-end's wire protocol: plain paths, the sealed "send" and "received" under the key
 // text wrapped in "ENCRYPTION-STRING", the socket-key path and the multipart upload.
@@ -130,6 +134,9 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       ...socketRoutes,
       ...dynamicRoutes,
       ...homeRoutes,
+      ...mineRoutes,
+      ...chatRoutes,
+      ...shopRoutes,
       ...(options.routes ?? []),
     ].map((r) => [r.path, r]),
   );
@@ -179,7 +186,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     }
     const base = baseOf(req);
     // Demo data names its pictures "/media/<file>"; the client gets them as addresses of this server.
-    const seal = (envelope: Envelope) => sendJson(res, 200, { received: aesEncrypt(JSON.stringify(absolutize(base, envelope)), key) });
+    const seal = (envelope: Envelope) => sendJson(res, 200, { received: aesEncrypt(jsonText(absolutize(base, envelope)), key) });
     if (path !== SOCKET_KEY_PATH && key === settings.socketKey) return seal({ code: 401, msg: '此接口不用套接字密钥' });
     const route = routes.get(path);
     if (route === undefined) return seal({ code: 404, msg: `没有这个接口 ${path}` });
@@ -188,8 +195,10 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     const names = Object.keys(record.query);
     if (names.length !== 1 || names[0] !== 'send') return seal({ code: 400, msg: '查询应只有一个参数 send' });
     let params: unknown;
+    let paramsText: string;
     try {
-      params = JSON.parse(aesDecrypt(record.query.send, key));
+      paramsText = aesDecrypt(record.query.send, key);
+      params = JSON.parse(paramsText);
     } catch {
       return seal({ code: 400, msg: 'send 无法解密' });
     }
@@ -203,7 +212,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     const token = headerOf(req, 'x-token');
     const account = state.accountOf(token);
     if (route.auth && account === undefined) return seal(EXPIRED);
-    return seal(route.answer({ params: (params ?? {}) as Record<string, unknown>, token, account, state, base, log }));
+    return seal(route.answer({ params: (params ?? {}) as Record<string, unknown>, paramsText, token, account, state, base, log }));
   }
 
   async function handler(req: IncomingMessage, res: ServerResponse): Promise<boolean> {

@@ -6,6 +6,8 @@ export type Envelope = { code: number; msg: string; data?: unknown };
 export type RouteContext = {
   /** The decrypted parameters, already checked against the route's schema. */
   params: Record<string, unknown>;
+  /** The parameters' JSON text as decrypted: integers beyond 2^53 keep their digits only here. */
+  paramsText: string;
   token: string;
   /** The signed-in account; always present on a route with `auth`. */
   account: DemoAccount | undefined;

@@ -1,6 +1,6 @@
 import type { Route } from './route';
 
-// Sign-in, the own profile, the counters, the notification settings and sending a message.
+// Sign-in, the own profile, the counters and the notification settings.
 
 const MOBILE = /^1\d{10}$/;
 
@@ -74,12 +74,5 @@ export const loginRoutes: Route[] = [
       setting.is_open = params.is_open;
       return { code: 200, msg: '修改成功', data: null };
     },
-  },
-  {
-    path: '/api/chat_send_message',
-    method: 'GET',
-    schema: { to_user_id: 'number', message: 'text', chat_type: 'number' },
-    auth: true,
-    answer: () => ({ code: 200, msg: '发送成功', data: null }),
   },
 ];

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { createDevApi, type DevApi, type DevApiOptions } from './protocol';
 import { startSocketServer, type DevSocketServer } from './socket_server';
+import { worldOf } from './world';
 import { serveStatic } from './static_files';
 
 export type DevServerOptions = {
@@ -67,6 +68,13 @@ export async function startDevServer(opts: DevServerOptions = {}, handlers?: Han
     // A taken socket port must not leave the HTTP side listening.
     await new Promise<void>((resolve) => server.close(() => resolve()));
     throw err;
+  }
+  if (api && socket) {
+    const live = socket;
+    // A message sent over HTTP reaches the recipient's open connections at once.
+    worldOf(api.state).onMessageSent(({ to, message }) => {
+      live.push(to, { type: 'send', chat_data: message });
+    });
   }
   return {
     url: `http://${host}:${port}/`,

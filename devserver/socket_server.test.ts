@@ -2,6 +2,7 @@ import WebSocket from 'ws';
 
 import { aesDecrypt } from './keys';
 import { startDevServer, type DevServer } from './server';
+import { worldOf } from './world';
 
 let server: DevServer;
 const hub = () => server.socket!;
@@ -47,6 +48,17 @@ describe('the devserver chat socket', () => {
     expect(hub().handleRead(5000)).toBe(1);
     await expect(next).resolves.toBe('{"type":"handle_read"}');
     expect(() => hub().sendAs(99999, 5000, '你好')).toThrow('no demo user 99999');
+    ws.close();
+  });
+
+  it('pushes a message sent over HTTP to the connections of its recipient', async () => {
+    hub().settings.wrap = false;
+    const { ws, first } = await connect();
+    hub().bind(JSON.parse(first).client_id, 6000);
+    const next = new Promise<string>((resolve) => ws.once('message', (data) => resolve(data.toString())));
+    const row = { user_id: 100, nick_name: '风起时', msg: '周末见', read: 0, chat_type: 0 };
+    worldOf(server.api!.state).messageSent({ from: 100, to: 6000, message: row as never });
+    expect(JSON.parse(await next)).toEqual({ type: 'send', chat_data: row });
     ws.close();
   });
 });

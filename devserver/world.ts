@@ -1,11 +1,14 @@
 import type { DemoState } from './demo_state';
-import { freshDemo, type DemoData } from './demo';
+import { freshDemo, type DemoChat, type DemoData } from './demo';
 
 // The demo world one devserver changes while it runs: its own copy of the demo data plus what
 // each signed-in account did to it. Every route that changes or filters answers goes through it.
 
 /** Things an account marked, as "kind:id" keys (a liked post is "post:1001"). */
 export type Marks = Set<string>;
+
+/** A chat message the service has just stored: who sent it, to whom, and the row as the history holds it. */
+export type SentMessage = { from: number; to: number; message: DemoChat };
 
 export class World {
   /** The server's own copy of the demo data; routes change it in place (a comment, a like count). */
@@ -19,6 +22,20 @@ export class World {
   /** Running counts by name ("wall-group:<account id>"): what changes from one ask to the next. */
   readonly tally = new Map<string, number>();
   private _nextId = 100000;
+  private readonly _messageListeners = new Set<(sent: SentMessage) => void>();
+
+  /** Hears every message sent over HTTP, after it is in the history (the chat socket pushes it on). */
+  onMessageSent(listener: (sent: SentMessage) => void): () => void {
+    this._messageListeners.add(listener);
+    return () => {
+      this._messageListeners.delete(listener);
+    };
+  }
+
+  /** Tells the listeners of `onMessageSent`. */
+  messageSent(sent: SentMessage): void {
+    for (const listener of [...this._messageListeners]) listener(sent);
+  }
 
   /** Raises the count `name` by one and gives its value before the raise (0 the first time). */
   bump(name: string): number {

@@ -110,7 +110,8 @@ describe('login', () => {
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith(LogInfo, single.token);
     expect(openSocket).toHaveBeenCalledTimes(1);
     expect(kit.api.state.account(MOBILE).registrationId).toBe('push-7');
-    await until(() => single.myUser.nick_name === '用户8000' && single.juhe.free_total_num === 3);
+    // The demo user's own number signs in as demo user 100.
+    await until(() => single.myUser.id === 100 && single.myUser.nick_name === '风起时' && single.juhe.free_total_num === 3);
     expect(paths()).toEqual(expect.arrayContaining(['/api/get_user_info', '/api/aggregation_info']));
   });
 

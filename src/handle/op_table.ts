@@ -101,6 +101,16 @@ export function runRow(
   );
 }
 
+/** `runRow` for one typed row, as the hand-written operations call it. */
+export function callRow<A extends unknown[], R extends unknown[]>(
+  spec: OpRow<A, R, FailKind>,
+  args: A,
+  success?: Success<R>,
+  fail?: Fail,
+): Promise<void> {
+  return runRow(spec as unknown as OpRow<unknown[], unknown[], FailKind>, args, success as Success<unknown[]> | undefined, fail);
+}
+
 function operationOf(name: string, spec: AnyRow): (...args: unknown[]) => Promise<void> {
   if (spec.kind === 'pending') return () => notBuilt(name);
   return (...args) => {

@@ -1,20 +1,80 @@
 import { ShopPropModel } from '../model/shop_prop_model';
 import { ShopVipPriceModel } from '../model/shop_vip_price_model';
 import { ShopVipPrivilegeModel } from '../model/shop_vip_privilege_model';
-import { handleClass, pending } from './op_table';
+import { null_map, readRecords } from '../util/value_utils';
+import { handleClass, row } from './op_table';
 
 type Page = number;
 type Id = number;
+/** The back-end's order numbers outgrow 2^53: those beyond arrive as bigints and go back as such. */
+export type OrderNumber = number | bigint;
+
+/** data.or_sn as it came when it is an integer, else 0. */
+export function orderNumberOf(data: unknown): OrderNumber {
+  const value = null_map(data).or_sn;
+  if (typeof value === 'bigint') return value;
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+}
+
+const props = (value: unknown) => readRecords(value, ShopPropModel.fromJson);
 
 export const SHOP_OPS = {
-  shopVipList: pending<[], [privileges: ShopVipPrivilegeModel[], prices: ShopVipPriceModel[]], 'required'>(),
-  shopVipBuy: pending<[id: Id], [orSn: number]>(),
-  shopBuyList: pending<[], [keys: ShopPropModel[], coffee: ShopPropModel[]], 'required'>(),
-  shopPropBuy: pending<[id: Id], [orSn: number]>(),
-  payNow: pending<[orSn: number, payType: number], [data: unknown]>(),
-  payIosBack: pending<[orSn: number, receipt: string, isTest: number], [data: unknown]>(),
-  mineShopList: pending<[], [props: ShopPropModel[]]>(),
-  shopPropBuyHistoryList: pending<[page: Page], [props: ShopPropModel[]]>(),
+  shopVipList: row<[], [privileges: ShopVipPrivilegeModel[], prices: ShopVipPriceModel[]], 'required'>({
+    path: '/api/buy_membership_privileges',
+    method: 'GET',
+    params: () => ({}),
+    read: (data) => {
+      const m = null_map(data);
+      return [readRecords(m.membership_privileges, ShopVipPrivilegeModel.fromJson), readRecords(m.price, ShopVipPriceModel.fromJson)];
+    },
+    fail: 'required',
+  }),
+  shopBuyList: row<[], [keys: ShopPropModel[], coffee: ShopPropModel[]], 'required'>({
+    path: '/api/get_buy_props_list',
+    method: 'GET',
+    params: () => ({ page: '1', page_size: '20' }),
+    read: (data) => {
+      const m = null_map(data);
+      return [props(m.the_key), props(m.coffee)];
+    },
+    fail: 'required',
+  }),
+  shopVipBuy: row<[id: Id], [orSn: OrderNumber]>({
+    path: '/api/buy_members',
+    method: 'POST',
+    params: (id) => ({ id }),
+    read: (data) => [orderNumberOf(data)],
+  }),
+  shopPropBuy: row<[id: Id], [orSn: OrderNumber]>({
+    path: '/api/buy_props',
+    method: 'POST',
+    params: (id) => ({ id }),
+    read: (data) => [orderNumberOf(data)],
+  }),
+  payNow: row<[orSn: OrderNumber, payType: number], [data: unknown]>({
+    path: '/api/start_pay',
+    method: 'POST',
+    params: (orSn, payType) => ({ pay_type: payType, or_sn: orSn }),
+    read: (data) => [data],
+  }),
+  payIosBack: row<[orSn: OrderNumber, receipt: string, isTest: number], [data: unknown]>({
+    path: '/api/ios_notify_success',
+    method: 'POST',
+    params: (orSn, receipt, isTest) => ({ 'receipt-data': receipt, or_sn: orSn, is_test: isTest }),
+    read: (data) => [data],
+  }),
+  mineShopList: row<[], [props: ShopPropModel[]]>({
+    path: '/api/get_my_props_list',
+    method: 'Get',
+    params: () => ({ page: '1', page_size: '20' }),
+    read: (data) => [props(data)],
+  }),
+  shopPropBuyHistoryList: row<[page: Page], [props: ShopPropModel[]]>({
+    path: '/api/get_my_mask_buy_list',
+    method: 'GET',
+    params: (page) => ({ page, page_size: '20' }),
+    read: (data) => [props(null_map(data).data)],
+  }),
 };
 
 /** Membership, props, payment and the purchase history. */

@@ -37,10 +37,10 @@ describe('the wire form as the service sees it', () => {
     await signIn();
     const envelope = await HttpRequest.request('/api/chat_send_message', {
       method: 'GET',
-      params: { to_user_id: 2, message: '你好👋', chat_type: 0 },
+      params: { to_user_id: 101, message: '你好👋', chat_type: 0 },
     });
     expect(envelope).toMatchObject({ code: 200, msg: '发送成功' });
-    expect(kit.api.requests.at(-1)?.params).toEqual({ to_user_id: 2, message: '你好👋', chat_type: 0 });
+    expect(kit.api.requests.at(-1)?.params).toEqual({ to_user_id: 101, message: '你好👋', chat_type: 0 });
   });
 
   it('the service names a parameter of the wrong kind, and the client shows it', async () => {

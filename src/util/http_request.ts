@@ -1,4 +1,5 @@
 import { appServices } from './app_services';
+import { ExactJson } from './exact_json';
 import { SafeUtils } from './safe_utils';
 import { Single } from './single_utils';
 import { HTTPConfig, ISDebug, LogInfo, RSAPUBLICKEY, SOCKET_AESKEY } from './static_utils';
@@ -84,7 +85,7 @@ async function exchange(url: string, init: RequestInit): Promise<Raw> {
 function readBody(raw: Raw): unknown {
   if (!/json/i.test(raw.contentType)) return raw.body;
   try {
-    return JSON.parse(raw.body);
+    return ExactJson.parse(raw.body);
   } catch {
     // JSON.parse quotes the text in its message; the text is not for logs.
     throw new Error('the answer is not JSON');
@@ -130,9 +131,9 @@ export function debugText(path: string, params: unknown, envelope: unknown, key:
     '\n请求地址',
     path,
     '\n请求参数',
-    JSON.stringify(redact(params ?? null, secrets, ['code'])),
+    ExactJson.stringify(redact(params ?? null, secrets, ['code'])),
     '\n返回结果',
-    JSON.stringify(redact(envelope, secrets, [])),
+    ExactJson.stringify(redact(envelope, secrets, [])),
   ].join('');
 }
 
@@ -181,7 +182,8 @@ export class HttpRequest {
     key: string = keysFor(path).key,
   ): Record<string, unknown> | undefined {
     if (EXEMPT_PATHS.includes(path)) return params ?? undefined;
-    const send = SafeUtils.aesEncode(JSON.stringify(params ?? null), key);
+    // Order numbers beyond 2^53 go back as the very digits they came with.
+    const send = SafeUtils.aesEncode(ExactJson.stringify(params ?? null) ?? 'null', key);
     if (send === undefined) throw new Error('the request cannot be encrypted without a key');
     return { send };
   }
@@ -205,7 +207,7 @@ export class HttpRequest {
     }
     let envelope: unknown;
     try {
-      envelope = JSON.parse(plain);
+      envelope = ExactJson.parse(plain);
     } catch {
       throw new Error('the decrypted answer is not JSON');
     }

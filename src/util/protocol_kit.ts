@@ -65,11 +65,42 @@ export async function until(check: () => boolean, ms = 3000): Promise<void> {
  */
 export async function signIn(kit: Kit, mobile = '13800000000'): Promise<void> {
   const single = Single._getInstance();
-  const counters = single.juhe;
   await Handle.getRSAPublicKey(() => {});
   await Handle.sendCode(mobile, () => {});
-  await Handle.login(mobile, kit.api.state.lastCode(mobile) ?? '', () => {});
+  // The login puts empty counters in place before it asks for the real ones.
+  let empty = single.juhe;
+  await Handle.login(mobile, kit.api.state.lastCode(mobile) ?? '', () => (empty = single.juhe));
   const account = kit.api.state.account(mobile);
-  await until(() => single.myUser.id === account.id && single.juhe !== counters);
+  await until(() => single.myUser.id === account.id && single.juhe !== empty);
   kit.api.requests.length = 0;
+}
+
+/** What one operation should have sent, as the devserver decrypted it. */
+export type Sent = { path: string; method: 'GET' | 'POST'; params: unknown };
+
+/** One row of an operations table: the call, what it sends, a check of the callback's values, the toasts it shows. */
+export type OpCase = [
+  name: string,
+  call: (done: jest.Mock, fail: jest.Mock) => Promise<void>,
+  sent: Sent,
+  check: (...values: unknown[]) => void,
+  shown?: string[],
+];
+
+/**
+ * Runs one operation through the client against the devserver: its last request is `sent`
+ * (keys in order), the success callback ran once, the failure callback never, no overlay is left.
+ */
+export async function expectOperation(kit: Kit, [, call, sent, check, shown = []]: OpCase): Promise<void> {
+  const done = jest.fn();
+  const fail = jest.fn();
+  await call(done, fail);
+  const request = kit.api.requests.at(-1)!;
+  expect({ path: request.path, method: request.method, params: request.params }).toEqual(sent);
+  if (sent.params !== null) expect(Object.keys(request.params as object)).toEqual(Object.keys(sent.params as object));
+  expect(toasts()).toEqual(shown);
+  expect(Toast.getSnapshot().loading).toBe(false);
+  expect(fail).not.toHaveBeenCalled();
+  expect(done).toHaveBeenCalledTimes(1);
+  check(...done.mock.calls[0]);
 }

@@ -1,4 +1,6 @@
-import { listToString, listToString_, null_list, null_map } from './value_utils';
+import { UserModel } from '../model/user_model';
+import { ExactJson } from './exact_json';
+import { listToString, listToString_, null_list, null_map, readInt } from './value_utils';
 
 describe('value helpers', () => {
   it.each([
@@ -22,5 +24,15 @@ describe('value helpers', () => {
     expect(listToString_(['a.jpg', 'b.jpg'])).toBe('a.jpg,b.jpg');
     expect(listToString_([])).toBe('null');
     expect(listToString_(null)).toBeNull();
+  });
+});
+
+describe('readInt of the exact reader\'s big integers', () => {
+  it.each([
+    [20261221000000123451n, 20261221000000123451],
+    [-9007199254740993n, -9007199254740992],
+  ])('reads %p as the nearest number, so integer fields stay numbers', (big, near) => {
+    expect(readInt({ n: big }, 'n')).toBe(near);
+    expect(UserModel.fromJson(ExactJson.parse(`{"id":${big}}`)).id).toBe(near);
   });
 });

@@ -1,0 +1,156 @@
+import {
+  ME_ID,
+  relationUsers,
+  type DemoCredItem,
+  type DemoIdItem,
+  type DemoInvitation,
+  type DemoProp,
+  type DemoSignDay,
+  type DemoTask,
+  type DemoUser,
+  type Relation,
+} from './demo';
+import type { DemoAccount } from './demo_state';
+import type { Schema } from './params';
+import type { Envelope, Route, RouteContext } from './route';
+import { userOf } from './route_kit';
+import { worldOf, type World } from './world';
+
+// What one signed-in account has of the mine tab, its people, unlocks and shop, in the
+// server's world. The demo user's own number gets the demo records; every other number starts
+// empty and still sees the shared singles, posts and conversations.
+
+type Sides = { mine: Relation[]; others: Relation[] };
+export type Relations = { visits: Sides; collections: Sides; unlocks: Sides };
+
+/** An order waiting for its payment. */
+export type Order = { kind: 'vip' | 'prop'; id: number; paid: boolean };
+
+export class AccountState {
+  readonly relations: Relations;
+  /** What this account opened: "photo:<user>", "wechat:<user>", "egg:<user>:<egg>". */
+  readonly opened = new Set<string>();
+  /** The user whose page the account opened last: an easter egg is opened on that user. */
+  viewing: number | undefined;
+  /** The account's own easter-egg answers and question answers, by id. */
+  readonly eggAnswers = new Map<number, string>();
+  readonly questionAnswers = new Map<number, string>();
+  readonly tasks: DemoTask[];
+  readonly signDays: DemoSignDay[];
+  readonly creditRecords: DemoCredItem[];
+  readonly certifications: DemoIdItem[];
+  readonly invitations: DemoInvitation[];
+  readonly wallet: DemoProp[];
+  readonly propHistory: DemoProp[];
+  /** Peers whose conversation the account deleted from its list, until a new message. */
+  readonly hiddenChats = new Set<number>();
+  /** Orders by their number's digits. */
+  readonly orders = new Map<string, Order>();
+
+  constructor(
+    readonly account: DemoAccount,
+    private readonly _world: World,
+  ) {
+    const demo = _world.demo;
+    if (account.id === ME_ID) {
+      this.relations = demo.relations;
+      this.tasks = demo.tasks;
+      this.signDays = demo.signDays;
+      this.creditRecords = demo.creditRecords;
+      this.certifications = demo.certifications;
+      this.invitations = demo.invitations;
+      this.wallet = demo.wallet;
+      this.propHistory = demo.propHistory;
+      return;
+    }
+    const none = (): Sides => ({ mine: [], others: [] });
+    this.relations = { visits: none(), collections: none(), unlocks: none() };
+    this.tasks = demo.tasks.map((t) => ({ ...t, status: 0 }));
+    this.signDays = demo.signDays.map((d) => ({ ...d, status: false }));
+    this.creditRecords = [];
+    this.certifications = demo.certifications.map((c) => ({ ...c, status: 3 }));
+    this.invitations = [];
+    this.wallet = demo.wallet.map((p) => ({ ...p, props_sur_num: 0 }));
+    this.propHistory = [];
+  }
+
+  get profile(): DemoUser {
+    return userOf(this.account);
+  }
+
+  get counters(): Record<string, unknown> {
+    return this.account.counters;
+  }
+
+  /** The count left of a prop kind: 1 keys, 2 coffee coupons. */
+  left(type: number): number {
+    return this.wallet.find((p) => p.type === type)?.props_sur_num ?? 0;
+  }
+
+  /** Changes the count of a prop kind and writes the change into the history. */
+  change(type: number, by: number, remark: string, at: string): void {
+    const prop = this.wallet.find((p) => p.type === type);
+    if (prop === undefined) return;
+    prop.props_sur_num += by;
+    this.propHistory.unshift({ ...prop, id: this._world.nextId(), number: `${by > 0 ? '+' : ''}${by}`, props_sur_num: 0, remark, created_at: at });
+  }
+
+  /** Marks today's task of `type` done. */
+  done(type: number): void {
+    const task = this.tasks.find((t) => t.type === type);
+    if (task !== undefined) task.status = 1;
+  }
+}
+
+const states = new WeakMap<World, Map<number, AccountState>>();
+
+/** The state of `account` in `world`, made on first use. */
+export function accountState(world: World, account: DemoAccount): AccountState {
+  let byId = states.get(world);
+  if (byId === undefined) {
+    byId = new Map();
+    states.set(world, byId);
+  }
+  let state = byId.get(account.id);
+  if (state === undefined) {
+    state = new AccountState(account, world);
+    byId.set(account.id, state);
+  }
+  return state;
+}
+
+/** Any user of the world by id, the signed-in account's own profile included. */
+export function findUser(world: World, acc: AccountState, id: unknown): DemoUser | undefined {
+  if (id === acc.account.id) return acc.profile;
+  return world.demo.allUsers.find((u) => u.id === id);
+}
+
+/** The users of one side of a relation, newest first, without those the account blocked. */
+export function relationList(world: World, acc: AccountState, list: Relation[]): DemoUser[] {
+  return world.visible(acc.account.id, relationUsers(list, world.demo.allUsers), (u) => u.id);
+}
+
+/** Puts `userId` first on a relation list, once. */
+export function addRelation(list: Relation[], relation: Relation): void {
+  const at = list.findIndex((r) => r.user_id === relation.user_id && r.unlock_type === relation.unlock_type);
+  if (at >= 0) list.splice(at, 1);
+  list.unshift(relation);
+}
+
+export type AccountContext = RouteContext & { account: DemoAccount };
+type Answer = (ctx: AccountContext, world: World, acc: AccountState) => Envelope;
+
+/** A route of a signed-in account, answered with the server's world and the account's state. */
+export function accountRoute(path: string, method: 'GET' | 'POST', schema: Schema, answer: Answer): Route {
+  return {
+    path,
+    method,
+    schema,
+    auth: true,
+    answer: (ctx) => {
+      const world = worldOf(ctx.state);
+      const account = ctx.account as DemoAccount;
+      return answer(ctx as AccountContext, world, accountState(world, account));
+    },
+  };
+}

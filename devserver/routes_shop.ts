@@ -1,0 +1,104 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { accountRoute, type AccountState, type Order } from './account_state';
+import { pageOf } from './demo';
+import { rawIntegerOf } from './json_text';
+import type { Envelope, Route } from './route';
+import { BAD_PAGE_SIZE, nowText, ok, pageSizeOf, refuse } from './route_kit';
+import type { World } from './world';
+
+// Membership plans, props, orders and their payment, the wallet and the props history.
+// Order numbers are 20 digits, beyond what a double keeps: a client that rounds them pays an
+// order that does not exist.
+
+const NO_ORDER = refuse(10023, '订单不存在');
+const DIGITS = /^\d+$/;
+
+function newOrder(world: World, acc: AccountState, order: Order): Envelope {
+  // Odd, so no double holds it exactly: a client that rounds it cannot hit it by luck.
+  const orSn = BigInt(`20261221${String(world.nextId()).padStart(9, '0')}${randomInt(10, 100)}1`);
+  acc.orders.set(orSn.toString(), order);
+  return ok({ or_sn: orSn }, '下单成功');
+}
+
+/** The open order the request names, by the digits it sent. */
+function orderOf(acc: AccountState, paramsText: string): [string, Order] | Envelope {
+  const digits = rawIntegerOf(paramsText, 'or_sn');
+  const order = digits === undefined ? undefined : acc.orders.get(digits);
+  if (digits === undefined || order === undefined) return NO_ORDER;
+  if (order.paid) return refuse(10024, '订单已支付');
+  return [digits, order];
+}
+
+/** What an order buys reaches the account: the membership, or the props of the pack. */
+function settle(world: World, acc: AccountState, order: Order): void {
+  order.paid = true;
+  if (order.kind === 'vip') {
+    acc.profile.is_vip = true;
+    return;
+  }
+  const pack = [...world.demo.keyPacks, ...world.demo.coffeePacks].find((p) => p.id === order.id);
+  if (pack !== undefined) acc.change(pack.type, Number(pack.number), pack.type === 1 ? '购买钥匙' : '购买咖啡券', nowText());
+}
+
+function payment(payType: unknown, digits: string): unknown {
+  if (payType === 0) return `app_id=devserver&method=alipay.trade.app.pay&out_trade_no=${digits}&sign=${randomBytes(16).toString('hex')}`;
+  return {
+    appId: 'wxdevserver',
+    mch_id: '1900000109',
+    prepay_id: `wx${randomBytes(12).toString('hex')}`,
+    package: 'Sign=WXPay',
+    nonceStr: randomBytes(8).toString('hex'),
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    signType: 'MD5',
+    sign: randomBytes(16).toString('hex').toUpperCase(),
+  };
+}
+
+export const shopRoutes: Route[] = [
+  accountRoute('/api/buy_membership_privileges', 'GET', {}, (_ctx, world) =>
+    ok({ membership_privileges: world.demo.vipPrivileges, price: world.demo.vipPrices }),
+  ),
+  accountRoute('/api/get_buy_props_list', 'GET', { page: 'text', page_size: 'text' }, ({ params }, world) => {
+    if (!DIGITS.test(params.page as string) || pageSizeOf(params.page_size) === undefined) return BAD_PAGE_SIZE;
+    return ok({ the_key: world.demo.keyPacks, coffee: world.demo.coffeePacks });
+  }),
+  accountRoute('/api/buy_members', 'POST', { id: 'number' }, ({ params }, world, acc) => {
+    if (!world.demo.vipPrices.some((p) => p.id === params.id)) return refuse(10025, '没有这个会员套餐');
+    return newOrder(world, acc, { kind: 'vip', id: params.id as number, paid: false });
+  }),
+  accountRoute('/api/buy_props', 'POST', { id: 'number' }, ({ params }, world, acc) => {
+    if (![...world.demo.keyPacks, ...world.demo.coffeePacks].some((p) => p.id === params.id)) return refuse(10025, '没有这个道具');
+    return newOrder(world, acc, { kind: 'prop', id: params.id as number, paid: false });
+  }),
+  accountRoute('/api/start_pay', 'POST', { pay_type: 'number', or_sn: 'number' }, ({ params, paramsText }, world, acc) => {
+    if (params.pay_type !== 0 && params.pay_type !== 1) return refuse(400, 'pay_type 应为 0(支付宝)或 1(微信)');
+    const found = orderOf(acc, paramsText);
+    if (!Array.isArray(found)) return found;
+    // No payment provider reports back to the devserver: starting the payment settles the order.
+    settle(world, acc, found[1]);
+    return ok(payment(params.pay_type, found[0]));
+  }),
+  accountRoute(
+    '/api/ios_notify_success',
+    'POST',
+    { 'receipt-data': 'text', or_sn: 'number', is_test: 'number' },
+    ({ params, paramsText }, world, acc) => {
+      if ((params['receipt-data'] as string) === '') return refuse(10026, '缺少购买凭证');
+      if (params.is_test !== 1 && params.is_test !== 2) return refuse(400, 'is_test 应为 1 或 2');
+      const found = orderOf(acc, paramsText);
+      if (!Array.isArray(found)) return found;
+      settle(world, acc, found[1]);
+      return ok(null, '购买成功');
+    },
+  ),
+  accountRoute('/api/get_my_props_list', 'GET', { page: 'text', page_size: 'text' }, ({ params }, _world, acc) => {
+    if (!DIGITS.test(params.page as string) || pageSizeOf(params.page_size) === undefined) return BAD_PAGE_SIZE;
+    return ok(acc.wallet);
+  }),
+  accountRoute('/api/get_my_mask_buy_list', 'GET', { page: 'number', page_size: 'text' }, ({ params }, _world, acc) => {
+    const size = pageSizeOf(params.page_size);
+    if (size === undefined) return BAD_PAGE_SIZE;
+    return ok({ data: pageOf(acc.propHistory, params.page as number, size) });
+  }),
+];
