@@ -408,3 +408,11 @@ jest.mock('expo-video', () => {
     __players: players,
   };
 });
+// --- entry shell: the web view of the agreement pages ---
+// The native view has no module under Jest; a plain view carries its props for the tests.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const WebView = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { WebView, default: WebView };
+});

@@ -89,9 +89,9 @@ export class DemoState {
   private readonly _sessions = new Map<string, DemoAccount>();
   private _nextId = 1001;
 
-  /** A new six-digit code for `mobile`; any well-formed number is a demo number. */
+  /** A new four-digit code for `mobile` (the code page takes four); any well-formed number is a demo number. */
   issueCode(mobile: string): string {
-    const code = String(randomInt(0, 1000000)).padStart(6, '0');
+    const code = String(randomInt(0, 10000)).padStart(4, '0');
     this._codes.set(mobile, code);
     return code;
   }

@@ -60,7 +60,7 @@ describe('the plain paths', () => {
 describe('sealed requests', () => {
   it('answers a well-formed request sealed under the wrapped key', async () => {
     await expect(envelope('/api/send_sms', { mobile: '13800000000' })).resolves.toMatchObject({ code: 200 });
-    expect(server.api!.state.lastCode('13800000000')).toMatch(/^\d{6}$/);
+    expect(server.api!.state.lastCode('13800000000')).toMatch(/^\d{4}$/);
   });
 
   it.each<[string, Parameters<typeof call>, RegExp]>([

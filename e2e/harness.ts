@@ -3,9 +3,13 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import type { DevServer } from '../devserver/server';
+
 export type JourneyContext = {
   /** Address of the web build (and, from the devserver, the API). */
   baseURL: string;
+  /** The devserver behind it: its demo state and levers. */
+  server?: DevServer;
 };
 
 export type Journey = {

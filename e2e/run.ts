@@ -7,11 +7,21 @@ import { runJourneys, type Journey } from './harness';
 import { firstScreen } from './journeys/first_screen';
 // --- start-up journeys ---
 import { startupOverlays } from './journeys/startup_overlays';
+// --- entry shell journeys ---
+import { entryExpired } from './journeys/entry_expired';
+import { entryFirstStart } from './journeys/entry_first_start';
+import { entryRestart } from './journeys/entry_restart';
+import { entryWrongCode } from './journeys/entry_wrong_code';
 
 const journeys: Journey[] = [
   firstScreen,
   // --- start-up journeys ---
   startupOverlays,
+  // --- entry shell journeys ---
+  entryFirstStart,
+  entryRestart,
+  entryExpired,
+  entryWrongCode,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
@@ -38,7 +48,7 @@ async function main(): Promise<number> {
   const browser = await launchBrowser(exe);
   try {
     console.log(`e2e: ${journeys.length} journeys in ${path.basename(exe)}`);
-    const failed = await runJourneys(browser, journeys, { baseURL: server.url });
+    const failed = await runJourneys(browser, journeys, { baseURL: server.url, server });
     console.log(`e2e: ${journeys.length - failed} passed, ${failed} failed`);
     return failed === 0 ? 0 : 1;
   } finally {

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: type check, lint, the Jest projects, the web export and the browser journeys.
-// The export is built against the ports the journeys give the devserver.
+// The export is built against the ports the journeys give the devserver; it starts from a
+// clean bundler cache, which would otherwise keep the addresses of an earlier build.
 const { spawnSync } = require('node:child_process');
 
 const E2E_HTTP_PORT = process.env.E2E_HTTP_PORT || '18686';
@@ -13,7 +14,7 @@ const steps = [
   [
     'web export',
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     {
       EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_HTTP_PORT}/`,
       EXPO_PUBLIC_SOCKET_URL: `ws://127.0.0.1:${E2E_SOCKET_PORT}`,

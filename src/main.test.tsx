@@ -36,19 +36,25 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Mounts and lets the launch page read its stored values, so no update lands outside act. */
+async function mount(ui: React.ReactElement = <MyApp />): Promise<void> {
+  render(ui);
+  await act(async () => undefined);
+}
+
 describe('MyApp', () => {
-  it('shows the launch page as home and holds the navigation ref in Single.context', () => {
-    render(<MyApp />);
-    expect(screen.getByTestId('launch.placeholder')).toBeOnTheScreen();
+  it('shows the launch page as home and holds the navigation ref in Single.context', async () => {
+    await mount();
+    expect(screen.getByTestId('launch.page')).toBeOnTheScreen();
     expect(Single._getInstance().context).toBe(navigationRef);
   });
 
-  it('starts loading the region tree without waiting for it', () => {
+  it('starts loading the region tree without waiting for it', async () => {
     const load = jest.fn(() => new Promise<void>(() => undefined));
     StartupHooks.loadAdressJson = load;
-    render(<MyApp />);
+    await mount();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('launch.placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('launch.page')).toBeOnTheScreen();
   });
 
   it.each([
@@ -63,12 +69,12 @@ describe('MyApp', () => {
     render(<MyApp />);
     await act(async () => undefined);
     expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'no asset' }), 'startup');
-    expect(screen.getByTestId('launch.placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('launch.page')).toBeOnTheScreen();
   });
 
-  it('rebuilds exactly once, 2 seconds after start, and pages keep their state', () => {
+  it('rebuilds exactly once, 2 seconds after start, and pages keep their state', async () => {
     let commits = 0;
-    render(
+    await mount(
       <Profiler id="root" onRender={() => commits++}>
         <MyApp />
       </Profiler>,
@@ -84,8 +90,8 @@ describe('MyApp', () => {
     expect(screen.getByTestId('counter.value')).toHaveTextContent('1');
   });
 
-  it('draws toasts above a pushed page and above a dialog route', () => {
-    render(<MyApp />);
+  it('draws toasts above a pushed page and above a dialog route', async () => {
+    await mount();
     act(() => Routes.push(<Counter />));
     act(() => {
       Routes.pushModal(<Text>dialog</Text>);
@@ -98,8 +104,8 @@ describe('MyApp', () => {
 });
 
 describe('resetToWelcome', () => {
-  it('replaces the whole stack with the welcome page', () => {
-    render(<MyApp />);
+  it('replaces the whole stack with the welcome page', async () => {
+    await mount();
     act(() => Routes.push(<Counter />));
     act(() => resetToWelcome());
     expect(routeNames()).toEqual(['Page']);
@@ -107,9 +113,9 @@ describe('resetToWelcome', () => {
     expect(screen.queryByTestId('counter')).toBeNull();
   });
 
-  it('uses the plugged-in welcome page once there is one', () => {
+  it('uses the plugged-in welcome page once there is one', async () => {
     StartupHooks.welcomePage = () => <Text testID="log.ready">welcome</Text>;
-    render(<MyApp />);
+    await mount();
     act(() => resetToWelcome());
     expect(screen.getByTestId('log.ready')).toBeOnTheScreen();
   });

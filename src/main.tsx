@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LaunchPage } from './log/launch_page';
 import { wireServices } from './util/app_wiring';
 import { installE2eHooks } from './util/e2e_hooks';
 import { installErrorZone } from './util/error_zone';
@@ -12,7 +13,6 @@ import { sdkServices } from './util/sdk/sdk';
 import { Single } from './util/single_utils';
 import { StartupHooks } from './util/startup_hooks';
 import { ErrorBoundary, rootFallback } from './widgets/error_boundary';
-import { LaunchPlaceholder } from './widgets/placeholder_pages';
 import { RootNavigation } from './widgets/root_navigation';
 import { ToastLayer } from './widgets/toast_layer';
 
@@ -36,7 +36,7 @@ export function MyApp(): React.JSX.Element {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [homePage] = useState(() => {
     Single._getInstance().context = navigationRef;
-    return <LaunchPlaceholder />;
+    return <LaunchPage />;
   });
   useEffect(() => {
     loadRegions();

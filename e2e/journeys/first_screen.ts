@@ -4,6 +4,6 @@ export const firstScreen: Journey = {
   name: 'the web build shows its first screen',
   async run(page, { baseURL }) {
     await page.goto(baseURL);
-    await page.getByTestId('launch.placeholder').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('launch.page').waitFor({ state: 'visible', timeout: 20000 });
   },
 };

@@ -30,7 +30,7 @@ export const startupOverlays: Journey = {
   name: 'the launch page shows, then a toast above it, a dialog and an action sheet',
   async run(page, { baseURL }) {
     await page.goto(baseURL);
-    const launch = page.getByTestId('launch.placeholder');
+    const launch = page.getByTestId('launch.page');
     await launch.waitFor({ state: 'visible', timeout: 20000 });
 
     // The root rebuilds after 2 seconds; the launch page stays.

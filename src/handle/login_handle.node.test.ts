@@ -81,7 +81,7 @@ describe('text-message code', () => {
     await Handle.sendCode(MOBILE, data);
     expect(kit.api.requests.at(-1)?.params).toEqual({ mobile: MOBILE });
     expect(data).toHaveBeenCalledWith(null);
-    expect(kit.api.state.lastCode(MOBILE)).toMatch(/^\d{6}$/);
+    expect(kit.api.state.lastCode(MOBILE)).toMatch(/^\d{4}$/);
   });
 
   it('shows the refusal of a malformed number', async () => {

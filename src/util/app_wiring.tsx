@@ -1,3 +1,4 @@
+import { LogReadyPage } from '../log/log_ready_page';
 import { Images } from '../widgets/images';
 import { resetToWelcome } from '../widgets/root_navigation';
 import { APPBage } from './app_bage';
@@ -30,4 +31,5 @@ export function wireServices(): void {
   installSocketServices();
   CacheUtil.addClearListener(() => PictureCache.clear());
   StartupHooks.picture = (src, width, height) => <Images src={src} width={width} height={height} />;
+  StartupHooks.welcomePage = () => <LogReadyPage />;
 }

@@ -43,8 +43,11 @@ export class Alerts {
   }
 }
 
-/** The dim and the fade of a dialog route; a tap on the dim closes it without a callback. */
-function DialogRoute({ children }: { children: React.ReactNode }) {
+/**
+ * The dim and the fade of a dialog route; a tap on the dim closes it without a callback,
+ * unless `dismissible` is false (then only the dialog's own buttons or the back action do).
+ */
+export function DialogRoute({ children, dismissible = true }: { children: React.ReactNode; dismissible?: boolean }) {
   const route = useModalRoute();
   const [opacity] = useState(() => new Animated.Value(0));
   const [closing, setClosing] = useState(false);
@@ -65,7 +68,7 @@ function DialogRoute({ children }: { children: React.ReactNode }) {
 
   return (
     <Animated.View style={[styles.fill, { opacity }]} pointerEvents={closing ? 'none' : 'box-none'} accessibilityViewIsModal>
-      <Pressable testID="dialog.barrier" accessibilityLabel="Dismiss" style={[styles.fill, styles.barrier]} onPress={() => route?.close()} />
+      <Pressable testID="dialog.barrier" accessibilityLabel="Dismiss" style={[styles.fill, styles.barrier]} onPress={dismissible ? () => route?.close() : undefined} />
       <View style={styles.center} pointerEvents="box-none">
         {children}
       </View>

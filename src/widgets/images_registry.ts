@@ -4,4 +4,17 @@ import type { ImageSourcePropType } from 'react-native';
 /** The shipped pictures by name, as `Images` asks for them ("Images/<name>.png"). */
 export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/default.png': require('../../assets/Images/default.png'),
+  'Images/icon_close.png': require('../../assets/Images/icon_close.png'),
+  'Images/jt.png': require('../../assets/Images/jt.png'),
+  'Images/logback.png': require('../../assets/Images/logback.png'),
+  'Images/qidongtu.png': require('../../assets/Images/qidongtu.png'),
+  'Images/tab_home.png': require('../../assets/Images/tab_home.png'),
+  'Images/tab_home_hui.png': require('../../assets/Images/tab_home_hui.png'),
+  'Images/tab_tuijian.png': require('../../assets/Images/tab_tuijian.png'),
+  'Images/tab_tuijian_hui.png': require('../../assets/Images/tab_tuijian_hui.png'),
+  'Images/tab_wode.png': require('../../assets/Images/tab_wode.png'),
+  'Images/tab_wode_hui.png': require('../../assets/Images/tab_wode_hui.png'),
+  'Images/tab_xiaoxi.png': require('../../assets/Images/tab_xiaoxi.png'),
+  'Images/tab_xiaoxi_hui.png': require('../../assets/Images/tab_xiaoxi_hui.png'),
+  'Images/xuanzhonglan.png': require('../../assets/Images/xuanzhonglan.png'),
 };

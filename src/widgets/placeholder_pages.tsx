@@ -2,16 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, BRAND_COLOR } from '../util/static_utils';
 
-// Stand-ins for the launch and welcome pages until the entry shell replaces them.
-
-/** The home screen at start: the launch picture's place. */
-export function LaunchPlaceholder() {
-  return (
-    <View style={styles.root} testID="launch.placeholder">
-      <Text style={styles.title}>Tessaly</Text>
-    </View>
-  );
-}
+// The welcome page's stand-in, for a stack reset before the welcome page is plugged in.
 
 /** Where logout and an expired login land. */
 export function WelcomePlaceholder() {

@@ -1,0 +1,91 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { DevApi } from '../../devserver/protocol';
+import { ARTIFACTS, type JourneyContext } from '../harness';
+
+// Steps the sign-in journeys share: from the welcome page to the code page, the code the
+// devserver sent, and what the browser keeps.
+
+export const TOKEN_KEY = 'secure_storage:loginfo';
+
+export function devApi(ctx: JourneyContext): DevApi {
+  const api = ctx.server?.api;
+  if (!api) throw new Error('these journeys need the built-in devserver API');
+  return api;
+}
+
+/** With E2E_SHOTS=1, keeps a picture of the screen once its animations have settled. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS !== '1') return;
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+export async function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
+}
+
+/** Waits until `check` holds, polling the devserver's side. */
+export async function until(what: string, check: () => boolean, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The chat socket's connections bound to the account of `mobile`. */
+export function socketsOf(ctx: JourneyContext, mobile: string): number {
+  const socket = ctx.server?.socket;
+  if (!socket) throw new Error('these journeys need the devserver chat socket');
+  return socket.clientsOf(devApi(ctx).state.account(mobile).id).length;
+}
+
+/** Waits until the devserver has sent a code to `mobile`. */
+export async function codeFor(ctx: JourneyContext, mobile: string, timeout = 15000): Promise<string> {
+  const api = devApi(ctx);
+  const until = Date.now() + timeout;
+  for (;;) {
+    const code = api.state.lastCode(mobile);
+    if (code !== undefined) return code;
+    if (Date.now() > until) throw new Error(`no code was sent to ${mobile}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** From a fresh start: welcome page, consent, phone page, and the code page for `mobile`. */
+export async function openCodePage(page: Page, ctx: JourneyContext, mobile: string, shots = false): Promise<void> {
+  await page.goto(ctx.baseURL);
+  await page.getByTestId('log_ready.page').waitFor({ state: 'visible', timeout: 20000 });
+  if (shots) await shot(page, 'entry_welcome');
+  await page.getByTestId('log_ready.enter').click();
+  await page.getByTestId('policy.dialog').waitFor({ state: 'visible' });
+  if (shots) {
+    await shot(page, 'entry_consent');
+    // The policy opens over the dialog, which waits beneath it.
+    await page.getByTestId('policy.privacy').click();
+    await page.getByTestId('app_bar.title').getByText('隐私策略').waitFor({ state: 'visible' });
+    await shot(page, 'entry_privacy_page');
+    await page.getByTestId('app_bar.back').click();
+    await page.getByTestId('set_html.page').waitFor({ state: 'detached' });
+    await page.getByTestId('policy.dialog').waitFor({ state: 'visible' });
+  }
+  await page.getByTestId('policy.agree').click();
+  await page.getByTestId('policy.dialog').waitFor({ state: 'detached' });
+  const phone = page.getByTestId('login.phone.input');
+  await phone.waitFor({ state: 'visible' });
+  if (shots) await shot(page, 'entry_phone_empty');
+  await phone.fill(mobile);
+  if (shots) await shot(page, 'entry_phone_filled');
+  await page.getByTestId('login.phone.next').click();
+  await page.getByTestId('login.code.page').waitFor({ state: 'visible' });
+}
+
+/** Signs `mobile` in with the code the devserver sent and waits for the tab shell. */
+export async function signIn(page: Page, ctx: JourneyContext, mobile: string): Promise<void> {
+  await openCodePage(page, ctx, mobile);
+  await page.getByTestId('login.code.box.input').fill(await codeFor(ctx, mobile));
+  await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
+}

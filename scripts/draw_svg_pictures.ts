@@ -1,0 +1,39 @@
+// Rasterises the picture sources in assets/svg/*.svg into assets/Images/<name>.png: screen-size
+// pictures at twice their size, icons at three times. Run it after changing a source, then
+// regenerate the registry: npx tsx scripts/draw_svg_pictures.ts && npx tsx scripts/gen_images.ts
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
+
+export const SVG_DIR = path.resolve(__dirname, '..', 'assets', 'svg');
+export const OUT_DIR = path.resolve(__dirname, '..', 'assets', 'Images');
+
+/** Pixels per point: whole-screen pictures stay small enough to ship, icons stay sharp. */
+export function scaleFor(widthPoints: number): number {
+  return widthPoints >= 300 ? 2 : 3;
+}
+
+function declaredWidth(svg: string): number {
+  const m = /<svg[^>]*\swidth="([\d.]+)"/.exec(svg);
+  if (!m) throw new Error('every source declares its width');
+  return Number(m[1]);
+}
+
+export function rasterise(svg: string): Buffer {
+  const width = declaredWidth(svg) * scaleFor(declaredWidth(svg));
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: true, defaultFontFamily: 'Liberation Sans' },
+  });
+  return resvg.render().asPng();
+}
+
+if (require.main === module) {
+  for (const file of readdirSync(SVG_DIR).filter((f) => f.endsWith('.svg')).sort()) {
+    const png = rasterise(readFileSync(path.join(SVG_DIR, file), 'utf8'));
+    const out = path.join(OUT_DIR, file.replace(/\.svg$/, '.png'));
+    writeFileSync(out, png);
+    console.log(`wrote ${path.relative(process.cwd(), out)} (${png.length} bytes)`);
+  }
+}

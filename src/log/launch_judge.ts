@@ -1,0 +1,76 @@
+import { Handle } from '../handle/handle';
+import { appServices } from '../util/app_services';
+import { SDK } from '../util/sdk/sdk';
+import { Single } from '../util/single_utils';
+import { LogInfo } from '../util/static_utils';
+import { StatusBarStyle } from '../util/status_bar_style';
+import { Store } from '../util/store_utils';
+
+/** What the launch page shows under its picture: the welcome page or the tab shell. */
+export enum LogType {
+  unlog,
+  islog,
+}
+
+/** Waits between key exchanges that failed, growing; the last one repeats. */
+export const KEY_RETRY_MS = [1000, 2000, 4000, 8000, 15000, 30000];
+
+/**
+ * The launch decision: no stored token shows the welcome page at once; a stored one starts
+ * the outside services and the key exchange, then the socket, the user, the counters and the
+ * tab shell. A failed exchange is tried again instead of leaving the launch picture up.
+ */
+export class LaunchJudge {
+  private _disposed = false;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly _decided: (type: LogType) => void) {}
+
+  /** judgeLog: runs once, when the launch page starts. */
+  start(): void {
+    Store.getString(LogInfo, (token) => {
+      if (this._disposed) return;
+      if (token === undefined) {
+        this._decided(LogType.unlog);
+        return;
+      }
+      // Any stored text is a token, an empty one too; only a missing value means signed out.
+      const single = Single._getInstance();
+      single.token = token;
+      single.notify();
+      SDK.initSDK();
+      this._exchange(0);
+    });
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    if (this._timer !== undefined) clearTimeout(this._timer);
+    this._timer = undefined;
+  }
+
+  private _exchange(failures: number): void {
+    let keys = false;
+    void Handle.getRSAPublicKey(() => {
+      keys = true;
+      if (!this._disposed) this._signedIn();
+    }).then(() => {
+      // The operation has shown its toast; the next try waits a little longer.
+      if (keys || this._disposed) return;
+      const wait = KEY_RETRY_MS[Math.min(failures, KEY_RETRY_MS.length - 1)];
+      this._timer = setTimeout(() => this._exchange(failures + 1), wait);
+    });
+  }
+
+  private _signedIn(): void {
+    appServices().openSocket();
+    void Handle.userInfo(
+      () => {},
+      () => {},
+    );
+    void Handle.aggregation(() => {});
+    this._decided(LogType.islog);
+    // The moments tab opens first, under light icons.
+    StatusBarStyle.set('light');
+  }
+}

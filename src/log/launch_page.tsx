@@ -1,0 +1,42 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BottomNavigationWidget } from '../widgets/bottom_navigation_widget';
+import { Images } from '../widgets/images';
+import { LaunchJudge, LogType } from './launch_judge';
+import { LogReadyPage } from './log_ready_page';
+
+export { LogType } from './launch_judge';
+
+/** The home screen: the launch picture over the welcome page or, once signed in, the tab shell. */
+export function LaunchPage(): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  // _LaunchPageState: the launch-picture flag and the login type, changed together.
+  const [state, setState] = useState({ picture: true, type: LogType.unlog });
+
+  useEffect(() => {
+    const judge = new LaunchJudge((type) => setState({ picture: false, type }));
+    judge.start();
+    return () => judge.dispose();
+  }, []);
+
+  return (
+    <View style={styles.page} testID="launch.page">
+      {state.type === LogType.islog ? <BottomNavigationWidget /> : <LogReadyPage />}
+      <View
+        style={[StyleSheet.absoluteFill, styles.picture, !state.picture && styles.gone]}
+        pointerEvents={state.picture ? 'auto' : 'none'}
+        testID={state.picture ? 'launch.picture' : undefined}
+      >
+        <Images src="Images/qidongtu" width={width} height={height} fit="fitWidth" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { backgroundColor: '#FFFFFF' },
+  // Kept in the tree, neither painted nor hit.
+  gone: { opacity: 0 },
+});

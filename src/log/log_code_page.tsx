@@ -1,0 +1,69 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Routes } from '../util/route_utils';
+import { AddAccounts, argb, BRAND_COLOR } from '../util/static_utils';
+import { Alerts } from '../widgets/alerts';
+import { AppBar } from '../widgets/app_bar';
+import { BottomNavigationWidget } from '../widgets/bottom_navigation_widget';
+import { Scaffolds } from '../widgets/scaffolds';
+import { CodeBox } from './code_box';
+import { CODE_LENGTH, LogCodeFlow } from './log_code_flow';
+import { LOG_BACKGROUND } from './log_page';
+
+/** The resend control's text: the seconds left while counting down. */
+export function resendLabel(seconds: number): string {
+  return seconds > 0 ? `重新获取 ${seconds}s` : '重新获取';
+}
+
+/** The code page: the text-message code for `mobile`, then the tab shell. */
+export function LogCodePage({ mobile }: { mobile: string }): React.JSX.Element {
+  // _LoginCodePageState: the countdown lives in the flow.
+  const [flow] = useState(() => new LogCodeFlow(mobile, () => Routes.replaceAll(<BottomNavigationWidget />)));
+  const seconds = useSyncExternalStore(flow.countdown.subscribe, flow.countdown.getSnapshot, flow.countdown.getSnapshot);
+
+  useEffect(() => {
+    flow.start();
+    return () => flow.dispose();
+  }, [flow]);
+
+  return (
+    <Scaffolds
+      backgroundColor={LOG_BACKGROUND}
+      appBar={<AppBar backgroundColor={LOG_BACKGROUND} />}
+      testID="login.code.page"
+      body={
+        <View>
+          <View style={styles.head}>
+            <Text style={styles.title}>输入四位验证码</Text>
+            <Text style={styles.sent} testID="login.code.sent">
+              {`验证码已发送至${mobile}`}
+            </Text>
+          </View>
+          <View style={styles.box}>
+            <CodeBox length={CODE_LENGTH} onChanged={(code) => flow.codeChanged(code)} testID="login.code.box" />
+          </View>
+          <View style={styles.row}>
+            <Pressable onPress={() => flow.resend()} hitSlop={8} testID="login.code.resend" accessibilityRole="button">
+              <Text style={seconds > 0 ? styles.waiting : styles.resend}>{resendLabel(seconds)}</Text>
+            </Pressable>
+            <Pressable onPress={() => Alerts.showAlertDialog(AddAccounts)} hitSlop={8} testID="login.code.help" accessibilityRole="button">
+              <Text style={styles.help}>登录遇到问题?</Text>
+            </Pressable>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { margin: 25 },
+  title: { fontSize: 28, fontWeight: 'bold', color: '#000000' },
+  sent: { marginTop: 10, fontSize: 14, color: '#999999' },
+  box: { marginHorizontal: 25 },
+  row: { margin: 15, flexDirection: 'row', justifyContent: 'space-between' },
+  waiting: { fontSize: 14, color: '#999999', padding: 10 },
+  resend: { fontSize: 14, color: argb(BRAND_COLOR), padding: 10 },
+  help: { fontSize: 14, color: '#999999', padding: 10 },
+});

@@ -1,0 +1,93 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, useWindowDimensions, View, type TextStyle } from 'react-native';
+
+import { Handle } from '../handle/handle';
+import { useOnTop } from '../util/on_top';
+import { Routes } from '../util/route_utils';
+import { argb, BRAND_COLOR } from '../util/static_utils';
+import { AppBar } from '../widgets/app_bar';
+import { Buttons } from '../widgets/buttons';
+import { Scaffolds } from '../widgets/scaffolds';
+import { LogCodePage } from './log_code_page';
+
+export const LOG_BACKGROUND = '#FAFAFE';
+const MARGIN = 30;
+const PHONE_LENGTH = 11;
+
+/** Whether the typed number may ask for a code: any 11 characters do. */
+export function phoneComplete(text: string): boolean {
+  return text.length >= PHONE_LENGTH;
+}
+
+/** The phone page: the number that the code goes to. A first login registers the account. */
+export function LogPage(): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  // _LoginPageState: the field's text, its focus and the button's enabled flag.
+  const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+  const enabled = phoneComplete(text);
+  const onTop = useOnTop();
+
+  useEffect(() => {
+    void Handle.aweakNet();
+  }, []);
+
+  const next = () => {
+    if (!enabled || !onTop()) return;
+    field.current?.blur();
+    Routes.push(<LogCodePage mobile={text} />);
+  };
+
+  return (
+    <Scaffolds
+      backgroundColor={LOG_BACKGROUND}
+      appBar={<AppBar backgroundColor={LOG_BACKGROUND} />}
+      testID="login.phone.page"
+      body={
+        <View style={styles.body}>
+          <Text style={styles.hi}>Hi~你来啦</Text>
+          <Text style={styles.sub}>首次登录直接为您注册账号</Text>
+          <View style={styles.row}>
+            <Text style={styles.prefix}>+86</Text>
+            <TextInput
+              ref={field}
+              value={text}
+              onChangeText={setText}
+              autoFocus
+              keyboardType="number-pad"
+              maxLength={PHONE_LENGTH}
+              placeholder="请输入手机号"
+              placeholderTextColor="#BBBBBB"
+              style={styles.input}
+              testID="login.phone.input"
+            />
+          </View>
+          <View style={styles.divider} />
+          <Buttons
+            onTap={next}
+            enabled={enabled}
+            width={width - MARGIN * 2}
+            height={50}
+            title="获取验证码"
+            colors={[RED, RED]}
+            testID="login.phone.next"
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const RED = argb(BRAND_COLOR);
+// The field has no border: browsers would draw their focus ring around it.
+const NO_FOCUS_RING = Platform.select<TextStyle>({ web: { outlineWidth: 0, outlineStyle: 'solid' }, default: {} });
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: MARGIN, paddingTop: 20 },
+  hi: { fontSize: 28, fontWeight: 'bold', color: '#000000' },
+  sub: { marginTop: 10, fontSize: 14, color: '#999999' },
+  row: { marginTop: 50, height: 50, flexDirection: 'row', alignItems: 'center' },
+  prefix: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginRight: 16 },
+  input: { flex: 1, height: 50, fontSize: 18, color: '#000000', padding: 0, borderWidth: 0, ...NO_FOCUS_RING },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E6E6E6' },
+});

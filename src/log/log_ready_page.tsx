@@ -1,0 +1,102 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useOnTop } from '../util/on_top';
+import { navigationRef, Routes } from '../util/route_utils';
+import { Single } from '../util/single_utils';
+import { argb, BRAND_COLOR, PolicyShow } from '../util/static_utils';
+import { Store } from '../util/store_utils';
+import { Images } from '../widgets/images';
+import { openAgreement } from './agreements';
+import { LogPage } from './log_page';
+import { Policy } from './policy';
+
+const PANEL_HEIGHT = 180;
+
+/** The signed-out user's welcome: the picture, the entry panel and the consent tick. */
+export function LogReadyPage(): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  // _VideoAppState: the agreed flag.
+  const [agreed, setAgreed] = useState(false);
+  const onTop = useOnTop();
+
+  useEffect(() => {
+    Single._getInstance().context = navigationRef;
+    let live = true;
+    Store.getString(PolicyShow, (value) => {
+      if (live && value === '1') setAgreed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const _logAction = () => {
+    if (!onTop()) return;
+    if (agreed) {
+      Routes.push(<LogPage />);
+      return;
+    }
+    Policy.show(() => {
+      setAgreed(true);
+      Routes.push(<LogPage />);
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="log_ready.page">
+      <View style={StyleSheet.absoluteFill}>
+        <Images src="Images/logback" width={width} height={height} fit="fitWidth" />
+      </View>
+      <Pressable style={styles.panel} onPress={_logAction} testID="log_ready.enter" accessibilityRole="button">
+        <Text style={styles.enter}>点击进入</Text>
+        <Text style={styles.slogan}>职 场 单 身 聚 集 地</Text>
+        <View style={styles.consent}>
+          <Pressable
+            style={styles.tick}
+            onPress={() => setAgreed((a) => !a)}
+            hitSlop={6}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: agreed }}
+            testID="log_ready.tick"
+          >
+            <Images src="Images/xuanzhonglan" width={15} height={15} tint={agreed ? TICK_ON : TICK_OFF} />
+            <Text style={styles.grey}> 我已阅读并同意</Text>
+          </Pressable>
+          <Text style={styles.link} onPress={() => openAgreement('user')} testID="log_ready.user">
+            《用户协议》
+          </Text>
+          <Text style={styles.grey}>和</Text>
+          <Text style={styles.link} onPress={() => openAgreement('privacy')} testID="log_ready.privacy">
+            《隐私策略》
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const TICK_ON = argb(BRAND_COLOR);
+const TICK_OFF = '#BBBBBB';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: PANEL_HEIGHT,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    backgroundColor: '#FAFAFA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enter: { fontSize: 24, fontWeight: 'bold', color: '#000000' },
+  slogan: { marginTop: 8, fontSize: 12, color: '#999999' },
+  consent: { marginTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tick: { flexDirection: 'row', alignItems: 'center' },
+  grey: { fontSize: 12, color: '#999999' },
+  link: { fontSize: 12, color: '#222222' },
+});
