@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The shipped pictures by name, as `Images` asks for them ("Images/<name>.png"). */
 export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
+  'Images/caidan_close.png': require('../../assets/Images/caidan_close.png'),
   'Images/default.png': require('../../assets/Images/default.png'),
   'Images/icon_close.png': require('../../assets/Images/icon_close.png'),
   'Images/jt.png': require('../../assets/Images/jt.png'),
@@ -16,5 +17,6 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/tab_wode_hui.png': require('../../assets/Images/tab_wode_hui.png'),
   'Images/tab_xiaoxi.png': require('../../assets/Images/tab_xiaoxi.png'),
   'Images/tab_xiaoxi_hui.png': require('../../assets/Images/tab_xiaoxi_hui.png'),
+  'Images/xiaoxi.png': require('../../assets/Images/xiaoxi.png'),
   'Images/xuanzhonglan.png': require('../../assets/Images/xuanzhonglan.png'),
 };
