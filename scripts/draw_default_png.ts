@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { encodePng } from './png_encoder';
+import { encodePng } from './demo_canvas';
 
 const SIZE = 240;
 const SAMPLES = 4;
@@ -52,7 +52,7 @@ export function drawDefaultPicture(size = SIZE): Buffer {
       px[o + 3] = 255;
     }
   }
-  return encodePng(size, size, px);
+  return encodePng(size, size, new Uint8ClampedArray(px.buffer), 4);
 }
 
 if (require.main === module) {
