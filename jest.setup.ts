@@ -299,7 +299,6 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }));
 
-// --- transport: strong randomness and protected storage ---
 // --- widgets: gesture handler (its own jest mocks; gestures are driven with its jest-utils) ---
 require('react-native-gesture-handler/jestSetup');
 // --- start-up: navigation, safe area, gestures, notifications ---
