@@ -1,13 +1,16 @@
+import { Handle } from '../handle/handle';
 import { LogReadyPage } from '../log/log_ready_page';
+import { MineSharePage } from '../mine/mine_share_page';
 import { Images } from '../widgets/images';
 import { resetToWelcome } from '../widgets/root_navigation';
 import { APPBage } from './app_bage';
-import { setAppServices } from './app_services';
+import { appServices, setAppServices } from './app_services';
 import { CacheUtil } from './cache_util';
 import { LocationUitil } from './location_uitil';
 import { Payment } from './payment';
 import { PictureCache } from './picture_cache';
 import { sdkServices, setSdkServices } from './sdk/sdk';
+import { ISDebug } from './static_utils';
 import { installSocketServices } from './socket_message';
 import { StartupHooks } from './startup_hooks';
 
@@ -29,7 +32,27 @@ export function wireServices(): void {
     locationInit: ({ androidKey, iosKey }) => LocationUitil.init(androidKey, iosKey),
   });
   installSocketServices();
+  const openSocket = appServices().openSocket;
+  setAppServices({
+    // Signing in (launch with a token, or login) is when the socket opens; store purchases
+    // that were paid but not yet reported are reported then, with their kept order numbers.
+    openSocket: () => {
+      openSocket();
+      void Payment.watchPendingPurchases(reportReceipt);
+    },
+  });
   CacheUtil.addClearListener(() => PictureCache.clear());
   StartupHooks.picture = (src, width, height) => <Images src={src} width={width} height={height} />;
   StartupHooks.welcomePage = () => <LogReadyPage />;
+  StartupHooks.invitationPage = () => <MineSharePage />;
+  StartupHooks.loadAdressJson = () => Handle.loadAdressJson();
+}
+
+/** Reports a store receipt; true only when the service accepted it (code 200). */
+async function reportReceipt(receipt: string, orSn: number): Promise<boolean> {
+  let accepted = false;
+  await Handle.payIosBack(orSn, receipt, ISDebug ? 1 : 2, () => {
+    accepted = true;
+  });
+  return accepted;
 }

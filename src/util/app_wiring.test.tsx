@@ -1,0 +1,27 @@
+import { CacheUtil } from './cache_util';
+import { wireServices } from './app_wiring';
+import { PictureCache } from './picture_cache';
+import { Single } from './single_utils';
+import { StartupHooks } from './startup_hooks';
+
+describe('start-up wiring', () => {
+  beforeAll(() => wireServices());
+
+  it('loads the shipped region tree into the login state', async () => {
+    await StartupHooks.loadAdressJson();
+    const tree = Single._getInstance().addressList ?? [];
+    expect(tree).toHaveLength(31);
+    expect(Object.keys(tree[0] as object)).toHaveLength(1);
+  });
+
+  it('clears the picture cache together with the temporary files', async () => {
+    const cleared = jest.spyOn(PictureCache, 'clear').mockResolvedValue();
+    await CacheUtil.clear();
+    expect(cleared).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the dialog link the invitation page and the stack reset the welcome page', () => {
+    expect(StartupHooks.invitationPage?.().type).toHaveProperty('name', 'MineSharePage');
+    expect(StartupHooks.welcomePage?.().type).toHaveProperty('name', 'LogReadyPage');
+  });
+});
