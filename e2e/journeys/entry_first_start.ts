@@ -30,8 +30,12 @@ export const entryFirstStart: Journey = {
     await page.getByTestId('tab.3').click();
     await page.getByTestId('chat_root').waitFor({ state: 'visible' });
     await page.getByTestId('dynamic_page').waitFor({ state: 'hidden' });
-    await page.getByTestId('tab.publish').click();
-    await page.getByTestId('add_menu').waitFor({ state: 'visible' });
+    // A quick double tap opens the menu once.
+    await page.getByTestId('tab.publish').dblclick();
+    await page.getByTestId('add_menu').first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    const menus = await page.getByTestId('add_menu').count();
+    if (menus !== 1) throw new Error(`a double tap opened ${menus} publish menus`);
     await shot(page, 'entry_publish_menu');
     // The demo account has not finished its profile: the card offers the completion first.
     await page.getByTestId('add_menu.publish').click();

@@ -107,11 +107,13 @@ describe('LogReadyPage', () => {
     ['the page', 'log_ready.privacy', '隐私策略', YINSI_HTML],
     ['the dialog', 'policy.user', '用户协议', YONTHU_HTML],
     ['the dialog', 'policy.privacy', '隐私策略', YINSI_HTML],
-  ])('a link of %s opens %s titled %s without entering', async (where, link, title, url) => {
+  ])('a link of %s opens %s titled %s once, even tapped twice, without entering', async (where, link, title, url) => {
     await open();
     if (where === 'the dialog') await enter();
     fireEvent.press(screen.getByTestId(link));
+    fireEvent.press(screen.getByTestId(link, { includeHiddenElements: true }));
     await settle();
+    expect(routeNames()).toEqual(where === 'the dialog' ? ['Page', 'Modal', 'Page'] : ['Page', 'Page']);
     expect(screen.getByTestId('app_bar.title')).toHaveTextContent(title);
     expect(screen.getByTestId('set_html.web').props.source).toEqual({ uri: url });
     expect(screen.queryByTestId('login.phone.page')).toBeNull();

@@ -7,7 +7,7 @@ import { Single } from '../util/single_utils';
 import { argb, BRAND_COLOR, PolicyShow } from '../util/static_utils';
 import { Store } from '../util/store_utils';
 import { Images } from '../widgets/images';
-import { openAgreement } from './agreements';
+import { useOpenAgreement } from './agreements';
 import { LogPage } from './log_page';
 import { Policy } from './policy';
 
@@ -19,6 +19,7 @@ export function LogReadyPage(): React.JSX.Element {
   // _VideoAppState: the agreed flag.
   const [agreed, setAgreed] = useState(false);
   const onTop = useOnTop();
+  const open = useOpenAgreement();
 
   useEffect(() => {
     Single._getInstance().context = navigationRef;
@@ -61,13 +62,13 @@ export function LogReadyPage(): React.JSX.Element {
             testID="log_ready.tick"
           >
             <Images src="Images/xuanzhonglan" width={15} height={15} tint={agreed ? TICK_ON : TICK_OFF} />
-            <Text style={styles.grey}> 我已阅读并同意</Text>
+            <Text style={[styles.grey, styles.tickText]}>我已阅读并同意</Text>
           </Pressable>
-          <Text style={styles.link} onPress={() => openAgreement('user')} testID="log_ready.user">
+          <Text style={styles.link} onPress={() => open('user')} testID="log_ready.user">
             《用户协议》
           </Text>
           <Text style={styles.grey}>和</Text>
-          <Text style={styles.link} onPress={() => openAgreement('privacy')} testID="log_ready.privacy">
+          <Text style={styles.link} onPress={() => open('privacy')} testID="log_ready.privacy">
             《隐私策略》
           </Text>
         </View>
@@ -98,5 +99,6 @@ const styles = StyleSheet.create({
   consent: { marginTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tick: { flexDirection: 'row', alignItems: 'center' },
   grey: { fontSize: 12, color: '#999999' },
+  tickText: { marginLeft: 3 },
   link: { fontSize: 12, color: '#222222' },
 });

@@ -7,7 +7,7 @@ import { argb, BRAND_COLOR, PolicyShow } from '../util/static_utils';
 import { Store } from '../util/store_utils';
 import { DialogRoute } from '../widgets/alerts';
 import { useModalRoute } from '../widgets/modal_route';
-import { openAgreement } from './agreements';
+import { useOpenAgreement } from './agreements';
 
 /** The consent dialog's opener. */
 export class Policy {
@@ -33,6 +33,7 @@ const POINTS = [
 /** The consent dialog's panel. */
 export function Log1({ callback }: { callback?: () => void }): React.JSX.Element {
   const route = useModalRoute();
+  const open = useOpenAgreement();
   const { width } = useWindowDimensions();
   const close = (): boolean => (route ? route.close() : true);
   const refuse = () => {
@@ -50,11 +51,11 @@ export function Log1({ callback }: { callback?: () => void }): React.JSX.Element
       <View style={styles.gap} />
       <Text style={styles.paragraph} testID="policy.text">
         {'欢迎使用TessalyAPP.我们非常重视您的个人信息和隐私保护,在您使用"Tessaly"服务之前,请您务必审阅'}
-        <Text style={styles.link} onPress={() => openAgreement('user')} testID="policy.user">
+        <Text style={styles.link} onPress={() => open('user')} testID="policy.user">
           《用户协议》
         </Text>
         和
-        <Text style={styles.link} onPress={() => openAgreement('privacy')} testID="policy.privacy">
+        <Text style={styles.link} onPress={() => open('privacy')} testID="policy.privacy">
           《隐私策略》
         </Text>
         ,并充分理解协议条款内容.我们需要取得您的同意,方可为您继续服务.

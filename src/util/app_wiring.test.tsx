@@ -1,6 +1,8 @@
+import { appServices } from './app_services';
 import { CacheUtil } from './cache_util';
 import { wireServices } from './app_wiring';
 import { PictureCache } from './picture_cache';
+import { sdkServices } from './sdk/sdk';
 import { Single } from './single_utils';
 import { StartupHooks } from './startup_hooks';
 
@@ -23,5 +25,10 @@ describe('start-up wiring', () => {
   it('gives the dialog link the invitation page and the stack reset the welcome page', () => {
     expect(StartupHooks.invitationPage?.().type).toHaveProperty('name', 'MineSharePage');
     expect(StartupHooks.welcomePage?.().type).toHaveProperty('name', 'LogReadyPage');
+  });
+
+  it('sends the registration id of the push service with the login', async () => {
+    jest.spyOn(sdkServices.push, 'getRegistrationID').mockResolvedValue('1a0018970aa2bd0e');
+    await expect(appServices().registrationId()).resolves.toBe('1a0018970aa2bd0e');
   });
 });

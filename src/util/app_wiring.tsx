@@ -24,6 +24,7 @@ export function wireServices(): void {
     resetToWelcome,
     setBadge: (count) => APPBage.setPage(count),
     reportError: (error) => sdkServices.crash.report(error, 'global'),
+    registrationId: () => sdkServices.push.getRegistrationID(),
   });
   setSdkServices({
     wechatInit: () => {

@@ -76,9 +76,16 @@ export function BottomNavigationWidget(): React.JSX.Element {
     };
   }, [tabAction]);
 
+  // The menu opens after an asynchronous measure: a second tap before it shows must not open another.
+  const menuOpen = useRef(false);
   const openMenu = () => {
-    publishRef.current?.measureInWindow((x, y, width, height) => {
-      void showPopupWindow({ x, y, width, height }, MENU_OFFSET);
+    const button = publishRef.current;
+    if (menuOpen.current || !button) return;
+    menuOpen.current = true;
+    button.measureInWindow((x, y, width, height) => {
+      void showPopupWindow({ x, y, width, height }, MENU_OFFSET).finally(() => {
+        menuOpen.current = false;
+      });
     });
   };
 
