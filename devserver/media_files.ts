@@ -3,19 +3,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { MEDIA_PREFIX } from './demo';
+import { CONTENT_TYPES } from './static_files';
 
 // The demo pictures and clips, served under "/media/" as the demo data names them.
 
 export const MEDIA_ROOT = path.resolve(__dirname, 'media');
 
-const TYPES: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.mp4': 'video/mp4',
-};
+/** Only pictures and clips are served from the media folder. */
+const MEDIA_EXTENSIONS = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.mp4']);
 
 // One plain file name: no folder, nothing that could climb out of the media folder.
 const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]*$/;
@@ -24,7 +19,8 @@ const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]*$/;
 export function serveMedia(urlPath: string, req: IncomingMessage, res: ServerResponse, root = MEDIA_ROOT): boolean {
   if (!urlPath.startsWith(MEDIA_PREFIX)) return false;
   const name = urlPath.slice(MEDIA_PREFIX.length);
-  const type = TYPES[path.extname(name).toLowerCase()];
+  const ext = path.extname(name).toLowerCase();
+  const type = MEDIA_EXTENSIONS.has(ext) ? CONTENT_TYPES[ext] : undefined;
   const file = path.join(root, name);
   if (!FILE_NAME.test(name) || name.includes('..') || type === undefined || !existsSync(file) || !statSync(file).isFile()) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
