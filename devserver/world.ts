@@ -1,4 +1,3 @@
-import type { DemoState } from './demo_state';
 import { freshDemo, type DemoChat, type DemoData } from './demo';
 
 // The demo world one devserver changes while it runs: its own copy of the demo data plus what
@@ -84,19 +83,7 @@ function listenersOf(world: World): Set<(sent: SentMessage) => void> {
   return set;
 }
 
-const worlds = new WeakMap<DemoState, World>();
-
-/** The world of the devserver that owns `state`: one per running server, made on first use. */
-export function worldOf(state: DemoState): World {
-  let world = worlds.get(state);
-  if (world === undefined) {
-    world = new World();
-    worlds.set(state, world);
-  }
-  return world;
-}
-
-/** Makes `world` the world of `state` (a world read back from the devserver's data file). */
-export function adoptWorld(state: DemoState, world: World): void {
-  worlds.set(state, world);
+/** The world of the devserver that owns `state`: one per running server. */
+export function worldOf(state: { readonly world: World }): World {
+  return state.world;
 }

@@ -7,7 +7,7 @@ import { deserialize, serialize } from 'node:v8';
 import { AccountState, accountStates } from './account_state';
 import { freshDemo } from './demo';
 import { DemoState } from './demo_state';
-import { adoptWorld, World, worldOf } from './world';
+import { World } from './world';
 
 // The devserver's memory across restarts: its key pair, the whole world (accounts, sessions,
 // what people did) and the uploaded files in one SQLite file. The world is kept as one
@@ -21,7 +21,7 @@ const FORMAT = 1;
 /** How often the world is compared with what the file holds, and written when it changed. */
 const SAVE_EVERY_MS = 1000;
 
-type Image = { state: DemoState; world: World; accounts: Map<number, AccountState> };
+type Image = { state: DemoState; accounts: Map<number, AccountState> };
 
 export type KeptUpload = { data: Buffer; type: string; account: number };
 
@@ -105,15 +105,15 @@ export class WorldFile {
       log(`devserver: the data file's world could not be read (${String(err)}); starting a new world`);
       return false;
     }
-    Object.setPrototypeOf(kept.world, World.prototype);
-    fillMissing(kept.world, new World());
+    const world = kept.state.world;
+    Object.setPrototypeOf(world, World.prototype);
+    fillMissing(world, new World());
     Object.assign(state, kept.state);
     fillMissing(state, new DemoState());
-    adoptWorld(state, kept.world);
-    const live = accountStates(kept.world);
+    const live = accountStates(world);
     for (const [id, acc] of kept.accounts) {
       Object.setPrototypeOf(acc, AccountState.prototype);
-      fillMissing(acc, new AccountState(acc.account, kept.world));
+      fillMissing(acc, new AccountState(acc.account, world));
       live.set(id, acc);
     }
     this._last = image;
@@ -124,8 +124,7 @@ export class WorldFile {
   save(): void {
     const state = this._state;
     if (state === undefined || !this._db.open) return;
-    const world = worldOf(state);
-    const image = serialize({ state, world, accounts: accountStates(world) } satisfies Image);
+    const image = serialize({ state, accounts: accountStates(state.world) } satisfies Image);
     if (this._last !== undefined && this._last.equals(image)) return;
     this._db.transaction(() => {
       this._put('world', image);
