@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { navigationRef, Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
+import { Routes } from '../util/route_utils';
 import { PolicyShow } from '../util/static_utils';
 import { Store } from '../util/store_utils';
 import { Images } from '../widgets/images';
@@ -20,7 +19,6 @@ export function LogReadyPage(): React.JSX.Element {
   const [agreed, setAgreed] = useState(false);
 
   useEffect(() => {
-    Single._getInstance().context = navigationRef;
     let live = true;
     Store.getString(PolicyShow, (value) => {
       if (live && value === '1') setAgreed(true);
