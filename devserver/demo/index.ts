@@ -15,6 +15,7 @@ import {
   signDays,
   tasks,
 } from './mine';
+import { demoBlacklist } from './people';
 import { postComments, postLikers, posts, stories } from './posts';
 import { questionModels, relations } from './profile';
 import { coffeePacks, keyPacks, propHistory, vipPrices, vipPrivileges, wallet } from './shop';
@@ -71,6 +72,7 @@ function collect() {
     noticeSettings,
     questionModels,
     relations,
+    blacklist: demoBlacklist,
     vipPrivileges,
     vipPrices,
     keyPacks,
