@@ -4,7 +4,10 @@ import type { ImageSourcePropType } from 'react-native';
 /** The shipped pictures by name, as `Images` asks for them ("Images/<name>.png"). */
 export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/caidan_close.png': require('../../assets/Images/caidan_close.png'),
+  'Images/comment.png': require('../../assets/Images/comment.png'),
   'Images/default.png': require('../../assets/Images/default.png'),
+  'Images/great.png': require('../../assets/Images/great.png'),
+  'Images/greated.png': require('../../assets/Images/greated.png'),
   'Images/icon_close.png': require('../../assets/Images/icon_close.png'),
   'Images/jt.png': require('../../assets/Images/jt.png'),
   'Images/logback.png': require('../../assets/Images/logback.png'),
@@ -19,4 +22,7 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/tab_xiaoxi_hui.png': require('../../assets/Images/tab_xiaoxi_hui.png'),
   'Images/xiaoxi.png': require('../../assets/Images/xiaoxi.png'),
   'Images/xuanzhonglan.png': require('../../assets/Images/xuanzhonglan.png'),
+  'Images/yaoshi.png': require('../../assets/Images/yaoshi.png'),
+  'Images/yinliang.png': require('../../assets/Images/yinliang.png'),
+  'Images/yw_1222_0769.png': require('../../assets/Images/yw_1222_0769.png'),
 };
