@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LaunchPage } from './log/launch_page';
-import { wireServices } from './util/app_wiring';
+import { wireServices } from './app_wiring';
 import { installE2eHooks } from './util/e2e_hooks';
 import { installErrorZone } from './util/error_zone';
 import { navigationRef } from './util/route_utils';
@@ -13,7 +13,7 @@ import { sdkServices } from './util/sdk/sdk';
 import { Single } from './util/single_utils';
 import { StartupHooks } from './util/startup_hooks';
 import { ErrorBoundary, rootFallback } from './widgets/error_boundary';
-import { RootNavigation } from './widgets/root_navigation';
+import { RootNavigation } from './shell/root_navigation';
 import { ToastLayer } from './widgets/toast_layer';
 
 /** The root rebuilds once, this long after start. */

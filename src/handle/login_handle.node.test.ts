@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { setAppServices } from '../util/app_services';
-import { toasts, until, withDevServer } from '../util/protocol_kit';
+import { toasts, until, withDevServer } from '../../test/protocol_kit';
 import { Single } from '../util/single_utils';
 import { LogInfo, RSAPUBLICKEY } from '../util/static_utils';
 import { Store } from '../util/store_utils';

@@ -6,7 +6,7 @@ import { UserModel } from '../model/user_model';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { Toast } from '../util/toast_utils';
-import { mountStack, routeNames } from '../widgets/stack_test_utils';
+import { mountStack, routeNames } from '../../test/stack_test_utils';
 import { dynamicInsertCard, homeInsertCard } from './insert_tables';
 
 const insert = (json: Record<string, unknown>) => InsertModel.fromJson(json);

@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { Handle } from '../handle/handle';
 import { ChatModel } from '../model/chat_model';
 import { NotificationCenter } from './notice_utils';
-import { toasts, until, withDevServer } from './protocol_kit';
+import { toasts, until, withDevServer } from '../../test/protocol_kit';
 import { Single } from './single_utils';
 import { installSocketServices, signedInSocket } from './socket_message';
 import { ChatRefresh, GetChatMessage1, GetChatMessage2 } from './static_utils';

@@ -1,7 +1,7 @@
 import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
 import { appServices, resetAppServices, setAppServices } from './app_services';
-import { nodeSeal } from './fake_backend';
+import { nodeSeal } from '../../test/fake_backend';
 import { NotificationCenter } from './notice_utils';
 import { Single } from './single_utils';
 import {

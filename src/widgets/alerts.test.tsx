@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { navigationRef, Routes } from '../util/route_utils';
 import { StartupHooks } from '../util/startup_hooks';
 import { Alerts } from './alerts';
-import { mountStack, routeNames } from './stack_test_utils';
+import { mountStack, routeNames } from '../../test/stack_test_utils';
 
 const mount = () => mountStack();
 

@@ -5,7 +5,7 @@ import { JuheModel } from '../model/juhe_model';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { Inputs } from './inputs';
-import { mountStack, routeNames } from './stack_test_utils';
+import { mountStack, routeNames } from '../../test/stack_test_utils';
 
 function setLevel(level: number) {
   Single._getInstance().juhe = JuheModel.fromJson({ certification_steps: level });

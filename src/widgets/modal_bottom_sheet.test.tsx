@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { navigationRef, Routes } from '../util/route_utils';
 import { BottomChoose } from './bottom_choose';
 import { showModalBottomSheet } from './modal_bottom_sheet';
-import { mountStack, routeNames } from './stack_test_utils';
+import { mountStack, routeNames } from '../../test/stack_test_utils';
 
 const CLEAR = 'rgba(255, 255, 255, 0)';
 

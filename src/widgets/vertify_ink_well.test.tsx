@@ -5,7 +5,7 @@ import { COMPLETE_PROMPTS, IDManage } from '../identification/id_manage';
 import { JuheModel } from '../model/juhe_model';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
-import { mountStack, routeNames } from './stack_test_utils';
+import { mountStack, routeNames } from '../../test/stack_test_utils';
 import { VertifyInkWell } from './vertify_ink_well';
 
 function setLevel(level: number) {

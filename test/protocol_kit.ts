@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { Handle } from '../handle/handle';
-import { JuheModel } from '../model/juhe_model';
-import { UserModel } from '../model/user_model';
-import { resetAppServices } from './app_services';
-import { Single } from './single_utils';
-import { HTTPConfig, LogInfo } from './static_utils';
-import { Store } from './store_utils';
-import { Toast } from './toast_utils';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { Handle } from '../src/handle/handle';
+import { JuheModel } from '../src/model/juhe_model';
+import { UserModel } from '../src/model/user_model';
+import { resetAppServices } from '../src/util/app_services';
+import { Single } from '../src/util/single_utils';
+import { HTTPConfig, LogInfo } from '../src/util/static_utils';
+import { Store } from '../src/util/store_utils';
+import { Toast } from '../src/util/toast_utils';
 
 // Test support only (never imported by the app): the client against a devserver on loopback.
 

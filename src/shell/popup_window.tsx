@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type Layout
 
 import { Routes } from '../util/route_utils';
 import { AddMenu } from './add_menu';
-import { useModalRoute, type ModalRoute } from './modal_route';
+import { useModalRoute, type ModalRoute } from '../widgets/modal_route';
 
 // A cut-down popup-menu route: the publish menu anchored beside a box, no transition, the
 // whole screen dimmed, closed by a tap anywhere outside the menu's own control.

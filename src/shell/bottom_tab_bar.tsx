@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { AddIcon } from './add_icon';
-import { RedTip } from './badges';
-import { Images } from './images';
-import { Accent } from './widget_colors';
+import { RedTip } from '../widgets/badges';
+import { Images } from '../widgets/images';
+import { Accent } from '../widgets/widget_colors';
 
 export const BAR_HEIGHT = 56;
 export const FAB_SIZE = 56;

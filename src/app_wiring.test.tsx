@@ -1,10 +1,10 @@
-import { appServices } from './app_services';
-import { CacheUtil } from './cache_util';
+import { appServices } from './util/app_services';
+import { CacheUtil } from './util/cache_util';
 import { wireServices } from './app_wiring';
-import { PictureCache } from './picture_cache';
-import { sdkServices } from './sdk/sdk';
-import { Single } from './single_utils';
-import { StartupHooks } from './startup_hooks';
+import { PictureCache } from './util/picture_cache';
+import { sdkServices } from './util/sdk/sdk';
+import { Single } from './util/single_utils';
+import { StartupHooks } from './util/startup_hooks';
 
 describe('start-up wiring', () => {
   beforeAll(() => wireServices());

@@ -5,9 +5,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { navigationRef, Routes, type RootStackParamList } from '../util/route_utils';
 import { StartupHooks } from '../util/startup_hooks';
 import { argb, createMaterialColor } from '../util/static_utils';
-import { ErrorBoundary } from './error_boundary';
-import { ModalRouteContext, type ExitAnimation, type ModalRoute } from './modal_route';
-import { WelcomePlaceholder } from './placeholder_pages';
+import { ErrorBoundary } from '../widgets/error_boundary';
+import { ModalRouteContext, type ExitAnimation, type ModalRoute } from '../widgets/modal_route';
+import { WelcomePlaceholder } from '../widgets/placeholder_pages';
 
 // The one native stack: `Page` draws a pushed element, `Modal` draws a dialog or sheet on a
 // see-through route, so a page pushed from inside a sheet appears above it.

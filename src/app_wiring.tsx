@@ -1,18 +1,18 @@
-import { Handle } from '../handle/handle';
-import { LogReadyPage } from '../log/log_ready_page';
-import { MineSharePage } from '../mine/mine_share_page';
-import { Images } from '../widgets/images';
-import { resetToWelcome } from '../widgets/root_navigation';
-import { APPBage } from './app_bage';
-import { appServices, setAppServices } from './app_services';
-import { CacheUtil } from './cache_util';
-import { LocationUitil } from './location_uitil';
-import { Payment } from './payment';
-import { PictureCache } from './picture_cache';
-import { sdkServices, setSdkServices } from './sdk/sdk';
-import { ISDebug } from './static_utils';
-import { installSocketServices } from './socket_message';
-import { StartupHooks } from './startup_hooks';
+import { Handle } from './handle/handle';
+import { LogReadyPage } from './log/log_ready_page';
+import { MineSharePage } from './mine/mine_share_page';
+import { Images } from './widgets/images';
+import { resetToWelcome } from './shell/root_navigation';
+import { APPBage } from './util/app_bage';
+import { appServices, setAppServices } from './util/app_services';
+import { CacheUtil } from './util/cache_util';
+import { LocationUitil } from './util/location_uitil';
+import { Payment } from './util/payment';
+import { PictureCache } from './util/picture_cache';
+import { sdkServices, setSdkServices } from './util/sdk/sdk';
+import { ISDebug } from './util/static_utils';
+import { installSocketServices } from './util/socket_message';
+import { StartupHooks } from './util/startup_hooks';
 
 let wired = false;
 

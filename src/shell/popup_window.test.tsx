@@ -5,7 +5,7 @@ import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { MENU_OFFSET } from './bottom_navigation_widget';
 import { popupOrigin, popupPosition, showPopupWindow } from './popup_window';
-import { mountStack, routeNames } from './stack_test_utils';
+import { mountStack, routeNames } from '../../test/stack_test_utils';
 
 const SCREEN = { width: 390, height: 844 };
 const MENU = { width: 140, height: 64 };

@@ -4,10 +4,10 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
 import { Routes } from '../util/route_utils';
 import { AddIcon } from './add_icon';
-import { Images } from './images';
-import { useModalRoute } from './modal_route';
-import { VertifyInkWell } from './vertify_ink_well';
-import { Accent } from './widget_colors';
+import { Images } from '../widgets/images';
+import { useModalRoute } from '../widgets/modal_route';
+import { VertifyInkWell } from '../widgets/vertify_ink_well';
+import { Accent } from '../widgets/widget_colors';
 
 export const ADD_MENU_OPEN_MS = 100;
 

@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../util/route_utils';
-import { Toast } from '../util/toast_utils';
-import { RootNavigation } from './root_navigation';
+import { navigationRef } from '../src/util/route_utils';
+import { Toast } from '../src/util/toast_utils';
+import { RootNavigation } from '../src/shell/root_navigation';
 
 // Shared by the component tests of the stack, its dialogs and sheets, and the toasts.
 

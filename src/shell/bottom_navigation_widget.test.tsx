@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { entryTestSetup, flush } from '../log/entry_test_utils';
+import { entryTestSetup, flush } from '../../test/entry_test_utils';
 import { NotificationCenter } from '../util/notice_utils';
 import { ChangeSelect, ChatRefresh, MineRefresh, RanderBannder, RanderQuan, RedPoint } from '../util/static_utils';
 import { StatusBarStyle } from '../util/status_bar_style';
 import { BottomNavigationWidget, unreadCount } from './bottom_navigation_widget';
-import { mountStack } from './stack_test_utils';
+import { mountStack } from '../../test/stack_test_utils';
 
 const fake = entryTestSetup();
 let posted: string[];
