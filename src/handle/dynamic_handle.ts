@@ -222,7 +222,7 @@ export class DynamicHandle extends handleClass(DYNAMIC_OPS) {
       () => HttpRequest.request('/api/add_daily_recommended', { method: 'POST', params: {} }),
       (envelope) => {
         if (envelope.code === 200) callback(true);
-        else if (fail !== undefined) fail(envelope.code, msgOf(envelope));
+        else if (fail !== undefined) fail(envelope.code, msgOf(envelope) ?? '');
         else Toast.show(msgOf(envelope));
       },
     );
