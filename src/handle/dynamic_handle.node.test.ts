@@ -77,7 +77,7 @@ describe('every moments operation against the devserver', () => {
       { path: '/api/get_dynamic_list', method: 'GET', params: { dynamic_type: 0, page: 1, topic_id: 201, page_size: '20' } },
       (posts) => {
         expect((posts as DynamicModel[]).length).toBeGreaterThan(0);
-        expect((posts as DynamicModel[]).every((p) => p.topic.id === 201 && p.topic.title === '#周末去哪儿')).toBe(true);
+        expect((posts as DynamicModel[]).every((p) => p.topic.id === 201 && p.topic.title === '周末去哪儿')).toBe(true);
       },
     ],
     [
