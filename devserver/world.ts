@@ -1,4 +1,3 @@
-import type { DemoState } from './demo_state';
 import { freshDemo, type DemoChat, type DemoData } from './demo';
 
 // The demo world one devserver changes while it runs: its own copy of the demo data plus what
@@ -72,14 +71,7 @@ export class World {
   }
 }
 
-const worlds = new WeakMap<DemoState, World>();
-
-/** The world of the devserver that owns `state`: one per running server, made on first use. */
-export function worldOf(state: DemoState): World {
-  let world = worlds.get(state);
-  if (world === undefined) {
-    world = new World();
-    worlds.set(state, world);
-  }
-  return world;
+/** The world of the devserver that owns `state`: one per running server. */
+export function worldOf(state: { readonly world: World }): World {
+  return state.world;
 }

@@ -8,7 +8,6 @@ import { Handle } from '../handle/handle';
 import { HomePage } from '../home/home_page';
 import { MinePage } from '../mine/mine_page';
 import { NotificationCenter } from '../util/notice_utils';
-import { navigationRef } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { ChangeSelect, ChatRefresh, MineRefresh, RanderBannder, RanderQuan, RedPoint } from '../util/static_utils';
 import { StatusBarStyle, type StatusStyle } from '../util/status_bar_style';
@@ -61,7 +60,6 @@ export function BottomNavigationWidget(): React.JSX.Element {
   );
 
   useEffect(() => {
-    Single._getInstance().context = navigationRef;
     let live = true;
     const center = NotificationCenter.instance;
     const change = center.addObserver(ChangeSelect, () => tabAction(1));

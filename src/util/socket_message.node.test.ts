@@ -35,7 +35,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // Node 20 has no WebSocket of its own: the client gets the ws package's.
-  installSocketServices({ url: hub().url, factory: (url) => new WebSocket(url) });
+  installSocketServices({ url: hub().url, factory: (url) => new WebSocket(url), bindClient: (clientId) => void Handle.chatSocketBund(clientId, () => {}) });
   hub().settings.wrap = false;
   events = [];
   for (const name of [ChatRefresh, GetChatMessage1, GetChatMessage2]) {
