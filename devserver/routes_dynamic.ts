@@ -270,10 +270,13 @@ export const dynamicRoutes: Route[] = [
     if (size === undefined) return BAD_PAGE_SIZE;
     return ok({ data: pageOf(world.demo.violationNotices, params.page as number, size) });
   }),
-  route('/api/recommended_page_features_list', 'GET', PAGED_TEXT, ({ params }, world) => {
+  route('/api/recommended_page_features_list', 'GET', PAGED_TEXT, ({ params, account }, world) => {
     const size = pageSizeOf(params.page_size);
     if (size === undefined) return BAD_PAGE_SIZE;
-    return ok(pageOf(world.demo.featureTopics, params.page as number, size));
+    // The interview-video banner counts as looked at once the account has been shown it.
+    const seen = world.bump(`intro-shown:${account.id}`) > 0;
+    const topics = world.demo.featureTopics.map((t) => (t.type === 3 ? { ...t, is_look: t.is_look || seen } : t));
+    return ok(pageOf(topics, params.page as number, size));
   }),
   route('/api/add_dynamic_topic_list', 'GET', { ...PAGED_TEXT, type: 'number' }, ({ params }, world) => {
     const size = pageSizeOf(params.page_size);

@@ -1,10 +1,10 @@
 import { Handle } from '../handle/handle';
 import type { DynamicModel } from '../model/dynamic_model';
+import { SetReportPage } from '../set/set_report_page';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { BottomChoose } from '../widgets/bottom_choose';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
-import { DynamicLinks } from './dynamic_links';
 import { isOwnPost, OTHER_POST_MENU, OWN_POST_MENU } from './dynamic_post_actions';
 
 export type PostMenuHandlers = {
@@ -21,7 +21,7 @@ export function openPostMenu(post: DynamicModel, { onDeleted }: PostMenuHandlers
   const items = own ? [...OWN_POST_MENU] : [...OTHER_POST_MENU];
   const onSelect = (index: number) => {
     if (own) _deleteAction(post, onDeleted);
-    else if (index === 0) Routes.push(DynamicLinks.reportPage(post.user.id, post.dynamic_id));
+    else if (index === 0) Routes.push(<SetReportPage userId={post.user.id} dynamicId={post.dynamic_id} />);
     else void Handle.userBlack(post.user.id, 1, () => {});
   };
   void showModalBottomSheet({

@@ -10,6 +10,7 @@ import { UserHead } from '../widgets/user_head';
 import { VertifyInkWell } from '../widgets/vertify_ink_well';
 import { Accent, GenderBlue, TextDark, TextGrey } from '../widgets/widget_colors';
 import { CommentRow } from './dynamic_comment_row';
+import { DynamicDetailPage } from './dynamic_detail_page';
 import { DynamicImages } from './dynamic_images';
 import { DynamicLinks } from './dynamic_links';
 import { likePost } from './dynamic_post_actions';
@@ -33,7 +34,7 @@ export const DynamicRow = memo(function DynamicRow({ model, onMore }: DynamicRow
   // The like changes the shared record in place; this only redraws the row.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const id = `dynamic_row.${model.dynamic_id}`;
-  const openDetail = () => Routes.push(DynamicLinks.detailPage(model));
+  const openDetail = () => Routes.push(<DynamicDetailPage model={model} dynamicId={model.dynamic_id} />);
   return (
     <Pressable onPress={openDetail} style={styles.row} testID={id}>
       {_userInfoView(model, onMore, id)}

@@ -7,7 +7,7 @@ import { Icon } from '../widgets/icons';
 import { Images } from '../widgets/images';
 import { UserHead } from '../widgets/user_head';
 import { Accent, TextDark, TextGrey } from '../widgets/widget_colors';
-import { DynamicLinks } from './dynamic_links';
+import { DynamicDetailPage } from './dynamic_detail_page';
 import { likePost } from './dynamic_post_actions';
 
 const CARD = { width: 300, height: 400 };
@@ -17,7 +17,7 @@ export function DynamicTotalRow({ model }: { model: DynamicModel }): React.JSX.E
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const id = `dynamic_total_row.${model.dynamic_id}`;
   return (
-    <Pressable onPress={() => Routes.push(DynamicLinks.detailPage(model))} style={styles.row} testID={id}>
+    <Pressable onPress={() => Routes.push(<DynamicDetailPage model={model} dynamicId={model.dynamic_id} />)} style={styles.row} testID={id}>
       {_timeView(model)}
       {_rightView(model, id)}
       {_functionView(model, () => void likePost(model, rebuild), id)}
