@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { TopicModel } from '../model/topic_model';
+import { Palette } from '../util/palette';
 import { Images } from '../widgets/images';
 
 /** The banner carousel of the moments tab. For now its first banner, still. */
@@ -22,8 +23,8 @@ export function DynamicBanner1({ topics }: { topics: readonly TopicModel[] }): R
 }
 
 const styles = StyleSheet.create({
-  box: { height: 425, backgroundColor: '#000000' },
+  box: { height: 425, backgroundColor: Palette.black },
   titles: { position: 'absolute', left: 20, right: 20, bottom: 50 },
-  title: { color: '#FFFFFF', fontSize: 21, fontWeight: 'bold' },
-  vice: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginTop: 5 },
+  title: { color: Palette.white, fontSize: 21, fontWeight: 'bold' },
+  vice: { color: Palette.white, fontSize: 18, fontWeight: 'bold', marginTop: 5 },
 });

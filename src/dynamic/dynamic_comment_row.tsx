@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { CommentModel } from '../model/comment_model';
 import { UserPage } from '../user/user_page';
 import { Routes } from '../util/route_utils';
-import { GenderBlue, TextDark } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 
 /** A post's first comment under its row: the commenter's name, then the text; nothing without a comment. */
 export function CommentRow({ comment }: { comment: CommentModel }): React.JSX.Element | null {
@@ -21,6 +21,6 @@ export function CommentRow({ comment }: { comment: CommentModel }): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 14, color: TextDark, lineHeight: 20 },
-  name: { color: GenderBlue, fontWeight: 'bold' },
+  line: { fontSize: 14, color: Palette.textDark, lineHeight: 20 },
+  name: { color: Palette.blue, fontWeight: 'bold' },
 });

@@ -9,7 +9,7 @@ import { useSingle } from '../util/single_utils';
 import { Toast } from '../util/toast_utils';
 import { Icon } from '../widgets/icons';
 import { VertifyInkWell } from '../widgets/vertify_ink_well';
-import { TextDark } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 import { DynamicBanner1 } from './dynamic_banner';
 import { DynamicRecommentPage } from './dynamic_recomment_page';
 import { DynamicSwich } from './dynamic_swich_header';
@@ -61,7 +61,7 @@ function _moreView(onChangeGroup: () => void): React.JSX.Element {
     <View style={styles.more}>
       <Text style={styles.title}>最新上墙</Text>
       <Pressable onPress={change} style={styles.change} testID="dynamic_header.change">
-        <Icon name="refresh" size={16} color={TextDark} />
+        <Icon name="refresh" size={16} color={Palette.textDark} />
         <Text style={styles.changeText}>换一组</Text>
       </Pressable>
     </View>
@@ -126,12 +126,12 @@ function _dynamicSwich(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  black: { backgroundColor: '#000000' },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingTop: 20 },
+  black: { backgroundColor: Palette.black },
+  panel: { backgroundColor: Palette.white, borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingTop: 20 },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
-  title: { fontSize: 21, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 21, fontWeight: 'bold', color: Palette.black },
   change: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  changeText: { fontSize: 14, fontWeight: 'bold', color: TextDark, marginLeft: 4 },
+  changeText: { fontSize: 14, fontWeight: 'bold', color: Palette.textDark, marginLeft: 4 },
   wall: { height: 80, flexGrow: 0, marginTop: 12 },
   wallContent: { paddingHorizontal: 15, alignItems: 'flex-start' },
   warning: { marginHorizontal: 15, marginTop: 6 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DynamicModel } from '../model/dynamic_model';
+import { Palette } from '../util/palette';
 import { Refresh } from '../widgets/refresh';
 import type { FeedItem } from './dynamic_feed';
 import { DynamicHeader } from './dynamic_header';
@@ -25,7 +26,7 @@ export function DynamicPage(): React.JSX.Element {
 
   return (
     // The header reaches the top edge: no top inset.
-    <SafeAreaView edges={['left', 'right']} style={styles.page} testID="dynamic_page">
+    <SafeAreaView edges={['left', 'right']} style={styles.page} testID="dynamic.page">
       <Refresh
         pager={state.pager}
         keyExtractor={keyOf}
@@ -44,7 +45,7 @@ export function DynamicPage(): React.JSX.Element {
         initialNumToRender={4}
         windowSize={7}
         maxToRenderPerBatch={6}
-        testID="dynamic_page.list"
+        testID="dynamic.list"
       />
     </SafeAreaView>
   );
@@ -60,6 +61,6 @@ function Divider(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  divider: { height: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  divider: { height: 1, backgroundColor: Palette.divider },
 });

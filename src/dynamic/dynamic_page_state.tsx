@@ -1,10 +1,12 @@
 import { Handle } from '../handle/handle';
+import { Emitter } from '../util/emitter';
 import { DynamicModel } from '../model/dynamic_model';
 import type { NoticeModel } from '../model/notice_model';
 import type { TopicModel } from '../model/topic_model';
 import type { UserModel } from '../model/user_model';
 import { NotificationCenter, type Registration } from '../util/notice_utils';
 import { Routes } from '../util/route_utils';
+import { PublishDoneRefresh, RecommentStatusRefresh } from '../util/static_utils';
 import { Toast } from '../util/toast_utils';
 import { RefreshPager, type PageLoader } from '../widgets/refresh_pager';
 import { feedPage, introTopic, readWallStatus, type FeedItem } from './dynamic_feed';
@@ -44,7 +46,7 @@ export type DynamicPageSnapshot = {
 export class DynamicPageState {
   readonly pager: RefreshPager<FeedItem>;
   private _snapshot: DynamicPageSnapshot = { notices: [], bannerTopics: [], wallUsers: [], wallStatus: false, remainingDays: 0 };
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new Emitter();
 
   constructor() {
     this.pager = new FeedPager(
@@ -53,12 +55,7 @@ export class DynamicPageState {
     );
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  subscribe = this._changes.subscribe;
 
   getSnapshot = (): DynamicPageSnapshot => this._snapshot;
 
@@ -68,9 +65,9 @@ export class DynamicPageState {
     const warn = setTimeout(() => this._wariningList(), WARN_DELAY_MS);
     const observers: Registration[] = [
       // Only the status: the wall's users stay as they are.
-      NotificationCenter.instance.addObserver('RecommentStatusRefresh', () => this._recommentStatus()),
+      NotificationCenter.instance.addObserver(RecommentStatusRefresh, () => this._recommentStatus()),
       // Only the feed's first page.
-      NotificationCenter.instance.addObserver('PublishDoneRefresh', () => void this.pager.reload()),
+      NotificationCenter.instance.addObserver(PublishDoneRefresh, () => void this.pager.reload()),
     ];
     return () => {
       clearTimeout(warn);
@@ -127,7 +124,7 @@ export class DynamicPageState {
 
   private _set(change: Partial<DynamicPageSnapshot>): void {
     this._snapshot = { ...this._snapshot, ...change };
-    for (const l of [...this._listeners]) l();
+    this._changes.notify();
   }
 }
 

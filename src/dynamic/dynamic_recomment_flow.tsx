@@ -3,6 +3,7 @@ import { MineSharePage } from '../mine/mine_share_page';
 import { ShopPropPage } from '../shop/shop_prop_page';
 import { NotificationCenter } from '../util/notice_utils';
 import { Routes } from '../util/route_utils';
+import { RecommentStatusRefresh } from '../util/static_utils';
 import { Toast } from '../util/toast_utils';
 import { Alerts } from '../widgets/alerts';
 
@@ -21,7 +22,7 @@ export function _gotoRecommentAction(): Promise<void> {
     () => {
       Toast.show('成功');
       // The moments tab turns its first wall cell into the days left.
-      NotificationCenter.instance.postNotification('RecommentStatusRefresh');
+      NotificationCenter.instance.postNotification(RecommentStatusRefresh);
     },
     (code, msg) => {
       if (NO_KEY_CODES.includes(code)) _noKeyTip();

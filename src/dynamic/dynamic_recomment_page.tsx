@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,19 +7,16 @@ import type { UserModel } from '../model/user_model';
 import { AppBar } from '../widgets/app_bar';
 import { Buttons } from '../widgets/buttons';
 import { Refresh } from '../widgets/refresh';
-import { RefreshPager } from '../widgets/refresh_pager';
+import { usePagedList } from '../widgets/paged_list';
 import { Scaffolds } from '../widgets/scaffolds';
 import { UserHead } from '../widgets/user_head';
-import { Accent, TextDark, TextGrey } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 import { confirmWall } from './dynamic_recomment_flow';
 
 /** Today's wall as large cards, with the button to get on it for 30 keys. */
 export function DynamicRecommentPage(): React.JSX.Element {
-  const [pager] = useState(() => {
-    const wall: RefreshPager<UserModel> = new RefreshPager<UserModel>(() => _onRefresh(wall), { loadMore: false });
-    return wall;
-  });
-  useEffect(() => void pager.reload(), [pager]);
+  // The wall is one list: every pull loads it whole; an empty answer keeps what is shown.
+  const pager = usePagedList<UserModel>((_page, done) => Handle.dynamicRecommendedList((users) => users.length > 0 && done(users)), [], { loadMore: false });
   return (
     <Scaffolds
       testID="dynamic_recomment.page"
@@ -41,15 +38,6 @@ export function DynamicRecommentPage(): React.JSX.Element {
   );
 }
 
-/** The wall is one list: it loads whole on every pull, and an empty answer keeps what is shown. */
-function _onRefresh(wall: RefreshPager<UserModel>): Promise<UserModel[] | undefined> {
-  return new Promise((resolve) => {
-    void Handle.dynamicRecommendedList((users) => resolve(users.length > 0 ? users : [...wall.getSnapshot().items])).then(() =>
-      resolve(undefined),
-    );
-  });
-}
-
 function _wordView(): React.JSX.Element {
   return <Text style={styles.title}>最新上墙</Text>;
 }
@@ -57,7 +45,7 @@ function _wordView(): React.JSX.Element {
 function _gotoRecommentView(): React.JSX.Element {
   return (
     <SafeAreaView edges={['bottom']} style={styles.bottom} pointerEvents="box-none">
-      <Buttons title="30钥匙上墙(会员免费)" width={200} height={50} enabled colors={[Accent, Accent]} onTap={confirmWall} testID="dynamic_recomment.join" />
+      <Buttons title="30钥匙上墙(会员免费)" width={200} height={50} enabled colors={[Palette.brand, Palette.brand]} onTap={confirmWall} testID="dynamic_recomment.join" />
     </SafeAreaView>
   );
 }
@@ -82,10 +70,10 @@ function WallCard({ user }: { user: UserModel }): React.JSX.Element {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingBottom: 90 },
-  title: { fontSize: 21, fontWeight: 'bold', color: '#000000', marginHorizontal: 15, marginTop: 10, marginBottom: 10 },
+  title: { fontSize: 21, fontWeight: 'bold', color: Palette.black, marginHorizontal: 15, marginTop: 10, marginBottom: 10 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingBottom: 15 },
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginBottom: 15, padding: 15, borderRadius: 12, backgroundColor: '#F7F7F7' },
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginBottom: 15, padding: 15, borderRadius: 12, backgroundColor: Palette.field },
   cardTexts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 17, fontWeight: 'bold', color: TextDark },
-  sub: { fontSize: 13, color: TextGrey, marginTop: 4 },
+  name: { fontSize: 17, fontWeight: 'bold', color: Palette.textDark },
+  sub: { fontSize: 13, color: Palette.textGrey, marginTop: 4 },
 });

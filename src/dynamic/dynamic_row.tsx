@@ -8,7 +8,7 @@ import { Icon } from '../widgets/icons';
 import { Images } from '../widgets/images';
 import { UserHead } from '../widgets/user_head';
 import { VertifyInkWell } from '../widgets/vertify_ink_well';
-import { Accent, GenderBlue, TextDark, TextGrey } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 import { CommentRow } from './dynamic_comment_row';
 import { DynamicDetailPage } from './dynamic_detail_page';
 import { DynamicImages } from './dynamic_images';
@@ -75,7 +75,7 @@ function _userInfoView(model: DynamicModel, onMore: () => void, id: string): Rea
         )}
       </View>
       <Pressable onPress={onMore} hitSlop={10} accessibilityLabel="更多" testID={`${id}.more`}>
-        <Icon name="more" size={24} color={TextGrey} />
+        <Icon name="more" size={24} color={Palette.textGrey} />
       </Pressable>
     </View>
   );
@@ -105,7 +105,7 @@ function _renderInteractionArea(model: DynamicModel, like: () => void, id: strin
           src={model.is_like ? 'Images/greated' : 'Images/great'}
           width={22}
           height={20}
-          tint={model.is_like ? Accent : TextGrey}
+          tint={model.is_like ? Palette.brand : Palette.textGrey}
           testID={`${id}.like.${model.is_like ? 'on' : 'off'}`}
         />
         <Text style={styles.countText} testID={`${id}.like_number`}>
@@ -121,29 +121,29 @@ function _renderInteractionArea(model: DynamicModel, like: () => void, id: strin
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingVertical: 15, backgroundColor: '#FFFFFF' },
+  row: { paddingHorizontal: 15, paddingVertical: 15, backgroundColor: Palette.white },
   author: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 14, marginRight: 10 },
-  name: { fontSize: 14, fontWeight: 'bold', color: TextDark },
-  moderator: { color: Accent },
-  professional: { fontSize: 12, color: TextGrey, marginTop: 3 },
+  name: { fontSize: 14, fontWeight: 'bold', color: Palette.textDark },
+  moderator: { color: Palette.brand },
+  professional: { fontSize: 12, color: Palette.textGrey, marginTop: 3 },
   body: { marginLeft: BODY_INDENT },
   indented: { marginLeft: BODY_INDENT },
-  content: { fontSize: 18, fontWeight: 'bold', color: TextDark, marginTop: 8, lineHeight: 26 },
+  content: { fontSize: 18, fontWeight: 'bold', color: Palette.textDark, marginTop: 8, lineHeight: 26 },
   topic: {
     alignSelf: 'flex-start',
     marginTop: 8,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 11,
-    backgroundColor: '#EAF4FE',
+    backgroundColor: Palette.blueWash,
   },
-  topicText: { fontSize: 12, color: GenderBlue },
+  topicText: { fontSize: 12, color: Palette.blue },
   pictures: { marginTop: 10, marginRight: 40 },
   stamp: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   interaction: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 6 },
-  region: { flex: 1, fontSize: 12, color: TextGrey },
+  region: { flex: 1, fontSize: 12, color: Palette.textGrey },
   count: { flexDirection: 'row', alignItems: 'center' },
   commentCount: { marginLeft: 26 },
-  countText: { fontSize: 13, color: TextGrey, marginLeft: 4, minWidth: 14 },
+  countText: { fontSize: 13, color: Palette.textGrey, marginLeft: 4, minWidth: 14 },
 });

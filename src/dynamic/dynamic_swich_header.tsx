@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Accent, TextGrey } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 
 const LABELS = ['动 态'];
 
@@ -12,7 +12,7 @@ export function DynamicSwich(): React.JSX.Element {
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.content}>
       {LABELS.map((label, index) => (
         <Pressable key={label} onPress={() => setSelected(index)} style={styles.tab} testID={`dynamic_header.tab.${index}`}>
-          <Text style={[styles.label, { color: index === selected ? '#000000' : TextGrey }]}>{label}</Text>
+          <Text style={[styles.label, { color: index === selected ? Palette.black : Palette.textGrey }]}>{label}</Text>
           <View style={[styles.bar, index !== selected && styles.hidden]} />
         </Pressable>
       ))}
@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15 },
   tab: { height: 35, alignItems: 'center', justifyContent: 'space-between', marginRight: 20 },
   label: { fontSize: 18, fontWeight: 'bold' },
-  bar: { width: 30, height: 3, backgroundColor: Accent, borderRadius: 1.5 },
+  bar: { width: 30, height: 3, backgroundColor: Palette.brand, borderRadius: 1.5 },
   hidden: { opacity: 0 },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,9 +10,9 @@ import { Buttons } from '../widgets/buttons';
 import { Icon } from '../widgets/icons';
 import { Images } from '../widgets/images';
 import { Refresh } from '../widgets/refresh';
-import { RefreshPager } from '../widgets/refresh_pager';
+import { usePagedList } from '../widgets/paged_list';
 import { Scaffolds } from '../widgets/scaffolds';
-import { Accent, GenderBlue } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 import { DynamicPublishPage } from './dynamic_publish_page';
 import { withoutPost } from './dynamic_post_actions';
 import { openPostMenu } from './dynamic_post_menu';
@@ -20,8 +20,7 @@ import { DynamicRowInsert } from './dynamic_row_insert';
 
 /** One topic: its picture and name over the posts published under it, with a reply button. */
 export function DynamicTopicScreenPage({ topic }: { topic: TopicModel }): React.JSX.Element {
-  const [pager] = useState(() => new RefreshPager<DynamicModel>((page) => _loading(page, topic.id)));
-  useEffect(() => void pager.reload(), [pager]);
+  const pager = usePagedList<DynamicModel>((page, done) => Handle.dynamicTopicScreenList(page, topic.id, done), [topic.id]);
   const onDeleted = useCallback((id: number) => pager.update((items) => withoutPost(items, id)), [pager]);
   const renderItem = useCallback(
     ({ item }: { item: DynamicModel }) => <DynamicRowInsert item={item} onMore={() => openPostMenu(item, { onDeleted })} />,
@@ -49,12 +48,6 @@ export function DynamicTopicScreenPage({ topic }: { topic: TopicModel }): React.
       }
     />
   );
-}
-
-function _loading(page: number, topicId: number): Promise<DynamicModel[] | undefined> {
-  return new Promise((resolve) => {
-    void Handle.dynamicTopicScreenList(page, topicId, (posts) => resolve(posts)).then(() => resolve(undefined));
-  });
 }
 
 function HeaderView({ topic }: { topic: TopicModel }): React.JSX.Element {
@@ -89,7 +82,7 @@ function _replayView(topic: TopicModel): React.JSX.Element {
   };
   return (
     <View style={styles.reply} pointerEvents="box-none">
-      <Buttons title="立即回复" width={200} height={50} enabled colors={[Accent, Accent]} onTap={reply} testID="dynamic_topic.reply" />
+      <Buttons title="立即回复" width={200} height={50} enabled colors={[Palette.brand, Palette.brand]} onTap={reply} testID="dynamic_topic.reply" />
     </View>
   );
 }
@@ -102,8 +95,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingBottom: 90 },
   heading: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
-  issue: { fontSize: 21, fontWeight: 'bold', color: '#000000' },
-  name: { fontSize: 15, fontWeight: 'bold', color: GenderBlue, marginTop: 8 },
+  issue: { fontSize: 21, fontWeight: 'bold', color: Palette.black },
+  name: { fontSize: 15, fontWeight: 'bold', color: Palette.blue, marginTop: 8 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'space-between' },
   back: {
     marginLeft: 15,
@@ -111,10 +104,10 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: Palette.whiteGlass,
     alignItems: 'center',
     justifyContent: 'center',
   },
   reply: { alignItems: 'center', paddingBottom: 15 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
 });

@@ -6,7 +6,7 @@ import { Routes } from '../util/route_utils';
 import { Icon } from '../widgets/icons';
 import { Images } from '../widgets/images';
 import { UserHead } from '../widgets/user_head';
-import { Accent, TextDark, TextGrey } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 import { DynamicDetailPage } from './dynamic_detail_page';
 import { likePost } from './dynamic_post_actions';
 
@@ -48,7 +48,7 @@ function _rightView(model: DynamicModel, id: string): React.JSX.Element {
         {/* Without pictures the card shows the default picture. */}
         <Images src={model.img[0]} width={CARD.width} height={CARD.height} fit="cover" testID={`${id}.picture`} />
         <View style={styles.shade} pointerEvents="none">
-          <Images src="Images/yw_1222_0769" width={CARD.width} height={80} tint="rgba(0,0,0,0.5)" fit="fill" />
+          <Images src="Images/yw_1222_0769" width={CARD.width} height={80} tint={Palette.halfShade} fit="fill" />
         </View>
         <View style={styles.over} pointerEvents="box-none">
           <Text style={styles.content} numberOfLines={10}>
@@ -101,23 +101,23 @@ function _functionView(model: DynamicModel, like: () => void, id: string): React
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 15, paddingVertical: 15 },
   time: { flexDirection: 'row', alignItems: 'center' },
-  marker: { width: 20, height: 20, borderRadius: 10, backgroundColor: Accent, alignItems: 'center', justifyContent: 'center' },
-  markerDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFFFFF' },
-  days: { marginLeft: 10, fontSize: 23, fontWeight: 'bold', color: TextDark },
+  marker: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.brand, alignItems: 'center', justifyContent: 'center' },
+  markerDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.white },
+  days: { marginLeft: 10, fontSize: 23, fontWeight: 'bold', color: Palette.textDark },
   right: { flexDirection: 'row', marginTop: 12 },
   // The date runs downwards beside the card: a quarter turn clockwise of a line as long as the card.
   dateBox: { width: 30, height: CARD.height, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  date: { width: CARD.height, textAlign: 'center', fontSize: 15, fontWeight: 'bold', color: TextDark, transform: [{ rotate: '90deg' }] },
+  date: { width: CARD.height, textAlign: 'center', fontSize: 15, fontWeight: 'bold', color: Palette.textDark, transform: [{ rotate: '90deg' }] },
   card: { width: CARD.width, height: CARD.height, borderRadius: 20, overflow: 'hidden', marginLeft: 5 },
   shade: { position: 'absolute', top: 0, left: 0 },
   over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: 15, justifyContent: 'space-between' },
-  content: { fontSize: 18, color: '#FFFFFF', lineHeight: 26 },
+  content: { fontSize: 18, color: Palette.white, lineHeight: 26 },
   author: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#F5F5F5' },
-  professional: { fontSize: 13, color: '#FFFFFF', marginTop: 2 },
+  name: { fontSize: 18, fontWeight: 'bold', color: Palette.field },
+  professional: { fontSize: 13, color: Palette.white, marginTop: 2 },
   functions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 10 },
   count: { flexDirection: 'row', alignItems: 'center' },
   commentCount: { marginLeft: 26 },
-  countText: { fontSize: 13, color: TextGrey, marginLeft: 4 },
+  countText: { fontSize: 13, color: Palette.textGrey, marginLeft: 4 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../widgets/icons';
-import { TextGrey } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 
 /** The invitation to get on today's wall: a plus in a rounded box over "我要上墙". */
 export function DynamicAddWallItem(): React.JSX.Element {
@@ -20,6 +20,6 @@ export function DynamicAddWallItem(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   cell: { width: 53, marginRight: 15, alignItems: 'center' },
-  box: { width: 53, height: 53, borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 12, color: TextGrey, marginTop: 4 },
+  box: { width: 53, height: 53, borderWidth: 1, borderColor: Palette.cellLine, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 12, color: Palette.textGrey, marginTop: 4 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '../model/user_model';
 import { UserHead } from '../widgets/user_head';
-import { TextGrey } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 
 /** A user on today's wall: the avatar (opens the user's page) over the user's professional. */
 export function DynamicWallItem({ user, testID = 'dynamic_header.wall_user' }: { user: UserModel; testID?: string }): React.JSX.Element {
@@ -19,5 +19,5 @@ export function DynamicWallItem({ user, testID = 'dynamic_header.wall_user' }: {
 
 const styles = StyleSheet.create({
   cell: { width: 54, marginRight: 15, alignItems: 'center' },
-  text: { fontSize: 12, color: TextGrey, marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
+  text: { fontSize: 12, color: Palette.textGrey, marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
@@ -6,23 +6,13 @@ import type { NoticeModel } from '../model/notice_model';
 import { AppBar } from '../widgets/app_bar';
 import { Images } from '../widgets/images';
 import { Refresh } from '../widgets/refresh';
-import { RefreshPager } from '../widgets/refresh_pager';
+import { usePagedList } from '../widgets/paged_list';
 import { Scaffolds } from '../widgets/scaffolds';
-import { Accent, TextDark, TextGrey } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 
 /** The public notices of reported and muted users, page by page; it cannot be pulled down. */
 export function DynamicWarnListPage(): React.JSX.Element {
-  const [pager] = useState(
-    () =>
-      new RefreshPager<NoticeModel>(
-        (page) =>
-          new Promise((resolve) => {
-            void Handle.dynamicWarnList(page, (notices) => resolve(notices)).then(() => resolve(undefined));
-          }),
-        { refresh: false },
-      ),
-  );
-  useEffect(() => void pager.reload(), [pager]);
+  const pager = usePagedList<NoticeModel>((page, done) => Handle.dynamicWarnList(page, done), [], { refresh: false });
   return (
     <Scaffolds
       testID="dynamic_warning.page"
@@ -62,8 +52,8 @@ function Separator(): React.JSX.Element {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 15, color: TextGrey },
-  content: { fontSize: 15, fontWeight: 'bold', color: TextDark, marginTop: 4 },
-  verdict: { fontSize: 15, fontWeight: 'bold', color: Accent },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 15 },
+  name: { fontSize: 15, color: Palette.textGrey },
+  content: { fontSize: 15, fontWeight: 'bold', color: Palette.textDark, marginTop: 4 },
+  verdict: { fontSize: 15, fontWeight: 'bold', color: Palette.brand },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginLeft: 15 },
 });

@@ -3,7 +3,7 @@ import { Animated, AppState, Easing, StyleSheet, Text, View } from 'react-native
 
 import type { NoticeModel } from '../model/notice_model';
 import { Images } from '../widgets/images';
-import { Accent, TextDark } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 import { MARQUEE_ANIMATION_MS, MARQUEE_ROW, MARQUEE_TICK_MS, MarqueeTicker } from './font_marquee_ticker';
 
 /**
@@ -86,8 +86,8 @@ function NoticeRow({ notice }: { notice: NoticeModel }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  box: { height: MARQUEE_ROW, borderRadius: 20, backgroundColor: '#F6F6F6', overflow: 'hidden' },
+  box: { height: MARQUEE_ROW, borderRadius: 20, backgroundColor: Palette.field, overflow: 'hidden' },
   row: { height: MARQUEE_ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  text: { flex: 1, fontSize: 12, color: TextDark, marginLeft: 6, marginRight: 10 },
-  verdict: { fontSize: 12, color: Accent },
+  text: { flex: 1, fontSize: 12, color: Palette.textDark, marginLeft: 6, marginRight: 10 },
+  verdict: { fontSize: 12, color: Palette.brand },
 });
