@@ -9,7 +9,6 @@ import { BottomNavigationWidget } from '../shell/bottom_navigation_widget';
 import { Scaffolds } from '../widgets/scaffolds';
 import { CodeBox } from './code_box';
 import { CODE_LENGTH, LogCodeFlow } from './log_code_flow';
-import { LOG_BACKGROUND } from './log_page';
 import { Palette } from '../util/palette';
 
 /** The resend control's text: the seconds left while counting down. */
@@ -30,8 +29,8 @@ export function LogCodePage({ mobile }: { mobile: string }): React.JSX.Element {
 
   return (
     <Scaffolds
-      backgroundColor={LOG_BACKGROUND}
-      appBar={<AppBar backgroundColor={LOG_BACKGROUND} />}
+      backgroundColor={Palette.logBackground}
+      appBar={<AppBar backgroundColor={Palette.logBackground} />}
       testID="login.code.page"
       body={
         <View>

@@ -9,7 +9,6 @@ import { Scaffolds } from '../widgets/scaffolds';
 import { LogCodePage } from './log_code_page';
 import { Palette } from '../util/palette';
 
-export const LOG_BACKGROUND = Palette.logBackground;
 const MARGIN = 30;
 const PHONE_LENGTH = 11;
 
@@ -38,8 +37,8 @@ export function LogPage(): React.JSX.Element {
 
   return (
     <Scaffolds
-      backgroundColor={LOG_BACKGROUND}
-      appBar={<AppBar backgroundColor={LOG_BACKGROUND} />}
+      backgroundColor={Palette.logBackground}
+      appBar={<AppBar backgroundColor={Palette.logBackground} />}
       testID="login.phone.page"
       body={
         <View style={styles.body}>
