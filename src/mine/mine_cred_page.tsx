@@ -17,7 +17,6 @@ import { MineCredRow } from './mine_cred_row';
 import { MineLinks } from './mine_links';
 import { creditScore, creditText } from './mine_task_action';
 
-const PINK = '#FF8A9A';
 const FIRST_ROWS = 3;
 
 /** What a tap on an adding item leads to, by the item's id. */
@@ -60,7 +59,7 @@ export function MineCredPage(): React.JSX.Element {
   const flip = (section: number) => setOpenList((open) => open.map((o, i) => (i === section ? !o : o)));
 
   const header = (
-    <GradientBox colors={[Palette.brand, PINK]} vertical style={styles.header}>
+    <GradientBox colors={[Palette.brand, Palette.pink]} vertical style={styles.header}>
       <PercentRing radius={140} lineWidth={10} percent={creditScore(points) / 100} trackColor={Palette.brand} arcColor={Palette.white} testID="mine_cred.ring">
         <Text style={styles.score} testID="mine_cred.score">
           {creditText(points)}

@@ -6,8 +6,6 @@ import { Palette } from '../util/palette';
 import { Images } from '../widgets/images';
 import { VertifyInkWell } from '../widgets/vertify_ink_well';
 
-const PURPLE = '#7B4DFF';
-const PALE_PURPLE = '#F0EBFF';
 
 type MineCredRowProps = { item: CredPointModel; onTap: (id: number) => void; testID?: string };
 
@@ -47,6 +45,6 @@ const styles = StyleSheet.create({
   score: { fontWeight: 'bold', color: Palette.brand },
   subtitle: { marginTop: 4, fontSize: 12, color: Palette.textGrey },
   done: { fontSize: 13, color: Palette.success },
-  pill: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, backgroundColor: PALE_PURPLE },
-  raise: { fontSize: 12, color: PURPLE },
+  pill: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, backgroundColor: Palette.palePurple },
+  raise: { fontSize: 12, color: Palette.purple },
 });

@@ -1,4 +1,3 @@
-import React from 'react';
 
 import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
 import { IDManage } from '../identification/id_manage';

@@ -46,9 +46,12 @@ export function MinePage(): React.JSX.Element {
 
   const refresh = useCallback(() => {
     // The three requests go out together; each answer updates its own part.
-    void Handle.userInfo((next) => {
-      if (live.current) setUser(next);
-    });
+    void Handle.userInfo(
+      (next) => {
+        if (live.current) setUser(next);
+      },
+      () => undefined,
+    );
     void Handle.taskList(
       (list, rate) => {
         if (!live.current) return;
@@ -100,7 +103,7 @@ export function MinePage(): React.JSX.Element {
     if (task === undefined) return;
     const action = taskAction(task.type, Single._getInstance().juhe.certification_steps);
     if (action.kind === 'gate') IDManage.showVertify();
-    else if (action.kind === 'moments') NotificationCenter.instance.postNotification(ChangeSelect, null);
+    else if (action.kind === 'moments') NotificationCenter.instance.postNotification(ChangeSelect);
     else if (action.kind === 'open') openTask(action.page);
   };
 

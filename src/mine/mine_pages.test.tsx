@@ -90,7 +90,7 @@ describe('MinePage', () => {
     fireEvent.press(screen.getByTestId('mine.task.0'));
     fireEvent.press(screen.getByTestId('mine.task.1'));
     await flush();
-    expect(posted).toEqual([null, null]);
+    expect(posted).toHaveLength(2);
     expect(routeNames()).toEqual(['Page']);
 
     fireEvent.press(screen.getByTestId('mine.task.3'));

@@ -5,8 +5,6 @@ import type { TaskModel } from '../model/task_model';
 import { Palette } from '../util/palette';
 import { Images } from '../widgets/images';
 
-const PURPLE = '#7B4DFF';
-const PALE_PURPLE = '#F0EBFF';
 
 /** One daily task: its picture, name, reward text and whether it is done. The owner handles the tap. */
 export function MineRow({ task }: { task: TaskModel }): React.JSX.Element {
@@ -57,7 +55,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: 'bold', color: Palette.textDark },
   desc: { marginTop: 4, fontSize: 12, color: Palette.brand },
   mark: { width: 70, height: 32, alignItems: 'center', justifyContent: 'center' },
-  pill: { borderRadius: 16, backgroundColor: PALE_PURPLE },
+  pill: { borderRadius: 16, backgroundColor: Palette.palePurple },
   done: { fontSize: 13, color: Palette.success },
-  todo: { fontSize: 13, color: PURPLE },
+  todo: { fontSize: 13, color: Palette.purple },
 });

@@ -11,8 +11,6 @@ import { Images } from '../widgets/images';
 import { Scaffolds } from '../widgets/scaffolds';
 import { shouldSign, streakDays } from './task_sign_logic';
 
-const VIOLET = '#4A2FBD';
-const BLUE = '#3D7BF7';
 const COLUMNS = 5;
 const SPACING = 4;
 const SIDE = 15;
@@ -41,7 +39,6 @@ export function TaskSignPage(): React.JSX.Element {
       live.current = false;
     };
     // Loads once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const _signAction = () => {
@@ -55,7 +52,7 @@ export function TaskSignPage(): React.JSX.Element {
 
   const cell = (Math.min(width, 480) - SIDE * 2 - SPACING * (COLUMNS - 1)) / COLUMNS;
   const body = (
-    <GradientBox colors={[VIOLET, BLUE]} vertical style={styles.body}>
+    <GradientBox colors={[Palette.violet, Palette.violetBlue]} vertical style={styles.body}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.grid} testID="task_sign.grid">
           {signList.map((day, i) => (
@@ -78,8 +75,8 @@ export function TaskSignPage(): React.JSX.Element {
   );
   return (
     <Scaffolds
-      appBar={<AppBar title="签到" backgroundColor={VIOLET} color={Palette.white} />}
-      backgroundColor={VIOLET}
+      appBar={<AppBar title="签到" backgroundColor={Palette.violet} color={Palette.white} />}
+      backgroundColor={Palette.violet}
       body={body}
       testID="task_sign.page"
     />
@@ -103,7 +100,7 @@ function _judgeChild(day: SignModel, index: number): React.JSX.Element {
     );
   }
   return (
-    <View style={[styles.tile, { backgroundColor: day.status ? 'rgba(255,255,255,0.92)' : 'transparent' }]}>
+    <View style={[styles.tile, { backgroundColor: day.status ? Palette.signedTile : 'transparent' }]}>
       <Images src={day.img} width={30} height={30} fit="contain" />
     </View>
   );

@@ -25,7 +25,6 @@ export function PercentRing({ radius, lineWidth, percent, trackColor, arcColor, 
   useEffect(() => {
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
     const start = Date.now();
-    setShown(0);
     const step = () => {
       const t = Math.min(1, (Date.now() - start) / FILL_MS);
       setShown(target * t);
@@ -66,5 +65,5 @@ export function PercentRing({ radius, lineWidth, percent, trackColor, arcColor, 
 }
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
