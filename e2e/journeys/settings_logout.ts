@@ -7,6 +7,12 @@ const FIRST = '13800138000';
 const FIRST_NICK = '风起时';
 const SECOND = '13800000931';
 
+/** The back arrow of the page `screen`, not of a page beneath it that the web build keeps mounted. */
+async function back(page: Page, screen: string): Promise<void> {
+  await page.getByTestId(`${screen}.page`).getByTestId('app_bar.back').click();
+  await page.getByTestId(`${screen}.page`).waitFor({ state: 'detached' });
+}
+
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('tab.4').click();
   await page.getByTestId('mine.page').waitFor({ state: 'visible' });
@@ -36,23 +42,20 @@ export const settingsLogout: Journey = {
     await shot(page, 'settings_notice');
     await page.getByTestId('set_notice.row.0.switch').click();
     await until('the notice switch on the devserver', () => first.is_open === (was === 1 ? 0 : 1));
-    await page.getByTestId('app_bar.back').click();
-    await page.getByTestId('set_notice.page').waitFor({ state: 'detached' });
+    await back(page, 'set_notice');
 
     await page.getByTestId('set.row.privacy').click();
     await page.getByTestId('set_privacy.mobile').getByText(FIRST).waitFor({ state: 'visible' });
     await shot(page, 'settings_privacy');
-    await page.getByTestId('app_bar.back').click();
+    await back(page, 'set_privacy');
     await page.getByTestId('set.row.about').click();
     await page.getByTestId('set_about.page').waitFor({ state: 'visible' });
     await shot(page, 'settings_about');
     await page.getByTestId('set_about.cancel').click();
     await page.getByTestId('set_cancel.page').waitFor({ state: 'visible' });
     await shot(page, 'settings_cancel');
-    await page.getByTestId('app_bar.back').click();
-    await page.getByTestId('set_cancel.page').waitFor({ state: 'detached' });
-    await page.getByTestId('app_bar.back').click();
-    await page.getByTestId('set_about.page').waitFor({ state: 'detached' });
+    await back(page, 'set_cancel');
+    await back(page, 'set_about');
 
     await page.getByTestId('set.cache').click();
     await page.getByTestId('set.logout').click();
@@ -67,8 +70,7 @@ export const settingsLogout: Journey = {
     await page.getByTestId('login.code.box.input').fill(await codeFor(ctx, SECOND));
     await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
     await openSettings(page);
-    await page.getByTestId('app_bar.back').click();
-    await page.getByTestId('set.page').waitFor({ state: 'detached' });
+    await back(page, 'set');
     await until('the new account on the devserver', () => api.state.account(SECOND) !== undefined);
     await page.getByTestId('tab.4').click();
     await page.getByTestId('mine.nick').getByText('加载中').waitFor({ state: 'detached', timeout: 10000 });
