@@ -14,6 +14,8 @@ import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
 // --- settings and mine tab journeys ---
 import { settingsLogout } from './journeys/settings_logout';
+// --- moments tab journeys ---
+import { momentsFeed } from './journeys/moments_feed';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -26,6 +28,8 @@ const journeys: Journey[] = [
   entryWrongCode,
   // --- settings and mine tab journeys ---
   settingsLogout,
+  // --- moments tab journeys ---
+  momentsFeed,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
