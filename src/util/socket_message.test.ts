@@ -230,6 +230,49 @@ describe('lifecycle', () => {
     expect(made).toHaveLength(12);
   });
 
+  it('a service that greets with "init" and hangs up at once meets the back-off all the same', () => {
+    const socket = new SocketMessage({
+      url: 'ws://chat.test',
+      random: () => 0,
+      bindClient: bind,
+      factory: (url) => {
+        const s = factory(url) as FakeSocket;
+        setTimeout(() => {
+          s.open();
+          s.receive(JSON.stringify({ type: 'init', client_id: `c${made.length}` }));
+          s.end();
+        }, 0);
+        return s;
+      },
+    });
+    socket.initSocket();
+    jest.advanceTimersByTime(5000);
+    // The shortest waits: at once, then 0.5, 1 and 2 s; the next is due after 5 s.
+    expect(made).toHaveLength(5);
+    socket.closeSocket();
+  });
+
+  it('after a reconnect that followed a drop, open lists reload once', () => {
+    connected();
+    last().receive(JSON.stringify({ type: 'init', client_id: 'c1' }));
+    expect(events).toEqual([]);
+    last().end();
+    last().fail();
+    jest.advanceTimersByTime(1000);
+    expect(events).toEqual([]);
+    last().open();
+    last().receive(JSON.stringify({ type: 'init', client_id: 'c2' }));
+    expect(events).toEqual([[ChatRefresh, undefined]]);
+    // A first attempt that never opened is no drop.
+    const fresh = new SocketMessage({ url: 'ws://chat.test', factory, random: () => 1 });
+    fresh.initSocket();
+    last().fail();
+    jest.advanceTimersByTime(0);
+    last().open();
+    expect(events).toHaveLength(1);
+    fresh.closeSocket();
+  });
+
   it('while the service cannot be reached it never tries in a loop', () => {
     const socket = new SocketMessage({ url: 'ws://chat.test', factory: (url) => {
       const s = factory(url) as FakeSocket;
