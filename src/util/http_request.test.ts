@@ -150,6 +150,40 @@ describe('answers', () => {
     await expect(Store.get(LogInfo)).resolves.toBeUndefined();
   });
 
+  it('ten answers of 300 end the login once; a late 300 to an earlier login leaves the new one alone', async () => {
+    const steps: string[] = [];
+    setAppServices({ closeSocket: () => steps.push('close'), resetToWelcome: () => steps.push('welcome') });
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    useBackend(async () => {
+      await gate;
+      return sealedReply({ code: 300, msg: '登录已过期' }, RUN_KEY);
+    });
+    const answers = Array.from({ length: 10 }, () => HttpRequest.request('/api/get_user_info'));
+    open();
+    await Promise.all(answers);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(steps).toEqual(['close', 'welcome']);
+    expect(single.token).toBeNull();
+
+    // Sent under the first login, answered after a second one.
+    single.token = 'tok-1';
+    let late!: () => void;
+    const held = new Promise<void>((r) => (late = r));
+    useBackend(async () => {
+      await held;
+      return sealedReply({ code: 300, msg: '登录已过期' }, RUN_KEY);
+    });
+    const stale = HttpRequest.request('/api/get_user_info');
+    await Promise.resolve();
+    single.token = 'tok-2';
+    late();
+    await stale;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(single.token).toBe('tok-2');
+    expect(steps).toEqual(['close', 'welcome']);
+  });
+
   it('an answer without "received" toasts, drops the public key and goes to the welcome page', async () => {
     const welcome = jest.fn();
     setAppServices({ resetToWelcome: welcome });

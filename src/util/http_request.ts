@@ -92,9 +92,18 @@ function readBody(raw: Raw): unknown {
   }
 }
 
-function expireLogin(): void {
+/** The token whose expiry is under way: ten answers of 300 end one login once. */
+let expiredToken: string | undefined;
+
+/** Ends the login `sentToken` names, once; an answer to a request of an earlier login changes nothing. */
+function expireLogin(sentToken: string): void {
+  const single = Single._getInstance();
+  if ((single.token ?? '') !== sentToken || expiredToken === sentToken) return;
+  expiredToken = sentToken;
   Store.removeString(LogInfo, () => {
-    const single = Single._getInstance();
+    expiredToken = undefined;
+    // A new login while the old one was being removed keeps its token and socket.
+    if ((single.token ?? '') !== sentToken) return;
     single.token = null;
     single.notify();
     appServices().closeSocket();
@@ -149,8 +158,9 @@ export class HttpRequest {
     // Taken once: the answer is opened with the key its request was sealed with, even when a
     // key exchange replaces the keys while it is in flight.
     const keys = keysFor(path);
+    const sentToken = single.token ?? '';
     const headers: [string, string][] = [
-      ['X-TOKEN', single.token ?? ''],
+      ['X-TOKEN', sentToken],
       ['ENCRYPTION-STRING', keys.secret],
       ['Content-Type', 'application/json; charset=utf-8'],
     ];
@@ -171,7 +181,7 @@ export class HttpRequest {
     Toast.dissmiss();
     const envelope = HttpRequest.postDeHandle(path, readBody(raw), keys.key);
     if (ISDebug) console.log(debugText(path, opts.params, envelope, keys.key));
-    if (envelope.code === 300) expireLogin();
+    if (envelope.code === 300) expireLogin(sentToken);
     return envelope;
   }
 
