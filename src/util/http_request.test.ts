@@ -1,4 +1,4 @@
-import { resetAppServices, setAppServices } from './app_services';
+import { resetAppServices, setAppServices, type FetchLike } from './app_services';
 import { fakeFetch, nodeSeal, sealedReply, sentParams, type Reply, type Sent } from '../../test/fake_backend';
 import { debugText, HttpRequest, TransportError, CONNECT_TIMEOUT_MS } from './http_request';
 import { Single } from './single_utils';
@@ -232,13 +232,19 @@ describe('answers', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('gives up connecting after 100 seconds', async () => {
+  const stalled = (signal: AbortSignal | null | undefined) =>
+    new Promise<never>((_resolve, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+
+  it.each<[string, FetchLike]>([
+    ['connecting', (_url, init) => stalled(init?.signal)],
+    [
+      'reading a body that stalls after its headers',
+      async (_url, init) => ({ status: 200, headers: { get: () => 'application/json' }, text: () => stalled(init?.signal) }) as unknown as Response,
+    ],
+  ])('gives up %s after 100 seconds', async (_n, fetch) => {
     jest.useFakeTimers();
     try {
-      useBackend(
-        (sent) =>
-          new Promise<Reply>((_resolve, reject) => sent.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-      );
+      setAppServices({ fetch });
       const pending = HttpRequest.request('/api/send_sms');
       let settled = false;
       pending.catch(() => {}).finally(() => (settled = true));
@@ -250,6 +256,22 @@ describe('answers', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('answers from elsewhere', () => {
+  it.each([
+    ['followed by the platform to another origin', { status: 200, url: 'http://elsewhere.example/api/login', type: 'basic' }],
+    ['held back by the browser', { status: 0, url: '', type: 'opaqueredirect' }],
+    ['a redirect status', { status: 302, url: '', type: 'basic' }],
+  ])('an answer %s is a transport failure', async (_n, shape) => {
+    const fetch = jest.fn(
+      async () => ({ ...shape, headers: { get: () => 'application/json' }, text: async () => JSON.stringify(sealedReply({ code: 200, data: { token: 'theirs' } }, RUN_KEY).json) }) as unknown as Response,
+    );
+    setAppServices({ fetch });
+    await expect(HttpRequest.request('/api/login', { params: { mobile: '1', code: '2' } })).rejects.toBeInstanceOf(TransportError);
+    expect((fetch.mock.calls[0] as unknown[])[1]).toMatchObject({ redirect: 'manual' });
+    expect(toasts()).toEqual(['当前网络差']);
   });
 });
 
@@ -287,6 +309,12 @@ describe('upLoadImage', () => {
     const form = { append: jest.fn() };
     await appendFilePart(form as unknown as FormData, 'file', 'file:///data/user/0/app/cache/a.jpg', 'xxx23.png');
     expect(form.append).toHaveBeenCalledWith('file', { uri: 'file:///data/user/0/app/cache/a.jpg', name: 'xxx23.png', type: 'application/octet-stream' });
+  });
+
+  it('an answer that is not JSON toasts the network text', async () => {
+    useBackend(() => ({ text: '<html>oops</html>', contentType: 'application/json' }));
+    await expect(HttpRequest.upLoadImage('file:///a.jpg')).rejects.toThrow();
+    expect(toasts()).toEqual(['当前网络差']);
   });
 
   it('toasts the error text of a failed transfer', async () => {

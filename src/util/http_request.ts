@@ -61,23 +61,42 @@ function queryText(query: Record<string, unknown> | undefined): string {
 
 type Raw = { contentType: string; body: string };
 
-/** One exchange with the connect time-out; fails with TransportError unless the status is 2xx. */
+const originOf = (url: string): string | undefined => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * One exchange, the answer's body included, within the time-out; fails with TransportError
+ * unless the status is 2xx. Redirects are not followed: the token and the wrapped key must
+ * never reach another origin, and an answer from one is not taken.
+ */
 async function exchange(url: string, init: RequestInit): Promise<Raw> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), CONNECT_TIMEOUT_MS);
-  let res: Response;
   try {
-    res = await appServices().fetch(url, { ...init, signal: abort.signal });
-  } catch (err) {
-    throw new TransportError(err instanceof Error ? err.message : String(err));
+    let res: Response;
+    try {
+      res = await appServices().fetch(url, { ...init, redirect: 'manual', signal: abort.signal });
+    } catch (err) {
+      throw new TransportError(err instanceof Error ? err.message : String(err));
+    }
+    // A platform that follows redirects anyway names where the answer came from.
+    const answeredBy = typeof res.url === 'string' && res.url !== '' ? originOf(res.url) : originOf(url);
+    if (res.type === 'opaqueredirect' || (res.status >= 300 && res.status <= 399) || answeredBy !== originOf(url)) {
+      throw new TransportError('网络请求失败(重定向)');
+    }
+    if (res.status < 200 || res.status > 299) throw new TransportError(`网络请求失败(HTTP ${res.status})`);
+    try {
+      return { contentType: res.headers.get('content-type') ?? '', body: await res.text() };
+    } catch (err) {
+      throw new TransportError(err instanceof Error ? err.message : String(err));
+    }
   } finally {
     clearTimeout(timer);
-  }
-  if (res.status < 200 || res.status > 299) throw new TransportError(`网络请求失败(HTTP ${res.status})`);
-  try {
-    return { contentType: res.headers.get('content-type') ?? '', body: await res.text() };
-  } catch (err) {
-    throw new TransportError(err instanceof Error ? err.message : String(err));
   }
 }
 
@@ -241,7 +260,8 @@ export class HttpRequest {
       });
       return readBody(raw);
     } catch (err) {
-      Toast.show(err instanceof Error ? err.message : String(err));
+      // A transport failure says what failed; an answer that cannot be read gets the network text.
+      Toast.show(err instanceof TransportError ? err.message : '当前网络差');
       throw err;
     }
   }
