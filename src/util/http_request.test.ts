@@ -284,9 +284,45 @@ describe('the debug line', () => {
       RUN_KEY,
     );
     expect(line.startsWith('\n请求地址/api/login\n请求参数')).toBe(true);
-    expect(line).toContain('13800000000');
     expect(line).toContain('"code":200');
     for (const secret of ['123456', 'secret-token', RUN_KEY, SOCKET_AESKEY, 'tok-1']) expect(line).not.toContain(secret);
+  });
+
+  it.each<[string, string, unknown, unknown, string[], string[]]>([
+    ['a login', '/api/login', { mobile: '13800000000', code: '1234' }, { code: 200, msg: '登录成功' }, ['13800000000'], ['"msg":"登录成功"']],
+    [
+      'a profile',
+      '/api/get_user_info',
+      null,
+      { code: 200, msg: '', data: { id: 1001, nick_name: '小鹿斑比', mobile: '13912345678', wechat_id: 'wx_lulu', individuality_signature: '爱看展' } },
+      ['小鹿斑比', '13912345678', 'wx_lulu', '爱看展'],
+      ['"id":1001'],
+    ],
+    ['an unlocked WeChat id', '/api/get_wechat_unlock_status', { to_user_id: 7 }, { code: 200, msg: '', data: { wechat_id: 'wx_unlocked' } }, ['wx_unlocked'], ['"to_user_id":7']],
+    [
+      'a chat history',
+      '/api/get_history_message',
+      { to_user_id: 7, page: 1, page_size: '20' },
+      { code: 200, msg: '', data: [{ user_id: 7, msg: '我的电话 13700001111', nick_name: '阿杰' }] },
+      ['我的电话', '13700001111', '阿杰'],
+      ['"user_id":7'],
+    ],
+    ['a sent message', '/api/chat_send_message', { to_user_id: 7, message: '周六见', chat_type: 0 }, { code: 200, msg: '发送成功' }, ['周六见'], ['"chat_type":0']],
+    ['a store receipt', '/api/ios_notify_success', { 'receipt-data': 'MIIT0wYJKoZIhvcN', or_sn: 20261221000000000001n, is_test: 2 }, { code: 200, msg: '' }, ['MIIT0wYJKoZIhvcN'], ['20261221000000000001']],
+    [
+      'the signed WeChat Pay data',
+      '/api/start_pay',
+      { pay_type: 1, or_sn: 1 },
+      { code: 200, msg: '', data: { appId: 'wx1', prepay_id: 'wx-prepay-9', sign: 'SIGNED', nonceStr: 'n0nce' } },
+      ['wx-prepay-9', 'SIGNED', 'n0nce'],
+      ['"pay_type":1'],
+    ],
+    ['a signed Alipay order', '/api/start_pay', { pay_type: 0, or_sn: 1 }, { code: 200, msg: '', data: 'app_id=1&sign=ALISIGNED' }, ['ALISIGNED'], ['"code":200']],
+  ])('%s keeps its path, codes and ids but none of its personal data', (_n, path, params, envelope, hidden, kept) => {
+    const line = debugText(path, params, envelope, RUN_KEY);
+    expect(line).toContain(path);
+    for (const text of kept) expect(line).toContain(text);
+    for (const text of hidden) expect(line).not.toContain(text);
   });
 });
 

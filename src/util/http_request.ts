@@ -6,6 +6,7 @@ import { HTTPConfig, ISDebug, LogInfo, RSAPUBLICKEY, SOCKET_AESKEY } from './sta
 import { Store } from './store_utils';
 import { Toast } from './toast_utils';
 import { appendFilePart } from './upload_part';
+import { redactForLog } from './log_redaction';
 import { isMap, type JsonMap } from './value_utils';
 
 /** Paths sent and answered in the clear. */
@@ -135,34 +136,31 @@ function verificationFailed(): void {
   Store.removeString(RSAPUBLICKEY, () => appServices().resetToWelcome());
 }
 
-const HIDDEN = '<hidden>';
+/** Answers whose data is a signed payment order as a whole. */
+const PAYMENT_PATHS: readonly string[] = ['/api/start_pay'];
 
-/** A copy for the console: tokens, the text-message code and key texts never reach it. */
-export function redact(value: unknown, secrets: readonly string[], hiddenKeys: readonly string[]): unknown {
-  if (typeof value === 'string') return secrets.some((s) => s !== '' && value.includes(s)) ? HIDDEN : value;
-  if (Array.isArray(value)) return value.map((v) => redact(v, secrets, hiddenKeys));
-  if (isMap(value)) {
-    const out: JsonMap = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = hiddenKeys.includes(k.toLowerCase()) || /token/i.test(k) ? HIDDEN : redact(v, secrets, hiddenKeys);
-    }
-    return out;
-  }
-  return value;
-}
-
-/** The debug line of one request. */
+/** The debug line of one request: path, codes, ids and shapes; no secret and no personal data. */
 export function debugText(path: string, params: unknown, envelope: unknown, key: string): string {
   const single = Single._getInstance();
   const secrets = [key, single.aesKey, SOCKET_AESKEY, single.token ?? '', single.rsaAesSecret, single.socketRsaAesSecret];
+  const keys = PAYMENT_PATHS.includes(path) ? ['data'] : [];
   return [
     '\n请求地址',
     path,
     '\n请求参数',
-    ExactJson.stringify(redact(params ?? null, secrets, ['code'])),
+    ExactJson.stringify(redactForLog(params ?? null, { secrets, keys: ['code'] })),
     '\n返回结果',
-    ExactJson.stringify(redact(envelope, secrets, [])),
+    ExactJson.stringify(redactForLog(envelope, { secrets, keys, nestedKeys: ['msg'] })),
   ].join('');
+}
+
+/** Prints the debug line; printing never costs the caller its answer. */
+function debugLine(path: string, params: unknown, envelope: unknown, key: string): void {
+  try {
+    console.log(debugText(path, params, envelope, key));
+  } catch {
+    console.log(`\n请求地址${path}\n(返回结果无法打印)`);
+  }
 }
 
 /** The cipher text of an answer, or the envelope itself where nothing is to be opened. */
@@ -227,7 +225,7 @@ export class HttpRequest {
     }
     Toast.dissmiss();
     const envelope = await HttpRequest.postDeHandleAsync(path, readBody(raw), keys.key);
-    if (ISDebug) console.log(debugText(path, opts.params, envelope, keys.key));
+    if (ISDebug) debugLine(path, opts.params, envelope, keys.key);
     if (envelope.code === 300) expireLogin(sentToken);
     return envelope;
   }

@@ -441,10 +441,14 @@ describe('console', () => {
       socket.initSocket();
       last().open();
       last().receive(JSON.stringify({ received: nodeSeal(JSON.stringify({ type: 'handle_read' }), SOCKET_AESKEY) }));
+      last().receive(JSON.stringify({ type: 'send', chat_data: { ...CHAT, mobile: '13912345678', wechat_id: 'wx_lulu' } }));
       socket.sendMessage(101);
       socket.closeSocket();
     });
     expect(logLines).toContain('收到消息：{"type":"handle_read"}');
+    // The frames keep their shape and ids; what the person wrote and is known by stays out.
+    expect(logLines.join('\n')).toContain('"user_id":101');
+    for (const personal of [CHAT.msg, CHAT.nick_name, '13912345678', 'wx_lulu']) expect(logLines.join('\n')).not.toContain(personal);
     expect(logLines).toContain('发送消息：{"user_id":1001,"to_user_id":101}');
     expect(logLines.join('\n')).not.toContain(SOCKET_AESKEY);
   });

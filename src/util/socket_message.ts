@@ -1,4 +1,6 @@
 import { appServices, setAppServices } from './app_services';
+import { ExactJson } from './exact_json';
+import { redactForLog } from './log_redaction';
 import { NotificationCenter, type EventArgs, type EventName } from './notice_utils';
 import { Single } from './single_utils';
 import { decodeFrame, readReceipt } from './socket_frames';
@@ -186,7 +188,7 @@ export class SocketMessage {
     }
     // The greeting alone proves nothing: a service that greets and hangs up must still meet the back-off.
     if (frame.type !== 'init') this._retry = 0;
-    if (ISDebug) line(`收到消息：${JSON.stringify(frame)}`);
+    if (ISDebug) line(`收到消息：${ExactJson.stringify(redactForLog(frame, { secrets: [this._key], nestedKeys: ['msg'] }))}`);
     switch (frame.type) {
       case 'init': {
         const clientId = readText(frame, 'client_id');
