@@ -3,7 +3,6 @@ import { DynamicTopicScreenPage } from './dynamic/dynamic_topic_screen_page';
 import { Handle } from './handle/handle';
 import { LogReadyPage } from './log/log_ready_page';
 import { MineSharePage } from './mine/mine_share_page';
-import { Images } from './widgets/images';
 import { resetToWelcome } from './shell/root_navigation';
 import { APPBage } from './util/app_bage';
 import { appServices, setAppServices } from './util/app_services';
@@ -46,7 +45,6 @@ export function wireServices(): void {
     },
   });
   CacheUtil.addClearListener(() => PictureCache.clear());
-  StartupHooks.picture = (src, width, height) => <Images src={src} width={width} height={height} />;
   StartupHooks.welcomePage = () => <LogReadyPage />;
   StartupHooks.invitationPage = () => <MineSharePage />;
   StartupHooks.loadAdressJson = () => Handle.loadAdressJson();

@@ -87,5 +87,5 @@ export async function openCodePage(page: Page, ctx: JourneyContext, mobile: stri
 export async function signIn(page: Page, ctx: JourneyContext, mobile: string): Promise<void> {
   await openCodePage(page, ctx, mobile);
   await page.getByTestId('login.code.box.input').fill(await codeFor(ctx, mobile));
-  await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('shell.page').waitFor({ state: 'visible', timeout: 15000 });
 }

@@ -1,11 +1,9 @@
 import React from 'react';
 
 import type { TopicModel } from '../model/topic_model';
-import { AppBar } from '../widgets/app_bar';
-import { Scaffolds } from '../widgets/scaffolds';
-import { TabNamePage } from '../widgets/tab_name_page';
+import { PendingPage } from '../widgets/pending_page';
 
-/** The moment editor, optionally preset to a topic. For now a plain page with its name and a way back. */
+/** The moment editor, optionally preset to a topic. For now a stand-in under its name. */
 export function DynamicPublishPage(_props: { topic?: TopicModel }): React.JSX.Element {
-  return <Scaffolds appBar={<AppBar />} body={<TabNamePage name="发布动态" testID="dynamic_publish_page" />} />;
+  return <PendingPage name="发布动态" testID="dynamic_publish.page" />;
 }

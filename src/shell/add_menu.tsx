@@ -34,7 +34,7 @@ export function AddMenu(): React.JSX.Element {
   };
 
   return (
-    <Animated.View style={[styles.menu, { transform: [{ scale }] }]} testID="add_menu">
+    <Animated.View style={[styles.menu, { transform: [{ scale }] }]} testID="add_menu.page">
       <VertifyInkWell onTap={publish} needId style={styles.card} testID="add_menu.publish">
         <AddIcon size={30} color={Palette.brand} />
         <Text style={styles.title}>发布动态</Text>

@@ -16,7 +16,7 @@ async function open(): Promise<void> {
   await flush();
 }
 
-const badge = () => within(screen.getByTestId('tab.3')).getByTestId('red_tip');
+const badge = () => within(screen.getByTestId('shell.tab.3')).getByTestId('badges.red_tip');
 const shown = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const isHidden = (testID: string) => {
   const page = shown(testID);
@@ -49,43 +49,43 @@ describe('BottomNavigationWidget', () => {
     await open();
     expect(shown('dynamic.page')).toBeOnTheScreen();
     expect(isHidden('dynamic.page')).toBe(false);
-    expect(screen.queryByTestId('home_page', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('home.page', { includeHiddenElements: true })).toBeNull();
     expect(posted).toEqual([]);
     expect(styles).toEqual([]);
-    expect(screen.getByTestId('tab.1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('shell.tab.1').props.accessibilityState).toEqual({ selected: true });
   });
 
   it.each([
-    ['单身', 0, 'home_page', 'dark', RanderQuan],
+    ['单身', 0, 'home.page', 'dark', RanderQuan],
     ['推荐', 1, 'dynamic.page', 'light', RanderBannder],
-    ['消息', 3, 'chat_root', 'dark', ChatRefresh],
+    ['消息', 3, 'chat.page', 'dark', ChatRefresh],
     ['我的', 4, 'mine.page', 'dark', MineRefresh],
   ])('a tap on %s sets the status bar, posts its event and shows its page', async (_title, index, page, style, event) => {
     await open();
-    if (index === 1) fireEvent.press(screen.getByTestId('tab.3'));
+    if (index === 1) fireEvent.press(screen.getByTestId('shell.tab.3'));
     posted = [];
     styles = [];
-    fireEvent.press(screen.getByTestId(`tab.${index}`));
+    fireEvent.press(screen.getByTestId(`shell.tab.${index}`));
     await flush();
     expect(styles).toEqual([style]);
     expect(posted).toEqual([event]);
     expect(isHidden(page)).toBe(false);
-    expect(screen.getByTestId(`tab.${index}`).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId(`shell.tab.${index}`).props.accessibilityState).toEqual({ selected: true });
   });
 
   it('posts again on a tap on the selected tab and keeps earlier pages alive but hidden', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('tab.3'));
-    fireEvent.press(screen.getByTestId('tab.3'));
+    fireEvent.press(screen.getByTestId('shell.tab.3'));
+    fireEvent.press(screen.getByTestId('shell.tab.3'));
     await flush();
     expect(posted).toEqual([ChatRefresh, ChatRefresh]);
     expect(isHidden('dynamic.page')).toBe(true);
-    expect(isHidden('chat_root')).toBe(false);
+    expect(isHidden('chat.page')).toBe(false);
   });
 
   it('"ChangeSelect" acts like a tap on 推荐', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('tab.4'));
+    fireEvent.press(screen.getByTestId('shell.tab.4'));
     posted = [];
     styles = [];
     act(() => NotificationCenter.instance.postNotification(ChangeSelect));

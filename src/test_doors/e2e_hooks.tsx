@@ -1,10 +1,6 @@
 import React from 'react';
 
-import { MineBlackPage } from '../mine/mine_black_page';
-import { MineCollectPage } from '../mine/mine_collect_page';
 import { MineOpenPage } from '../mine/mine_open_page';
-import { MineVisitPage } from '../mine/mine_visit_page';
-import { SetPage } from '../set/set_page';
 import { Routes } from '../util/route_utils';
 import { Alerts } from '../widgets/alerts';
 import { BottomChoose } from '../widgets/bottom_choose';
@@ -16,11 +12,8 @@ import { Toast } from '../util/toast_utils';
 // exist; on the web build they call these instead. Nothing on screen offers them.
 
 const PAGES: Record<E2ePage, () => React.ReactElement> = {
-  MineVisitPage: () => <MineVisitPage />,
-  MineCollectPage: () => <MineCollectPage />,
+  // The messages tab's header opens it.
   MineOpenPage: () => <MineOpenPage />,
-  MineBlackPage: () => <MineBlackPage />,
-  SetPage: () => <SetPage />,
 };
 
 export function installE2eHooks(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
