@@ -14,6 +14,8 @@ import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
 // --- moments tab journeys ---
 import { momentsFeed } from './journeys/moments_feed';
+// --- performance journeys ---
+import { gestureWidgets } from './journeys/gesture_widgets';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -26,6 +28,8 @@ const journeys: Journey[] = [
   entryWrongCode,
   // --- moments tab journeys ---
   momentsFeed,
+  // --- performance journeys ---
+  gestureWidgets,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

@@ -4,7 +4,9 @@ import { Alerts } from '../widgets/alerts';
 import { BottomChoose } from '../widgets/bottom_choose';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
 import { E2E_HOOKS_NAME, type E2eHooks } from './e2e_hooks_types';
+import { Routes } from '../util/route_utils';
 import { Toast } from '../util/toast_utils';
+import { GesturePage } from './gesture_page';
 
 // Browser journeys cannot reach a toast, dialog or sheet before the screens that show them
 // exist; on the web build they call these instead. Nothing on screen offers them.
@@ -20,6 +22,7 @@ export function installE2eHooks(target: Record<string, unknown> = globalThis as 
         backgroundColor: 'rgba(255, 255, 255, 0)',
       });
     },
+    gestures: () => Routes.push(React.createElement(GesturePage)),
   };
   target[E2E_HOOKS_NAME] = hooks;
 }

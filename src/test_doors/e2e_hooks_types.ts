@@ -4,6 +4,8 @@ export type E2eHooks = {
   loading(): void;
   dialog(content: string, bottom?: string): void;
   sheet(items: string[]): void;
+  /** Pushes a page of the gesture widgets: back swipe, movable picture, pull-down list. */
+  gestures(): void;
 };
 
 export const E2E_HOOKS_NAME = '__TESSALY_E2E_ONLY__';
