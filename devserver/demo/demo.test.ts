@@ -139,7 +139,8 @@ describe('users', () => {
   it('pairs every photo with its masked copy and keeps heights as digits', () => {
     for (const u of [me, ...singles]) {
       expect(u.keep_out_head_imgs).toHaveLength(u.head_imgs.length);
-      expect(u.head_imgs[0]).toBe(u.head_img);
+      // A single without photo pairs shows only the avatar.
+      if (u.head_imgs.length > 0) expect(u.head_imgs[0]).toBe(u.head_img);
       expect(u.height).toMatch(/^\d{3}$/);
       expect(Number(u.credit_points)).toBeGreaterThan(0);
     }

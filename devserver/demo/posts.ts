@@ -64,7 +64,7 @@ function cityOf(user: DemoUser): string {
   return user.area.split('-')[1] ?? '';
 }
 
-function makePost(k: number, id: number, author: DemoUser, content: string, pictures: number, day: string, extra: Partial<DemoPost>): DemoPost {
+export function makePost(k: number, id: number, author: DemoUser, content: string, pictures: number, day: string, extra: Partial<DemoPost>): DemoPost {
   const img = Array.from({ length: pictures }, (_, p) => scene(k * 2 + p));
   const narrow = Array.from({ length: pictures }, (_, p) => sceneSmall(k * 2 + p));
   const comments = commentsFor(k, id * 10, author, (k * 7 + 3) % 5, day);
