@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // `npm start`: builds the web client against the local devserver, then lets the devserver
 // serve the build and the API on one address, so the browser needs no cross-origin rules.
+require('./ensure_install').ensureInstalled();
+
 const { spawn, spawnSync } = require('node:child_process');
 
 const PORT = process.env.DEVSERVER_PORT || '8686';
@@ -23,7 +25,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 console.log(`\n== open ${ADDRESS} in a browser`);
 console.log('   sign in with any mobile number of 11 digits starting with 1; its code is printed below\n');
 // tsx itself, not through npx, so that a stop signal reaches the devserver.
-const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'devserver/main.ts'], {
+const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'devserver/main.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, DEVSERVER_PORT: PORT, DEVSERVER_SOCKET_PORT: SOCKET_PORT },
 });
