@@ -5,7 +5,7 @@ import type { DynamicModel } from '../model/dynamic_model';
 import type { QuestionModel } from '../model/question_model';
 import type { UserModel } from '../model/user_model';
 import { Images } from '../widgets/images';
-import { UserColors } from './user_colors';
+import { Palette } from '../util/palette';
 import { PostImages } from './user_post_standins';
 
 const AVATAR = 30;
@@ -52,11 +52,11 @@ const styles = StyleSheet.create({
   answerRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-end', gap: 8 },
   bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, flexShrink: 1 },
   // White on the white sheet: a hairline keeps its edge.
-  ask: { maxWidth: 200, backgroundColor: UserColors.white, borderTopLeftRadius: 2, borderWidth: StyleSheet.hairlineWidth, borderColor: UserColors.divider },
-  answer: { backgroundColor: UserColors.answerBubble, borderTopRightRadius: 2 },
-  askText: { color: UserColors.black, fontSize: 14, lineHeight: 20 },
-  answerText: { color: UserColors.white, fontSize: 14, lineHeight: 20 },
+  ask: { maxWidth: 200, backgroundColor: Palette.white, borderTopLeftRadius: 2, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.divider },
+  answer: { backgroundColor: Palette.brand, borderTopRightRadius: 2 },
+  askText: { color: Palette.black, fontSize: 14, lineHeight: 20 },
+  answerText: { color: Palette.white, fontSize: 14, lineHeight: 20 },
   post: { alignItems: 'flex-start', marginTop: 10 },
-  postText: { color: UserColors.textGrey, fontSize: 14, lineHeight: 20 },
+  postText: { color: Palette.textGrey, fontSize: 14, lineHeight: 20 },
   noText: { fontWeight: 'bold' },
 });

@@ -5,9 +5,9 @@ import { Handle } from '../handle/handle';
 import type { CaidanModel } from '../model/caidan_model';
 import { AppBar } from '../widgets/app_bar';
 import { Scaffolds } from '../widgets/scaffolds';
+import { Palette } from '../util/palette';
 import { CaidanOpener } from './caidan_opener';
 import { CaidanGrid } from './user_caidan_item';
-import { UserColors } from './user_colors';
 
 /** All easter eggs of one user, about the user and about the wished partner, to open one by one. */
 export function UserCaiDanPage({ id }: { id: number }): React.JSX.Element {
@@ -32,8 +32,8 @@ export function UserCaiDanPage({ id }: { id: number }): React.JSX.Element {
 
   return (
     <Scaffolds
-      backgroundColor={UserColors.pageBackground}
-      appBar={<AppBar title="全部彩蛋" backgroundColor={UserColors.pageBackground} />}
+      backgroundColor={Palette.pageBackground}
+      appBar={<AppBar title="全部彩蛋" backgroundColor={Palette.pageBackground} />}
       testID="user_caidan.page"
       body={
         <ScrollView contentContainerStyle={styles.list}>
@@ -51,5 +51,5 @@ export function UserCaiDanPage({ id }: { id: number }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 15, paddingBottom: 30 },
-  title: { fontSize: 17, fontWeight: 'bold', color: UserColors.textDark, marginTop: 18, marginBottom: 6 },
+  title: { fontSize: 17, fontWeight: 'bold', color: Palette.textDark, marginTop: 18, marginBottom: 6 },
 });

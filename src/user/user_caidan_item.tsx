@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CaidanModel } from '../model/caidan_model';
 import { Images } from '../widgets/images';
 import { VertifyInkWell } from '../widgets/vertify_ink_well';
-import { UserColors } from './user_colors';
+import { Palette } from '../util/palette';
 
 /** The picture of an egg: opened, closed and free, or closed and paid. */
 export function _judgeImage(model: CaidanModel): string {
@@ -50,10 +50,10 @@ export function UserCaidanItem({ onTap, model, testID = `caidan.${model.id}` }: 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center' },
   column: { alignItems: 'center' },
-  name: { marginTop: 4, fontSize: 14, fontWeight: 'bold', color: UserColors.textGrey },
+  name: { marginTop: 4, fontSize: 14, fontWeight: 'bold', color: Palette.textGrey },
   // Over the paper slip of the opened picture.
   contentBox: { position: 'absolute', top: 20, width: 54, height: 48, alignItems: 'center', justifyContent: 'center' },
-  content: { fontSize: 11, fontWeight: 'bold', color: UserColors.textDark, textAlign: 'center' },
+  content: { fontSize: 11, fontWeight: 'bold', color: Palette.textDark, textAlign: 'center' },
 });
 
 /** The eggs of a group in a grid of three columns, one tile per egg, in order. */

@@ -1,32 +1,25 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { DynamicModel } from '../model/dynamic_model';
 import { AppBar } from '../widgets/app_bar';
 import { Refresh } from '../widgets/refresh';
-import { RefreshPager } from '../widgets/refresh_pager';
+import { usePagedList } from '../widgets/paged_list';
 import { Scaffolds } from '../widgets/scaffolds';
-import { UserColors } from './user_colors';
+import { Palette } from '../util/palette';
 import { openPostMenu, PostRow } from './user_post_standins';
 
 /** One user's posts, newest first, 20 a page, with pull-down and load-more. */
 export function UserDynamicListPage({ id }: { id: number }): React.JSX.Element {
-  const [pager] = useState(
-    () =>
-      new RefreshPager<DynamicModel>((page) => {
-        let rows: DynamicModel[] | undefined;
-        return Handle.dynamicUserList(page, id, (list) => (rows = list)).then(() => rows);
-      }),
-  );
-  useEffect(() => void pager.reload(), [pager]);
+  const pager = usePagedList<DynamicModel>((page, done) => Handle.dynamicUserList(page, id, done), [id]);
   // Removed by id: the list may have been reloaded while the delete was on its way.
   const onDeleted = (dynamicId: number) => pager.update((rows) => rows.filter((p) => p.dynamic_id !== dynamicId));
 
   return (
     <Scaffolds
-      backgroundColor={UserColors.pageBackground}
-      appBar={<AppBar title="动态列表" backgroundColor={UserColors.pageBackground} />}
+      backgroundColor={Palette.pageBackground}
+      appBar={<AppBar title="动态列表" backgroundColor={Palette.pageBackground} />}
       testID="user_dynamic_list.page"
       body={
         <Refresh
@@ -46,5 +39,5 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: UserColors.divider },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
 });

@@ -17,8 +17,8 @@ import { Scaffolds } from '../widgets/scaffolds';
 import { SwiperPage } from '../widgets/swiper_page';
 import { UserHead } from '../widgets/user_head';
 import { VertifyInkWell } from '../widgets/vertify_ink_well';
+import { Palette } from '../util/palette';
 import { UserCaiDanPage } from './user_cai_dan_page';
-import { UserColors } from './user_colors';
 import { UserPageAll } from './user_page_all';
 import { photoView, UserPageFlow, type UserPageExits } from './user_page_flow';
 import { LocationPin, MoreDots } from './user_page_icons';
@@ -31,7 +31,6 @@ type UserPageProps = {
   headUrl?: string;
 };
 
-const CLEAR = 'rgba(255, 255, 255, 0)';
 const SHADE_HEIGHT = 350;
 const BAR_HEIGHT = 49;
 /** The back swipe starts only this close to the left edge: elsewhere a swipe pages the photos. */
@@ -62,7 +61,7 @@ export function UserPage({ id, headUrl }: UserPageProps): React.JSX.Element {
     );
   };
   const _moreInfoAction = () => {
-    void showModalBottomSheet({ backgroundColor: CLEAR, isScrollControlled: true, builder: () => <UserPageAll id={user.id} /> });
+    void showModalBottomSheet({ backgroundColor: 'transparent', isScrollControlled: true, builder: () => <UserPageAll id={user.id} /> });
   };
   const openEggs = () => {
     if (flow.loaded) Routes.push(<UserCaiDanPage id={user.id} />);
@@ -71,7 +70,7 @@ export function UserPage({ id, headUrl }: UserPageProps): React.JSX.Element {
   return (
     <Scaffolds
       backEdge={BACK_EDGE}
-      backgroundColor={UserColors.photoBackground}
+      backgroundColor={Palette.black}
       testID="user_page.page"
       body={
         <View style={styles.fill}>
@@ -135,11 +134,11 @@ function FloatView(props: FloatProps) {
     <View style={[styles.float, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]} pointerEvents="box-none">
       <View style={styles.topBar}>
         <Pressable onPress={() => Routes.pop()} style={styles.back} accessibilityLabel="返回" accessibilityRole="button" testID="user_page.back">
-          <Icon name="back" size={20} color={UserColors.onPhoto} />
+          <Icon name="back" size={20} color={Palette.white} />
         </Pressable>
         <Text style={styles.title}>照片</Text>
         <Pressable onPress={props.onMore} hitSlop={10} style={styles.more} accessibilityLabel="更多" accessibilityRole="button" testID="user_page.more">
-          <MoreDots color={UserColors.onPhoto} />
+          <MoreDots color={Palette.white} />
         </Pressable>
       </View>
       <View style={styles.fill} pointerEvents="box-none" />
@@ -181,13 +180,13 @@ function InfoView({ user, onUnlock, onMoreInfo, onCollect, onChat, onMatch }: Fl
         <VertifyInkWell onTap={onCollect} style={styles.star} testID="user_page.star">
           <Image
             source={ShippedImages['Images/shoucang.png']}
-            style={[styles.starPicture, { tintColor: user.is_collection ? UserColors.starOn : UserColors.starOff }]}
+            style={[styles.starPicture, { tintColor: user.is_collection ? Palette.brand : Palette.field }]}
             testID={user.is_collection ? 'user_page.star.on' : 'user_page.star.off'}
           />
         </VertifyInkWell>
       </View>
       <View style={styles.location}>
-        <LocationPin color={UserColors.onPhoto} />
+        <LocationPin color={Palette.white} />
         <Text style={styles.locationText} numberOfLines={2} testID="user_page.location">
           {location}
         </Text>
@@ -242,54 +241,54 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: UserColors.backButton,
+    backgroundColor: Palette.glassLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: UserColors.onPhoto, fontSize: 17, fontWeight: 'bold' },
+  title: { color: Palette.white, fontSize: 17, fontWeight: 'bold' },
   more: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   info: { paddingHorizontal: 15 },
   sign: {
     alignSelf: 'flex-start',
     maxWidth: 180,
-    backgroundColor: UserColors.signBubble,
+    backgroundColor: Palette.bubbleLight,
     borderRadius: 12,
     borderBottomLeftRadius: 2,
     paddingHorizontal: 10,
     paddingVertical: 6,
     marginBottom: 10,
   },
-  signText: { color: UserColors.onPhoto, fontSize: 13, lineHeight: 18 },
+  signText: { color: Palette.textDark, fontSize: 13, lineHeight: 18 },
   mainRow: { flexDirection: 'row', alignItems: 'flex-end' },
   column: { flex: 1 },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  nick: { flexShrink: 1, color: UserColors.onPhoto, fontSize: 16, fontWeight: 'bold' },
-  mange: { color: UserColors.mange },
-  cred: { color: UserColors.onPhoto, fontSize: 12, marginTop: 3 },
-  base: { color: UserColors.onPhoto, fontSize: 22, fontWeight: 'bold', marginTop: 10 },
-  income: { color: UserColors.onPhoto, fontSize: 14, marginTop: 6 },
+  nick: { flexShrink: 1, color: Palette.white, fontSize: 16, fontWeight: 'bold' },
+  mange: { color: Palette.brand },
+  cred: { color: Palette.white, fontSize: 12, marginTop: 3 },
+  base: { color: Palette.white, fontSize: 22, fontWeight: 'bold', marginTop: 10 },
+  income: { color: Palette.white, fontSize: 14, marginTop: 6 },
   box: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  unlock: { alignSelf: 'flex-start', paddingHorizontal: 28, backgroundColor: UserColors.unlock },
-  moreInfo: { alignSelf: 'stretch', backgroundColor: UserColors.moreInfo },
-  down: { alignSelf: 'flex-start', paddingHorizontal: 28, backgroundColor: UserColors.down },
-  boxText: { color: UserColors.onPhoto, fontSize: 15, fontWeight: 'bold' },
+  unlock: { alignSelf: 'flex-start', paddingHorizontal: 28, backgroundColor: Palette.orange },
+  moreInfo: { alignSelf: 'stretch', backgroundColor: Palette.brand },
+  down: { alignSelf: 'flex-start', paddingHorizontal: 28, backgroundColor: Palette.grey },
+  boxText: { color: Palette.white, fontSize: 15, fontWeight: 'bold' },
   star: { marginLeft: 12 },
   starPicture: { width: 50, height: 50 },
   location: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 4 },
-  locationText: { flex: 1, color: UserColors.onPhoto, fontSize: 13 },
+  locationText: { flex: 1, color: Palette.white, fontSize: 13 },
   barSpace: { height: BAR_HEIGHT, marginVertical: 10 },
   barRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, gap: 12 },
   chat: {
     flex: 1,
     height: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT / 2,
-    backgroundColor: UserColors.chatBar,
+    backgroundColor: Palette.glassDark,
     justifyContent: 'center',
     paddingHorizontal: 18,
   },
-  chatText: { color: UserColors.onPhoto, fontSize: 15, fontWeight: 'bold' },
+  chatText: { color: Palette.white, fontSize: 15, fontWeight: 'bold' },
   chatLeft: { fontSize: 12, fontWeight: 'normal' },
   match: { borderRadius: 26 },
 });

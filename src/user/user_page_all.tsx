@@ -11,11 +11,11 @@ import { Single } from '../util/single_utils';
 import { ShippedImages } from '../widgets/images_registry';
 import { Scaffolds } from '../widgets/scaffolds';
 import { sheetMaxHeight } from '../widgets/sheet_drag';
+import { Palette } from '../util/palette';
 import { CaidanOpener } from './caidan_opener';
 import { UserAnwserItem, UserDynamicSingleView } from './user_anwser_item';
 import { UserCaiDanPage } from './user_cai_dan_page';
 import { CaidanGrid } from './user_caidan_item';
-import { UserColors } from './user_colors';
 import { UserDynamicListPage } from './user_dynamic_list_page';
 import { recordsVisit } from './user_page_flow';
 import { openUserReport } from './user_report';
@@ -53,7 +53,7 @@ export function UserPageAll({ id }: { id: number }): React.JSX.Element {
   return (
     <View style={{ height: sheetMaxHeight(height, false) }}>
       <Scaffolds
-        backgroundColor={UserColors.white}
+        backgroundColor={Palette.white}
         testID="user_page_all.page"
         body={loaded === undefined ? null : <Sections {...loaded} caidanList={caidanList} onOpen={(egg) => opener.open(egg)} />}
       />
@@ -110,12 +110,12 @@ const styles = StyleSheet.create({
   close: { height: 30 },
   section: { marginTop: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: 'bold', color: UserColors.textDark },
+  title: { fontSize: 18, fontWeight: 'bold', color: Palette.textDark },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { fontSize: 13, color: UserColors.textGrey },
+  linkText: { fontSize: 13, color: Palette.textGrey },
   arrow: { width: 15, height: 13 },
   remark: { alignItems: 'center', marginTop: 24, gap: 16 },
-  chip: { backgroundColor: UserColors.chip, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6 },
-  chipText: { fontSize: 12, color: UserColors.textGrey },
+  chip: { backgroundColor: Palette.chip, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6 },
+  chipText: { fontSize: 12, color: Palette.textGrey },
   logo: { height: 20, width: (20 * 104) / 30 },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Palette } from '../util/palette';
+
 // The small line icons of another user's page, on a 24-unit grid.
 
 /** Three dots in a row: the more menu. */
@@ -19,7 +21,7 @@ export function LocationPin({ size = 14, color }: { size?: number; color: string
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 2 C7.6 2 4 5.5 4 9.9 C4 15.6 12 22 12 22 C12 22 20 15.6 20 9.9 C20 5.5 16.4 2 12 2 Z" fill={color} />
-      <Circle cx={12} cy={10} r={3} fill="rgba(0,0,0,0.35)" />
+      <Circle cx={12} cy={10} r={3} fill={Palette.glassDark} />
     </Svg>
   );
 }

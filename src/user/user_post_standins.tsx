@@ -9,7 +9,7 @@ import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
 import { Images } from '../widgets/images';
 import { PendingPage } from '../widgets/pending_page';
 import { Routes } from '../util/route_utils';
-import { UserColors } from './user_colors';
+import { Palette } from '../util/palette';
 
 // Until the feed's post row and picture block are in: a plain row and a plain picture block.
 
@@ -47,19 +47,19 @@ export function PostRow({ model, onMore }: { model: DynamicModel; onMore: () => 
 
 const styles = StyleSheet.create({
   pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 8 },
-  row: { padding: 15, backgroundColor: UserColors.white },
+  row: { padding: 15, backgroundColor: Palette.white },
   head: { flexDirection: 'row', justifyContent: 'space-between' },
-  nick: { fontWeight: 'bold', color: UserColors.textDark },
-  more: { color: UserColors.textGrey, fontSize: 16 },
-  content: { marginTop: 6, color: UserColors.textDark },
-  time: { marginTop: 6, color: UserColors.textGrey, fontSize: 12 },
+  nick: { fontWeight: 'bold', color: Palette.textDark },
+  more: { color: Palette.textGrey, fontSize: 16 },
+  content: { marginTop: 6, color: Palette.textDark },
+  time: { marginTop: 6, color: Palette.textGrey, fontSize: 12 },
 });
 
 /** The row menu of a post: "删除" on the own post, report or block on another user's. */
 export function openPostMenu(post: DynamicModel, { onDeleted }: { onDeleted: (dynamicId: number) => void }): void {
   const own = post.user.id === Single._getInstance().myUser.id;
   void showModalBottomSheet({
-    backgroundColor: 'rgba(255, 255, 255, 0)',
+    backgroundColor: 'transparent',
     builder: () => (
       <BottomChoose
         items={own ? ['删除'] : ['匿名举报', '拉黑此人']}

@@ -3,8 +3,6 @@ import { BottomChoose } from '../widgets/bottom_choose';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
 import { PendingPage } from '../widgets/pending_page';
 
-const CLEAR = 'rgba(255, 255, 255, 0)';
-
 /** Pushes the report page for the user as a whole (moment id 0). */
 export function openUserReport(_userId: number): void {
   Routes.push(<PendingPage name="SetReportPage" />);
@@ -13,7 +11,7 @@ export function openUserReport(_userId: number): void {
 /** The report-or-block sheet of a user; the sheet closes before the chosen action runs. */
 export function showReportOrBlock(onReport: () => void, onBlock: () => void): void {
   void showModalBottomSheet({
-    backgroundColor: CLEAR,
+    backgroundColor: 'transparent',
     builder: () => <BottomChoose items={['匿名举报', '拉黑此人']} onSelect={(i) => (i === 0 ? onReport() : onBlock())} />,
   });
 }
