@@ -12,6 +12,9 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+// --- another user's page journeys ---
+import { userNoKeys } from './journeys/user_no_keys';
+import { userUnlock } from './journeys/user_unlock';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -22,6 +25,9 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  // --- another user's page journeys ---
+  userUnlock,
+  userNoKeys,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
