@@ -18,9 +18,11 @@ export const userNoKeys: Journey = {
       await page.getByTestId('dialog.bottom').getByText('去免费获得钥匙').waitFor({ state: 'visible' });
       await shot(page, 'user_page_key_dialog');
       await page.getByTestId('dialog.right').click();
-      await page.getByTestId('dialog.content').getByText('钥匙不足', { exact: true }).waitFor({ state: 'visible' });
+      // The key dialog fades out as the shortage dialog comes.
+      const shortage = page.getByTestId('dialog.panel').filter({ has: page.getByText('钥匙不足', { exact: true }) });
+      await shortage.waitFor({ state: 'visible' });
       await shot(page, 'user_page_no_keys');
-      await page.getByTestId('dialog.right').click();
+      await shortage.getByTestId('dialog.right').click();
       await page.getByTestId('pending.ShopPropPage').waitFor({ state: 'visible' });
       // The photos stay masked after the refused unlock.
       await page.getByTestId('user_page.photos.masked').waitFor({ state: 'attached' });
