@@ -12,6 +12,8 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+// --- moments tab journeys ---
+import { momentsFeed } from './journeys/moments_feed';
 // --- another user's page journeys ---
 import { userNoKeys } from './journeys/user_no_keys';
 import { userUnlock } from './journeys/user_unlock';
@@ -25,6 +27,8 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  // --- moments tab journeys ---
+  momentsFeed,
   // --- another user's page journeys ---
   userUnlock,
   userNoKeys,
