@@ -2,7 +2,8 @@ import type { Journey } from '../harness';
 import { devApi, shot } from './entry_steps';
 import { demoCounters, openUserPage } from './user_steps';
 
-const USER = 112;
+// A post near the top of the feed by another single whose photos are still masked.
+const POST = 1004;
 
 export const userNoKeys: Journey = {
   name: "another user's page: with no free unlock left, too few keys lead to the props shop",
@@ -11,7 +12,7 @@ export const userNoKeys: Journey = {
     const kept = counters.free_left_num;
     counters.free_left_num = 0;
     try {
-      await openUserPage(page, ctx, USER);
+      await openUserPage(page, ctx, POST);
       devApi(ctx).levers.arm({ kind: 'fail', code: 10019, msg: '钥匙不足,请先购买钥匙' }, { path: '/api/unlock_user_info' });
       await page.getByTestId('user_page.unlock').click();
       await page.getByTestId('dialog.content').getByText('使用 9 个钥匙 解锁照片').waitFor({ state: 'visible' });

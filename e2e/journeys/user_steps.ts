@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { E2E_HOOKS_NAME, type E2eHooks } from '../../src/test_doors/e2e_hooks_types';
 import type { JourneyContext } from '../harness';
 import { devApi, signIn } from './entry_steps';
 
@@ -9,13 +8,15 @@ import { devApi, signIn } from './entry_steps';
 /** The devserver's demo user: profile steps done, two free photo unlocks, 12 keys. */
 export const DEMO_MOBILE = '13800138000';
 
-/** Signs the demo user in and opens the page of user `id`. */
-export async function openUserPage(page: Page, ctx: JourneyContext, id: number): Promise<void> {
+/** Signs the demo user in and opens the author of post `postId` by the avatar of its row in the moments feed. */
+export async function openUserPage(page: Page, ctx: JourneyContext, postId: number): Promise<void> {
   await signIn(page, ctx, DEMO_MOBILE);
-  await page.evaluate(
-    ([name, user]) => ((window as unknown as Record<string, E2eHooks>)[name as string]).openUser(user as number),
-    [E2E_HOOKS_NAME, id],
-  );
+  // The first start opens the interview videos over the feed.
+  const intro = page.getByTestId('pending.DynamicVideoPage');
+  await intro.waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('app_bar.back').click();
+  await intro.waitFor({ state: 'detached' });
+  await page.getByTestId('dynamic.page').getByTestId(`dynamic_row.${postId}.avatar`).click();
   await page.getByTestId('user_page.page').waitFor({ state: 'visible' });
 }
 

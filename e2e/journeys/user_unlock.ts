@@ -2,13 +2,13 @@ import type { Journey } from '../harness';
 import { shot, until } from './entry_steps';
 import { demoCounters, openUserPage } from './user_steps';
 
-// A single whose photos the demo user has not unlocked, with a post and answers.
-const USER = 110;
+// A post near the top of the feed by a single whose photos the demo user has not unlocked.
+const POST = 1002;
 
 export const userUnlock: Journey = {
   name: "another user's page: free photo unlock, an easter egg, the more-info sheet and a post",
   async run(page, ctx) {
-    await openUserPage(page, ctx, USER);
+    await openUserPage(page, ctx, POST);
     await page.getByTestId('user_page.photos.masked').waitFor({ state: 'visible' });
     await shot(page, 'user_page_masked');
     const before = demoCounters(ctx).free_left_num as number;
@@ -30,7 +30,7 @@ export const userUnlock: Journey = {
 
     await page.getByTestId('user_page_all.all_dynamic').click();
     await page.getByTestId('user_dynamic_list.page').waitFor({ state: 'visible' });
-    const row = page.getByTestId('user_dynamic_list.list').locator('[data-testid^="post_row."]').first();
+    const row = page.getByTestId('user_dynamic_list.list').locator('[data-testid^="dynamic_row."]').first();
     await row.waitFor({ state: 'visible' });
     await shot(page, 'user_dynamic_list');
   },

@@ -5,8 +5,6 @@ import { BottomChoose } from '../widgets/bottom_choose';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
 import { E2E_HOOKS_NAME, type E2eHooks } from './e2e_hooks_types';
 import { Toast } from '../util/toast_utils';
-import { Routes } from '../util/route_utils';
-import { UserPage } from '../user/user_page';
 
 // Browser journeys cannot reach a toast, dialog or sheet before the screens that show them
 // exist; on the web build they call these instead. Nothing on screen offers them.
@@ -16,7 +14,6 @@ export function installE2eHooks(target: Record<string, unknown> = globalThis as 
     toast: (text) => Toast.show(text),
     loading: () => Toast.loading(),
     dialog: (content, bottom) => Alerts.showAlertDialog(content, { bottom }),
-    openUser: (id: number, head?: string) => Routes.push(React.createElement(UserPage, { id, headUrl: head })),
     sheet: (items) => {
       void showModalBottomSheet({
         builder: () => React.createElement(BottomChoose, { items }),

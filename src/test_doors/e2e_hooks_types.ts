@@ -4,7 +4,6 @@ export type E2eHooks = {
   loading(): void;
   dialog(content: string, bottom?: string): void;
   sheet(items: string[]): void;
-  openUser(id: number, head?: string): void;
 };
 
 export const E2E_HOOKS_NAME = '__TESSALY_E2E_ONLY__';

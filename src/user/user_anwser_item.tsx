@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DynamicImages } from '../dynamic/dynamic_images';
 import type { DynamicModel } from '../model/dynamic_model';
 import type { QuestionModel } from '../model/question_model';
 import type { UserModel } from '../model/user_model';
 import { Images } from '../widgets/images';
 import { Palette } from '../util/palette';
-import { PostImages } from './user_post_standins';
 
 const AVATAR = 30;
 
@@ -41,7 +41,7 @@ export function UserDynamicSingleView({ model }: { model: DynamicModel }): React
       ) : (
         <Text style={[styles.postText, styles.noText]}>还未发布过动态</Text>
       )}
-      {model.img.length > 0 ? <PostImages pictures={model.img} size={250} /> : null}
+      {model.img.length > 0 ? <DynamicImages pictures={model.img} size={250} resize={false} resizeMap={{}} /> : null}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openPostMenu } from '../dynamic/dynamic_post_menu';
+import { DynamicRow } from '../dynamic/dynamic_row';
 import { Handle } from '../handle/handle';
 import type { DynamicModel } from '../model/dynamic_model';
 import { AppBar } from '../widgets/app_bar';
@@ -8,7 +10,6 @@ import { Refresh } from '../widgets/refresh';
 import { usePagedList } from '../widgets/paged_list';
 import { Scaffolds } from '../widgets/scaffolds';
 import { Palette } from '../util/palette';
-import { openPostMenu, PostRow } from './user_post_standins';
 
 /** One user's posts, newest first, 20 a page, with pull-down and load-more. */
 export function UserDynamicListPage({ id }: { id: number }): React.JSX.Element {
@@ -25,7 +26,7 @@ export function UserDynamicListPage({ id }: { id: number }): React.JSX.Element {
         <Refresh
           pager={pager}
           keyExtractor={(p) => String(p.dynamic_id)}
-          renderItem={({ item }) => <PostRow model={item} onMore={() => openPostMenu(item, { onDeleted })} />}
+          renderItem={({ item }) => <DynamicRow model={item} onMore={() => openPostMenu(item, { onDeleted })} />}
           ItemSeparatorComponent={Divider}
           testID="user_dynamic_list.list"
         />

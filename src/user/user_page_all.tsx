@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { DynamicDetailPage } from '../dynamic/dynamic_detail_page';
 import { Handle } from '../handle/handle';
 import type { CaidanModel } from '../model/caidan_model';
 import type { DynamicModel } from '../model/dynamic_model';
@@ -19,7 +20,6 @@ import { CaidanGrid } from './user_caidan_item';
 import { UserDynamicListPage } from './user_dynamic_list_page';
 import { recordsVisit } from './user_page_flow';
 import { openUserReport } from './user_report';
-import { openPostDetail } from './user_post_standins';
 
 type Loaded = { user: UserModel; dynamicModel: DynamicModel; questionList: QuestionModel[] };
 
@@ -68,7 +68,7 @@ function Sections({ user, dynamicModel, questionList, caidanList, onOpen }: Load
       {dynamicModel.dynamic_id !== 0 ? (
         <View testID="user_page_all.dynamic">
           <TitleRow title="动态" link="全部动态" onLink={() => Routes.push(<UserDynamicListPage id={user.id} />)} testID="user_page_all.all_dynamic" />
-          <Pressable onPress={() => openPostDetail(dynamicModel)} testID="user_page_all.post">
+          <Pressable onPress={() => Routes.push(<DynamicDetailPage model={dynamicModel} />)} testID="user_page_all.post">
             <UserDynamicSingleView model={dynamicModel} />
           </Pressable>
         </View>

@@ -1,11 +1,11 @@
+import { SetReportPage } from '../set/set_report_page';
 import { Routes } from '../util/route_utils';
 import { BottomChoose } from '../widgets/bottom_choose';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
-import { PendingPage } from '../widgets/pending_page';
 
 /** Pushes the report page for the user as a whole (moment id 0). */
-export function openUserReport(_userId: number): void {
-  Routes.push(<PendingPage name="SetReportPage" />);
+export function openUserReport(userId: number): void {
+  Routes.push(<SetReportPage userId={userId} dynamicId={0} />);
 }
 
 /** The report-or-block sheet of a user; the sheet closes before the chosen action runs. */
