@@ -8,6 +8,7 @@ import {
   counters,
   feedInsert,
   featureTopics,
+  albumPosts,
   FEED_POSTS_ENV,
   freshDemo,
   heightDigits,
@@ -323,7 +324,7 @@ describe('the long feed of the benchmark', () => {
     const long = freshDemo({ [FEED_POSTS_ENV]: '2000' });
     expect(long.posts).toHaveLength(2000);
     expect(new Set(long.posts.map((p) => p.dynamic_id)).size).toBe(2000);
-    const extra = long.posts.slice(posts.length);
+    const extra = long.posts.slice(posts.length + albumPosts.length);
     expect(extra.some((p) => p.user.id === me.id)).toBe(false);
     const oldest = posts.map((p) => p.created_at).sort()[0];
     expect(extra.every((p) => p.created_at < oldest)).toBe(true);
@@ -332,7 +333,7 @@ describe('the long feed of the benchmark', () => {
   it.each([['absent', undefined], ['not a number', 'many'], ['negative', '-5'], ['fewer than the demo has', '3']])(
     'leaves the demo posts as they are when the number is %s',
     (_name, value) => {
-      expect(freshDemo({ [FEED_POSTS_ENV]: value }).posts).toHaveLength(posts.length);
+      expect(freshDemo({ [FEED_POSTS_ENV]: value }).posts).toHaveLength(posts.length + albumPosts.length);
     },
   );
 });
