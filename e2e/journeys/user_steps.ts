@@ -11,12 +11,19 @@ export const DEMO_MOBILE = '13800138000';
 /** Signs the demo user in and opens the author of post `postId` by the avatar of its row in the moments feed. */
 export async function openUserPage(page: Page, ctx: JourneyContext, postId: number): Promise<void> {
   await signIn(page, ctx, DEMO_MOBILE);
-  // The first start opens the interview videos over the feed.
+  // The account's first start opens the interview videos over the feed.
   const intro = page.getByTestId('pending.DynamicVideoPage');
-  await intro.waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('app_bar.back').click();
-  await intro.waitFor({ state: 'detached' });
-  await page.getByTestId('dynamic.page').getByTestId(`dynamic_row.${postId}.avatar`).click();
+  const avatar = page.getByTestId('dynamic.page').getByTestId(`dynamic_row.${postId}.avatar`);
+  const end = Date.now() + 15000;
+  while (!(await avatar.isVisible())) {
+    if (await intro.isVisible()) {
+      await page.getByTestId('app_bar.back').click();
+      await intro.waitFor({ state: 'detached' });
+    }
+    if (Date.now() > end) throw new Error(`the row of post ${postId} did not show`);
+    await page.waitForTimeout(100);
+  }
+  await avatar.click();
   await page.getByTestId('user_page.page').waitFor({ state: 'visible' });
 }
 
