@@ -12,6 +12,8 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+// --- settings and mine tab journeys ---
+import { settingsLogout } from './journeys/settings_logout';
 // --- moments tab journeys ---
 import { momentsFeed } from './journeys/moments_feed';
 // --- another user's page journeys ---
@@ -27,6 +29,8 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  // --- settings and mine tab journeys ---
+  settingsLogout,
   // --- moments tab journeys ---
   momentsFeed,
   // --- another user's page journeys ---
