@@ -1,5 +1,4 @@
 import { FIRST_POST_ID, makePost, posts } from './posts';
-import { relations } from './profile';
 import type { DemoPost } from './types';
 import { singles } from './users';
 
@@ -34,15 +33,7 @@ export const albumPosts: DemoPost[] = Array.from({ length: 23 }, (_, k) => {
   return makePost(posts.length + 40 + k, FIRST_POST_ID + 400 + k, MANY_POSTS_USER, content, k % 3 === 2 ? 0 : 1 + (k % 3), day, {});
 });
 
-/**
- * What the demo user opened before: the photos or WeChat ids of its unlock list, and two eggs (one
- * free, one paid) of the first whose photos it opened ("photo:<user>", "wechat:<user>", "egg:<user>:<egg>").
- */
-// The second of them: the first is the single whose list of posts runs long, kept all closed.
-const OPENED_EGGS_USER = relations.unlocks.mine.filter((r) => r.unlock_type === 1)[1].user_id;
+/** What the demo user opened before: two eggs (one free, one paid) of one single ("egg:<user>:<egg>"). */
+const OPENED_EGGS_USER = singles[14].id;
 
-export const openedByMe: string[] = [
-  ...relations.unlocks.mine.map((r) => `${r.unlock_type === 2 ? 'wechat' : 'photo'}:${r.user_id}`),
-  `egg:${OPENED_EGGS_USER}:11`,
-  `egg:${OPENED_EGGS_USER}:12`,
-];
+export const openedByMe: string[] = [`egg:${OPENED_EGGS_USER}:11`, `egg:${OPENED_EGGS_USER}:12`];
