@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-import { codeFor, devApi, shot, signIn, storedToken, until } from './entry_steps';
+import { bannersShown, closeIntro, codeFor, devApi, shot, signIn, storedToken, until } from './entry_steps';
 
 const FIRST = '13800138000';
 const FIRST_NICK = '风起时';
@@ -67,7 +67,9 @@ export const settingsLogout: Journey = {
     await page.getByTestId('log_ready.enter').click();
     await page.getByTestId('login.phone.input').fill(SECOND);
     await page.getByTestId('login.phone.next').click();
+    const shown = bannersShown(ctx, SECOND);
     await page.getByTestId('login.code.box.input').fill(await codeFor(ctx, SECOND));
+    await closeIntro(page, ctx, SECOND, shown);
     await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
     await openSettings(page);
     await back(page, 'set');
