@@ -84,30 +84,17 @@ export async function openCodePage(page: Page, ctx: JourneyContext, mobile: stri
   await page.getByTestId('login.code.page').waitFor({ state: 'visible' });
 }
 
-/** How often the devserver has handed `mobile` the moments banners (the first time opens the interview intro). */
-export function bannersShown(ctx: JourneyContext, mobile: string): number {
-  const api = devApi(ctx);
-  return worldOf(api.state).tally.get(`intro-shown:${api.state.account(mobile).id}`) ?? 0;
-}
-
 /**
- * After an account's first sign-in the moments tab opens the interview intro over the shell:
- * waits for it and closes it. `shownBefore` is what `bannersShown` said before signing in.
+ * Signs `mobile` in with the code the devserver sent and waits for the tab shell. The interview
+ * intro that the moments tab opens on an account's first start is marked as seen first, unless
+ * the journey is about it (`intro: true`).
  */
-export async function closeIntro(page: Page, ctx: JourneyContext, mobile: string, shownBefore: number): Promise<void> {
-  if (shownBefore > 0) return;
-  await until('the moments banners', () => bannersShown(ctx, mobile) > 0, 15000);
-  const intro = page.getByTestId('pending.DynamicVideoPage');
-  await intro.waitFor({ state: 'visible', timeout: 10000 });
-  await page.getByTestId('app_bar.back').click();
-  await intro.waitFor({ state: 'detached' });
-}
-
-/** Signs `mobile` in with the code the devserver sent and waits for the tab shell, past the interview intro. */
-export async function signIn(page: Page, ctx: JourneyContext, mobile: string): Promise<void> {
-  const shown = bannersShown(ctx, mobile);
+export async function signIn(page: Page, ctx: JourneyContext, mobile: string, opts: { intro?: boolean } = {}): Promise<void> {
+  if (!opts.intro) {
+    const api = devApi(ctx);
+    worldOf(api.state).bump(`intro-shown:${api.state.account(mobile).id}`);
+  }
   await openCodePage(page, ctx, mobile);
   await page.getByTestId('login.code.box.input').fill(await codeFor(ctx, mobile));
-  await closeIntro(page, ctx, mobile, shown);
   await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
 }

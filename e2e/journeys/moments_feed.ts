@@ -8,6 +8,14 @@ const MOBILE = '13800000917';
 // A post of another user under a topic, near the top of the feed.
 const LIKED = 1001;
 
+/** The moments tab after sign-in, past the interview intro it opens on the first start. */
+async function openMoments(page: Page): Promise<void> {
+  const intro = page.getByTestId('pending.DynamicVideoPage');
+  await intro.waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('app_bar.back').click();
+  await intro.waitFor({ state: 'detached' });
+  await page.getByTestId('dynamic.page').waitFor({ state: 'visible' });
+}
 
 async function chooseInMenu(page: Page, row: ReturnType<Page['getByTestId']>, item: number): Promise<void> {
   await row.getByTestId(/\.more$/).first().click();
@@ -22,8 +30,8 @@ export const momentsFeed: Journey = {
     const world = worldOf(api.state);
     // Liking is for completed profiles.
     api.state.account(MOBILE).counters.certification_steps = 3;
-    await signIn(page, ctx, MOBILE);
-    await page.getByTestId('dynamic.page').waitFor({ state: 'visible' });
+    await signIn(page, ctx, MOBILE, { intro: true });
+    await openMoments(page);
     await shot(page, 'moments_feed');
 
     const feed = page.getByTestId('dynamic.page');

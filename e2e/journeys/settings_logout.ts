@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { worldOf } from '../../devserver/world';
 import type { Journey } from '../harness';
-import { bannersShown, closeIntro, codeFor, devApi, shot, signIn, storedToken, until } from './entry_steps';
+import { codeFor, devApi, shot, signIn, storedToken, until } from './entry_steps';
 
 const FIRST = '13800138000';
 const FIRST_NICK = '风起时';
@@ -64,12 +65,11 @@ export const settingsLogout: Journey = {
     if ((await page.getByTestId('app_bar.back').count()) !== 0) throw new Error('a page stayed below the welcome page');
 
     // The consent is kept: the welcome page goes straight to the phone page.
+    worldOf(api.state).bump(`intro-shown:${api.state.account(SECOND).id}`);
     await page.getByTestId('log_ready.enter').click();
     await page.getByTestId('login.phone.input').fill(SECOND);
     await page.getByTestId('login.phone.next').click();
-    const shown = bannersShown(ctx, SECOND);
     await page.getByTestId('login.code.box.input').fill(await codeFor(ctx, SECOND));
-    await closeIntro(page, ctx, SECOND, shown);
     await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
     await openSettings(page);
     await back(page, 'set');
