@@ -19,6 +19,9 @@ import { settingsLogout } from './journeys/settings_logout';
 import { momentsFeed } from './journeys/moments_feed';
 // --- people lists ---
 import { peopleLists } from './journeys/people_lists';
+// --- another user's page journeys ---
+import { userNoKeys } from './journeys/user_no_keys';
+import { userUnlock } from './journeys/user_unlock';
 // --- performance journeys ---
 import { gestureWidgets } from './journeys/gesture_widgets';
 
@@ -38,6 +41,9 @@ const journeys: Journey[] = [
   momentsFeed,
   // --- people lists ---
   peopleLists,
+  // --- another user's page journeys ---
+  userUnlock,
+  userNoKeys,
   // --- performance journeys ---
   gestureWidgets,
 ];
