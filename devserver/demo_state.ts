@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { ME_ID } from './demo';
-import { worldOf } from './world';
+import { World } from './world';
 
 // What the devserver remembers while it runs: text-message codes, accounts and sessions.
 
@@ -71,7 +71,7 @@ function newAccount(id: number, mobile: string): DemoAccount {
  * world (so its posts and comments show the edits), counters and notification switches.
  */
 function demoUserAccount(state: DemoState, mobile: string): DemoAccount | undefined {
-  const demo = worldOf(state).demo;
+  const demo = state.world.demo;
   if (mobile !== demo.me.mobile) return undefined;
   return {
     id: ME_ID,
@@ -84,6 +84,8 @@ function demoUserAccount(state: DemoState, mobile: string): DemoAccount | undefi
 }
 
 export class DemoState {
+  /** The demo world this server changes while it runs. */
+  readonly world = new World();
   private readonly _codes = new Map<string, string>();
   private readonly _accounts = new Map<string, DemoAccount>();
   private readonly _sessions = new Map<string, DemoAccount>();

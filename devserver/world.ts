@@ -1,4 +1,3 @@
-import type { DemoState } from './demo_state';
 import { freshDemo, type DemoChat, type DemoData } from './demo';
 
 // The demo world one devserver changes while it runs: its own copy of the demo data plus what
@@ -22,19 +21,19 @@ export class World {
   /** Running counts by name ("wall-group:<account id>"): what changes from one ask to the next. */
   readonly tally = new Map<string, number>();
   private _nextId = 100000;
-  private readonly _messageListeners = new Set<(sent: SentMessage) => void>();
 
   /** Hears every message sent over HTTP, after it is in the history (the chat socket pushes it on). */
   onMessageSent(listener: (sent: SentMessage) => void): () => void {
-    this._messageListeners.add(listener);
+    const listeners = listenersOf(this);
+    listeners.add(listener);
     return () => {
-      this._messageListeners.delete(listener);
+      listeners.delete(listener);
     };
   }
 
   /** Tells the listeners of `onMessageSent`. */
   messageSent(sent: SentMessage): void {
-    for (const listener of [...this._messageListeners]) listener(sent);
+    for (const listener of [...listenersOf(this)]) listener(sent);
   }
 
   /** Raises the count `name` by one and gives its value before the raise (0 the first time). */
@@ -72,14 +71,19 @@ export class World {
   }
 }
 
-const worlds = new WeakMap<DemoState, World>();
+// Listeners live beside the world, not in it: the world itself is plain data a file can keep.
+const messageListeners = new WeakMap<World, Set<(sent: SentMessage) => void>>();
 
-/** The world of the devserver that owns `state`: one per running server, made on first use. */
-export function worldOf(state: DemoState): World {
-  let world = worlds.get(state);
-  if (world === undefined) {
-    world = new World();
-    worlds.set(state, world);
+function listenersOf(world: World): Set<(sent: SentMessage) => void> {
+  let set = messageListeners.get(world);
+  if (set === undefined) {
+    set = new Set();
+    messageListeners.set(world, set);
   }
-  return world;
+  return set;
+}
+
+/** The world of the devserver that owns `state`: one per running server. */
+export function worldOf(state: { readonly world: World }): World {
+  return state.world;
 }

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { betterSqliteIndex, nodePictureFiles, sha256Hex } from '../src/util/picture_cache_node';
+import { betterSqliteIndex, nodePictureFiles, sha256Hex } from '../test/picture_cache_node';
 import { PictureCacheStore } from '../src/util/picture_cache_store';
 
 const COUNT = 1000;

@@ -8,8 +8,8 @@ import { sdkServices, setSdkServices } from './util/sdk/sdk';
 import { Single } from './util/single_utils';
 import { StartupHooks } from './util/startup_hooks';
 import { Toast } from './util/toast_utils';
-import { resetToWelcome } from './widgets/root_navigation';
-import { clearToasts, routeNames } from './widgets/stack_test_utils';
+import { resetToWelcome } from './shell/root_navigation';
+import { clearToasts, routeNames } from '../test/stack_test_utils';
 
 function Counter() {
   const [n, setN] = useState(0);

@@ -5,15 +5,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LaunchPage } from './log/launch_page';
-import { wireServices } from './util/app_wiring';
-import { installE2eHooks } from './util/e2e_hooks';
+import { wireServices } from './app_wiring';
 import { installErrorZone } from './util/error_zone';
 import { navigationRef } from './util/route_utils';
 import { sdkServices } from './util/sdk/sdk';
 import { Single } from './util/single_utils';
 import { StartupHooks } from './util/startup_hooks';
 import { ErrorBoundary, rootFallback } from './widgets/error_boundary';
-import { RootNavigation } from './widgets/root_navigation';
+import { RootNavigation } from './shell/root_navigation';
 import { ToastLayer } from './widgets/toast_layer';
 
 /** The root rebuilds once, this long after start. */
@@ -66,7 +65,11 @@ export function GuardedApp(): React.JSX.Element {
 export function main(): void {
   installErrorZone((error, source) => sdkServices.crash.report(error, source));
   wireServices();
-  installE2eHooks();
+  // Only the journeys' build has this set: every other build drops the branch and its module.
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./test_doors/test_doors') as typeof import('./test_doors/test_doors')).installTestDoors();
+  }
   registerRootComponent(GuardedApp);
 }
 

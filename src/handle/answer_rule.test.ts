@@ -1,6 +1,6 @@
 import { JuheModel } from '../model/juhe_model';
 import { resetAppServices, setAppServices } from '../util/app_services';
-import { fakeFetch, sealedReply, sentParams } from '../util/fake_backend';
+import { fakeFetch, sealedReply, sentParams } from '../../test/fake_backend';
 import { TransportError } from '../util/http_request';
 import { Single } from '../util/single_utils';
 import { Toast } from '../util/toast_utils';

@@ -3,7 +3,7 @@ import { worldOf, type SentMessage } from '../../devserver/world';
 import { ChatModel } from '../model/chat_model';
 import { NoticeModel } from '../model/notice_model';
 import { UserModel } from '../model/user_model';
-import { expectOperation, signIn, toasts, withDevServer, type OpCase } from '../util/protocol_kit';
+import { expectOperation, signIn, toasts, withDevServer, type OpCase } from '../../test/protocol_kit';
 import { Single } from '../util/single_utils';
 import { Handle } from './handle';
 

@@ -6,7 +6,7 @@ import { InsertModel } from '../model/insert_model';
 import { NoticeModel } from '../model/notice_model';
 import { TopicModel } from '../model/topic_model';
 import { UserModel } from '../model/user_model';
-import { signIn, toasts, withDevServer } from '../util/protocol_kit';
+import { signIn, toasts, withDevServer } from '../../test/protocol_kit';
 import { Single } from '../util/single_utils';
 import { Toast } from '../util/toast_utils';
 import { DYNAMIC_OPS, readFeed, readLikes } from './dynamic_handle';

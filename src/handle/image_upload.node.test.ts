@@ -1,5 +1,5 @@
 import { setAppServices } from '../util/app_services';
-import { signIn, toasts, until, withDevServer } from '../util/protocol_kit';
+import { signIn, toasts, until, withDevServer } from '../../test/protocol_kit';
 import { Toast } from '../util/toast_utils';
 import { Handle } from './handle';
 

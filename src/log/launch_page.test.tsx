@@ -6,8 +6,8 @@ import { Single } from '../util/single_utils';
 import { LogInfo } from '../util/static_utils';
 import { StatusBarStyle } from '../util/status_bar_style';
 import { Store } from '../util/store_utils';
-import { mountStack } from '../widgets/stack_test_utils';
-import { entryTestSetup, flush } from './entry_test_utils';
+import { mountStack } from '../../test/stack_test_utils';
+import { entryTestSetup, flush } from '../../test/entry_test_utils';
 import { KEY_RETRY_MS } from './launch_judge';
 import { LaunchPage } from './launch_page';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BottomNavigationWidget } from '../widgets/bottom_navigation_widget';
+import { BottomNavigationWidget } from '../shell/bottom_navigation_widget';
 import { Images } from '../widgets/images';
 import { LaunchJudge, LogType } from './launch_judge';
 import { LogReadyPage } from './log_ready_page';

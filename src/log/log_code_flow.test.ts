@@ -1,5 +1,5 @@
 import { SDK, sdkServices } from '../util/sdk/sdk';
-import { entryTestSetup, flush } from './entry_test_utils';
+import { entryTestSetup, flush } from '../../test/entry_test_utils';
 import { LogCodeFlow } from './log_code_flow';
 
 const MOBILE = '13800001234';

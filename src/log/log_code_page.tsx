@@ -5,7 +5,7 @@ import { Routes } from '../util/route_utils';
 import { AddAccounts, argb, BRAND_COLOR } from '../util/static_utils';
 import { Alerts } from '../widgets/alerts';
 import { AppBar } from '../widgets/app_bar';
-import { BottomNavigationWidget } from '../widgets/bottom_navigation_widget';
+import { BottomNavigationWidget } from '../shell/bottom_navigation_widget';
 import { Scaffolds } from '../widgets/scaffolds';
 import { CodeBox } from './code_box';
 import { CODE_LENGTH, LogCodeFlow } from './log_code_flow';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mountStack, routeNames } from '../widgets/stack_test_utils';
-import { entryTestSetup, flush } from './entry_test_utils';
+import { mountStack, routeNames } from '../../test/stack_test_utils';
+import { entryTestSetup, flush } from '../../test/entry_test_utils';
 import { LogPage } from './log_page';
 
 const fake = entryTestSetup();

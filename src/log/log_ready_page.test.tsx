@@ -4,8 +4,8 @@ import * as exit from '../util/exit_app';
 import { Routes } from '../util/route_utils';
 import { PolicyShow, YINSI_HTML, YONTHU_HTML } from '../util/static_utils';
 import { Store } from '../util/store_utils';
-import { mountStack, routeNames } from '../widgets/stack_test_utils';
-import { entryTestSetup, flush } from './entry_test_utils';
+import { mountStack, routeNames } from '../../test/stack_test_utils';
+import { entryTestSetup, flush } from '../../test/entry_test_utils';
 import { LogReadyPage } from './log_ready_page';
 
 async function open(): Promise<void> {

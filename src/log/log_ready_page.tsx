@@ -2,8 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useOnTop } from '../util/on_top';
-import { navigationRef, Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
+import { Routes } from '../util/route_utils';
 import { argb, BRAND_COLOR, PolicyShow } from '../util/static_utils';
 import { Store } from '../util/store_utils';
 import { Images } from '../widgets/images';
@@ -22,7 +21,6 @@ export function LogReadyPage(): React.JSX.Element {
   const open = useOpenAgreement();
 
   useEffect(() => {
-    Single._getInstance().context = navigationRef;
     let live = true;
     Store.getString(PolicyShow, (value) => {
       if (live && value === '1') setAgreed(true);

@@ -1,7 +1,7 @@
 import { Handle } from '../handle/handle';
 import { setAppServices } from './app_services';
 import { HttpRequest, TransportError } from './http_request';
-import { toasts, until, withDevServer } from './protocol_kit';
+import { toasts, until, withDevServer } from '../../test/protocol_kit';
 import { Single } from './single_utils';
 import { LogInfo, RSAPUBLICKEY } from './static_utils';
 import { Store } from './store_utils';

@@ -1,5 +1,5 @@
 import { resetAppServices, setAppServices } from './app_services';
-import { fakeFetch, nodeSeal, sealedReply, sentParams, type Reply, type Sent } from './fake_backend';
+import { fakeFetch, nodeSeal, sealedReply, sentParams, type Reply, type Sent } from '../../test/fake_backend';
 import { debugText, HttpRequest, TransportError, CONNECT_TIMEOUT_MS } from './http_request';
 import { Single } from './single_utils';
 import { BASE_URL, LogInfo, RSAPUBLICKEY, SOCKET_AESKEY } from './static_utils';

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import Database from 'better-sqlite3';
 
-import { betterSqliteIndex, nodePictureFiles, sha256Hex } from './picture_cache_node';
+import { betterSqliteIndex, nodePictureFiles, sha256Hex } from '../../test/picture_cache_node';
 import { PictureCacheStore } from './picture_cache_store';
 
 // A scriptable downloader: it writes the bytes the "network" holds for an address, or fails.

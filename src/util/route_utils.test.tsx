@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { mountStack, routeNames } from '../widgets/stack_test_utils';
+import { mountStack, routeNames } from '../../test/stack_test_utils';
 import { useRouteAware } from './route_observer';
 import { navigationRef, Routes } from './route_utils';
 

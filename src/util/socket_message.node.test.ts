@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { Handle } from '../handle/handle';
 import { ChatModel } from '../model/chat_model';
 import { NotificationCenter } from './notice_utils';
-import { toasts, until, withDevServer } from './protocol_kit';
+import { toasts, until, withDevServer } from '../../test/protocol_kit';
 import { Single } from './single_utils';
 import { installSocketServices, signedInSocket } from './socket_message';
 import { ChatRefresh, GetChatMessage1, GetChatMessage2 } from './static_utils';
@@ -35,7 +35,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // Node 20 has no WebSocket of its own: the client gets the ws package's.
-  installSocketServices({ url: hub().url, factory: (url) => new WebSocket(url) });
+  installSocketServices({ url: hub().url, factory: (url) => new WebSocket(url), bindClient: (clientId) => void Handle.chatSocketBund(clientId, () => {}) });
   hub().settings.wrap = false;
   events = [];
   for (const name of [ChatRefresh, GetChatMessage1, GetChatMessage2]) {

@@ -1,7 +1,6 @@
-import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
 import { appServices, resetAppServices, setAppServices } from './app_services';
-import { nodeSeal } from './fake_backend';
+import { nodeSeal } from '../../test/fake_backend';
 import { NotificationCenter } from './notice_utils';
 import { Single } from './single_utils';
 import {
@@ -77,8 +76,10 @@ const factory: SocketFactory = (url) => {
 };
 const last = () => made[made.length - 1];
 
+let bind: jest.Mock;
+
 function connected(options: { random?: () => number } = {}): SocketMessage {
-  const socket = new SocketMessage({ url: 'ws://chat.test', factory, random: options.random ?? (() => 1) });
+  const socket = new SocketMessage({ url: 'ws://chat.test', factory, random: options.random ?? (() => 1), bindClient: bind });
   socket.initSocket();
   last().open();
   return socket;
@@ -90,6 +91,7 @@ beforeEach(() => {
   logLines = [];
   resetAppServices();
   reportError = jest.fn();
+  bind = jest.fn();
   setAppServices({ reportError });
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logLines.push(args.map(String).join(' '));
@@ -137,14 +139,13 @@ describe('frames', () => {
     ['sealed text that is no JSON', JSON.stringify({ received: nodeSeal('周六见', SOCKET_AESKEY) }), [], null, true],
     ['binary frame', new Uint8Array([123, 125]).buffer, [], null, true],
   ])('%s', (_name, data, expected, boundId, reported) => {
-    const bind = jest.spyOn(Handle, 'chatSocketBund').mockResolvedValue();
     const socket = connected();
     const channel = last();
     channel.receive(data);
     expect(events).toEqual(expected);
     if (expected === SEND) expect(events[0][1]).toBe(events[1][1]);
     if (boundId === null) expect(bind).not.toHaveBeenCalled();
-    else expect(bind).toHaveBeenCalledWith(boundId, expect.any(Function));
+    else expect(bind).toHaveBeenCalledWith(boundId);
     expect(reportError).toHaveBeenCalledTimes(reported ? 1 : 0);
     // Whatever the frame, the connection goes on and the next frame still arrives.
     expect(channel.closeCalls).toBe(0);
@@ -165,8 +166,7 @@ describe('frames', () => {
     expect(reportError).toHaveBeenCalledTimes(1);
   });
 
-  it('binds every new connection through Handle.chatSocketBund, also after a reconnect', () => {
-    const bind = jest.spyOn(Handle, 'chatSocketBund').mockResolvedValue();
+  it('binds every new connection through the start-up callback, also after a reconnect', () => {
     connected();
     last().receive(JSON.stringify({ type: 'init', client_id: 'first' }));
     last().end();

@@ -1,4 +1,3 @@
-import { Handle } from '../handle/handle';
 import { appServices, setAppServices } from './app_services';
 import { NotificationCenter } from './notice_utils';
 import { Single } from './single_utils';
@@ -38,6 +37,8 @@ export type SocketMessageOptions = {
   socketKey?: string;
   /** 0 to 1; spreads the reconnects of many phones after an outage. */
   random?: () => number;
+  /** Binds the connection's client id to the signed-in user (start-up gives the operation). */
+  bindClient?: (clientId: string) => void;
 };
 
 const OPEN = 1;
@@ -99,6 +100,7 @@ export class SocketMessage {
   private readonly _factory: SocketFactory;
   private readonly _key: string;
   private readonly _random: () => number;
+  private readonly _bindClient: (clientId: string) => void;
   private _closedForGood = false;
   /** Reconnects since the last connection that worked. */
   private _retry = 0;
@@ -111,6 +113,7 @@ export class SocketMessage {
     this._factory = options.factory ?? platformSocket;
     this._key = options.socketKey ?? SOCKET_AESKEY;
     this._random = options.random ?? Math.random;
+    this._bindClient = options.bindClient ?? ignore;
   }
 
   /** Whether `closeSocket` has closed it; it then never connects again. */
@@ -182,7 +185,7 @@ export class SocketMessage {
           appServices().reportError(new Error('the socket init frame has no client_id text'));
           return;
         }
-        void Handle.chatSocketBund(clientId, () => {});
+        this._bindClient(clientId);
         return;
       }
       case 'send': {

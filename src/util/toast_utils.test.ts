@@ -1,4 +1,4 @@
-import { clearToasts } from '../widgets/stack_test_utils';
+import { clearToasts } from '../../test/stack_test_utils';
 import { Toast } from './toast_utils';
 
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Routes } from '../util/route_utils';
 import { sdkServices, setSdkServices } from '../util/sdk/sdk';
 import { ErrorBoundary, rootFallback } from './error_boundary';
-import { mountStack, routeNames } from './stack_test_utils';
+import { mountStack, routeNames } from '../../test/stack_test_utils';
 
 let broken = true;
 function Fragile() {

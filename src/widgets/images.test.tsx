@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 import { StyleSheet, Text } from 'react-native';
 
 import { PictureCache } from '../util/picture_cache';
-import { betterSqliteIndex, nodePictureFiles, sha256Hex } from '../util/picture_cache_node';
+import { betterSqliteIndex, nodePictureFiles, sha256Hex } from '../../test/picture_cache_node';
 import { PictureCacheStore } from '../util/picture_cache_store';
 import { Images } from './images';
 

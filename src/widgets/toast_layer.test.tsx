@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Toast } from '../util/toast_utils';
-import { clearToasts } from './stack_test_utils';
+import { clearToasts } from '../../test/stack_test_utils';
 import { ToastLayer } from './toast_layer';
 
 function mount() {

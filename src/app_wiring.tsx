@@ -1,0 +1,59 @@
+import { Handle } from './handle/handle';
+import { LogReadyPage } from './log/log_ready_page';
+import { MineSharePage } from './mine/mine_share_page';
+import { Images } from './widgets/images';
+import { resetToWelcome } from './shell/root_navigation';
+import { APPBage } from './util/app_bage';
+import { appServices, setAppServices } from './util/app_services';
+import { CacheUtil } from './util/cache_util';
+import { LocationUitil } from './util/location_uitil';
+import { Payment } from './util/payment';
+import { PictureCache } from './util/picture_cache';
+import { sdkServices, setSdkServices } from './util/sdk/sdk';
+import { ISDebug } from './util/static_utils';
+import { installSocketServices } from './util/socket_message';
+import { StartupHooks } from './util/startup_hooks';
+
+let wired = false;
+
+/** Connects the layers that start-up owns with the services that use them; once per process. */
+export function wireServices(): void {
+  if (wired) return;
+  wired = true;
+  setAppServices({
+    resetToWelcome,
+    setBadge: (count) => APPBage.setPage(count),
+    reportError: (error) => sdkServices.crash.report(error, 'global'),
+    registrationId: () => sdkServices.push.getRegistrationID(),
+  });
+  setSdkServices({
+    wechatInit: () => {
+      void Payment.wechatInit();
+    },
+    locationInit: ({ androidKey, iosKey }) => LocationUitil.init(androidKey, iosKey),
+  });
+  installSocketServices({ bindClient: (clientId) => void Handle.chatSocketBund(clientId, () => {}) });
+  const openSocket = appServices().openSocket;
+  setAppServices({
+    // Signing in (launch with a token, or login) is when the socket opens; store purchases
+    // that were paid but not yet reported are reported then, with their kept order numbers.
+    openSocket: () => {
+      openSocket();
+      void Payment.watchPendingPurchases(reportReceipt);
+    },
+  });
+  CacheUtil.addClearListener(() => PictureCache.clear());
+  StartupHooks.picture = (src, width, height) => <Images src={src} width={width} height={height} />;
+  StartupHooks.welcomePage = () => <LogReadyPage />;
+  StartupHooks.invitationPage = () => <MineSharePage />;
+  StartupHooks.loadAdressJson = () => Handle.loadAdressJson();
+}
+
+/** Reports a store receipt; true only when the service accepted it (code 200). */
+async function reportReceipt(receipt: string, orSn: number): Promise<boolean> {
+  let accepted = false;
+  await Handle.payIosBack(orSn, receipt, ISDebug ? 1 : 2, () => {
+    accepted = true;
+  });
+  return accepted;
+}

@@ -1,0 +1,60 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
+import { Routes } from '../util/route_utils';
+import { AddIcon } from './add_icon';
+import { Images } from '../widgets/images';
+import { useModalRoute } from '../widgets/modal_route';
+import { VertifyInkWell } from '../widgets/vertify_ink_well';
+import { Accent } from '../widgets/widget_colors';
+
+export const ADD_MENU_OPEN_MS = 100;
+
+/** The publish menu: one card over a small pointer, growing from its centre as it opens. */
+export function AddMenu(): React.JSX.Element {
+  const route = useModalRoute();
+  // _AddMenuState: the 0 to 1 tween.
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(scale, {
+      toValue: 1,
+      duration: ADD_MENU_OPEN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [scale]);
+
+  const publish = () => {
+    if (route && !route.close()) return;
+    Routes.push(<DynamicPublishPage />);
+  };
+
+  return (
+    <Animated.View style={[styles.menu, { transform: [{ scale }] }]} testID="add_menu">
+      <VertifyInkWell onTap={publish} needId style={styles.card} testID="add_menu.publish">
+        <AddIcon size={30} color={Accent} />
+        <Text style={styles.title}>发布动态</Text>
+      </VertifyInkWell>
+      <View pointerEvents="none">
+        <Images src="Images/jt" width={8} height={4} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { width: 140, alignItems: 'center' },
+  card: {
+    width: 140,
+    height: 60,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+});

@@ -1,0 +1,110 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ChatRoot } from '../chat/chat_root';
+import { DynamicPage } from '../dynamic/dynamic_page';
+import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
+import { Handle } from '../handle/handle';
+import { HomePage } from '../home/home_page';
+import { MinePage } from '../mine/mine_page';
+import { NotificationCenter } from '../util/notice_utils';
+import { Single } from '../util/single_utils';
+import { ChangeSelect, ChatRefresh, MineRefresh, RanderBannder, RanderQuan, RedPoint } from '../util/static_utils';
+import { StatusBarStyle, type StatusStyle } from '../util/status_bar_style';
+import { BottomTabBar } from './bottom_tab_bar';
+import { showPopupWindow } from './popup_window';
+
+/** What a tap on tab i does besides showing its page. */
+export const TAB_ACTIONS: Record<number, { style: StatusStyle; event: string }> = {
+  0: { style: 'dark', event: RanderQuan },
+  1: { style: 'light', event: RanderBannder },
+  3: { style: 'dark', event: ChatRefresh },
+  4: { style: 'dark', event: MineRefresh },
+};
+
+export const FIRST_TAB = 1;
+/** Where the publish menu goes, from the button's top left corner. */
+export const MENU_OFFSET = { dx: -40, dy: -130 };
+
+/** An unread count as posted: a whole number of at least 0, anything else 0. */
+export function unreadCount(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+}
+
+/**
+ * The signed-in user's main screen: five pages that only the bar switches, the bar with the
+ * unread badge on "消息", and the publish button with its menu.
+ */
+export function BottomNavigationWidget(): React.JSX.Element {
+  const publishRef = useRef<View>(null);
+  const [selected, setSelected] = useState(FIRST_TAB);
+  const [unread, setUnread] = useState(0);
+  // Built once, each when first shown, and kept alive after that.
+  const [pages] = useState(() => [<HomePage key={0} />, <DynamicPage key={1} />, <DynamicPublishPage key={2} />, <ChatRoot key={3} />, <MinePage key={4} />]);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([FIRST_TAB]));
+
+  const jumpToPage = useCallback((i: number) => {
+    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
+    setSelected(i);
+  }, []);
+
+  const tabAction = useCallback(
+    (i: number) => {
+      const action = TAB_ACTIONS[i];
+      if (!action) return;
+      StatusBarStyle.set(action.style);
+      NotificationCenter.instance.postNotification(action.event);
+      jumpToPage(i);
+    },
+    [jumpToPage],
+  );
+
+  useEffect(() => {
+    let live = true;
+    const center = NotificationCenter.instance;
+    const change = center.addObserver(ChangeSelect, () => tabAction(1));
+    const red = center.addObserver(RedPoint, (value) => setUnread(unreadCount(value)));
+    void Handle.aggregation(() => {
+      if (live) setUnread(Single._getInstance().juhe.chat_unread_num);
+    });
+    return () => {
+      live = false;
+      change.remove();
+      red.remove();
+    };
+  }, [tabAction]);
+
+  // The menu opens after an asynchronous measure: a second tap before it shows must not open another.
+  const menuOpen = useRef(false);
+  const openMenu = () => {
+    const button = publishRef.current;
+    if (menuOpen.current || !button) return;
+    menuOpen.current = true;
+    button.measureInWindow((x, y, width, height) => {
+      void showPopupWindow({ x, y, width, height }, MENU_OFFSET).finally(() => {
+        menuOpen.current = false;
+      });
+    });
+  };
+
+  return (
+    <View style={styles.shell} testID="tab_shell">
+      <View style={styles.pages}>
+        {pages.map((page, i) =>
+          built.has(i) ? (
+            <View key={i} style={[StyleSheet.absoluteFill, i !== selected && styles.hidden]} testID={`tab_shell.page.${i}`}>
+              {page}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <BottomTabBar selected={selected} unread={unread} onTab={tabAction} onPublish={openMenu} publishRef={publishRef} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,111 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { AddIcon } from './add_icon';
+import { RedTip } from '../widgets/badges';
+import { Images } from '../widgets/images';
+import { Accent } from '../widgets/widget_colors';
+
+export const BAR_HEIGHT = 56;
+export const FAB_SIZE = 56;
+const NOTCH_MARGIN = 5;
+
+export type TabSlot = { index: number; title: string; icon: string };
+
+/** The four titled slots around the publish button; slot 2 lies under the button. */
+export const TAB_SLOTS: TabSlot[] = [
+  { index: 0, title: '单身', icon: 'Images/tab_home' },
+  { index: 1, title: '推荐', icon: 'Images/tab_tuijian' },
+  { index: 3, title: '消息', icon: 'Images/tab_xiaoxi' },
+  { index: 4, title: '我的', icon: 'Images/tab_wode' },
+];
+
+/** A slot's picture: its own name when selected, the "_hui" one otherwise. */
+export function tabIcon(slot: TabSlot, selected: boolean): string {
+  return selected ? slot.icon : `${slot.icon}_hui`;
+}
+
+/** The bar's outline with the circular notch, centred, around the docked button. */
+export function notchedBarPath(width: number, height: number): string {
+  const r = FAB_SIZE / 2 + NOTCH_MARGIN;
+  const c = width / 2;
+  const s = 6;
+  // Short curves soften the notch's two corners.
+  return [
+    `M0 0 H${c - r - s}`,
+    `Q${c - r} 0 ${c - r + 1.2} ${s * 0.8}`,
+    `A${r} ${r} 0 0 0 ${c + r - 1.2} ${s * 0.8}`,
+    `Q${c + r} 0 ${c + r + s} 0`,
+    `H${width} V${height} H0 Z`,
+  ].join(' ');
+}
+
+type BottomTabBarProps = {
+  selected: number;
+  unread: number;
+  onTab: (index: number) => void;
+  onPublish: () => void;
+  publishRef: React.RefObject<View | null>;
+};
+
+/** The bottom bar: four tabs, the notched middle and the round publish button docked in it. */
+export function BottomTabBar({ selected, unread, onTab, onPublish, publishRef }: BottomTabBarProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const height = BAR_HEIGHT + insets.bottom;
+  const slot = (s: TabSlot) => {
+    const on = s.index === selected;
+    return (
+      <Pressable key={s.index} style={styles.slot} onPress={() => onTab(s.index)} testID={`tab.${s.index}`} accessibilityRole="tab" accessibilityState={{ selected: on }}>
+        <View>
+          <Images src={tabIcon(s, on)} width={33} height={22} fit="fitHeight" />
+          {s.index === 3 ? (
+            <View style={styles.badge} pointerEvents="none">
+              <RedTip count={unread} />
+            </View>
+          ) : null}
+        </View>
+        <Text style={[styles.title, { color: on ? '#000000' : '#BBBBBB' }]}>{s.title}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={[styles.bar, { height }]} testID="tab_bar">
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+        <Path d={notchedBarPath(width, height)} fill="#FFFFFF" stroke="#DDDDDD" strokeWidth={1} />
+      </Svg>
+      <View style={styles.slots}>
+        {slot(TAB_SLOTS[0])}
+        {slot(TAB_SLOTS[1])}
+        <View style={styles.slot} />
+        {slot(TAB_SLOTS[2])}
+        {slot(TAB_SLOTS[3])}
+      </View>
+      <View ref={publishRef} style={[styles.fabBox, { left: width / 2 - FAB_SIZE / 2 }]} collapsable={false}>
+        <Pressable style={styles.fab} onPress={onPublish} testID="tab.publish" accessibilityRole="button" accessibilityLabel="发布">
+          <AddIcon size={30} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: 'transparent' },
+  slots: { height: BAR_HEIGHT, flexDirection: 'row' },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 12, marginTop: 2 },
+  badge: { position: 'absolute', top: -7, right: -7 },
+  fabBox: { position: 'absolute', top: -FAB_SIZE / 2, width: FAB_SIZE, height: FAB_SIZE },
+  fab: {
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: Accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
+  },
+});

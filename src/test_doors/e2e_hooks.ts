@@ -1,0 +1,25 @@
+import React from 'react';
+
+import { Alerts } from '../widgets/alerts';
+import { BottomChoose } from '../widgets/bottom_choose';
+import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
+import { E2E_HOOKS_NAME, type E2eHooks } from './e2e_hooks_types';
+import { Toast } from '../util/toast_utils';
+
+// Browser journeys cannot reach a toast, dialog or sheet before the screens that show them
+// exist; on the web build they call these instead. Nothing on screen offers them.
+
+export function installE2eHooks(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
+  const hooks: E2eHooks = {
+    toast: (text) => Toast.show(text),
+    loading: () => Toast.loading(),
+    dialog: (content, bottom) => Alerts.showAlertDialog(content, { bottom }),
+    sheet: (items) => {
+      void showModalBottomSheet({
+        builder: () => React.createElement(BottomChoose, { items }),
+        backgroundColor: 'rgba(255, 255, 255, 0)',
+      });
+    },
+  };
+  target[E2E_HOOKS_NAME] = hooks;
+}

@@ -1,0 +1,52 @@
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import type Database from 'better-sqlite3';
+
+import { checkPictureName } from '../src/util/picture_cache_store';
+import type { PictureFiles, PictureHash, PictureIndexDb, SqlValue } from '../src/util/picture_cache_types';
+
+// The picture cache's pieces in plain Node: real SQLite through better-sqlite3 and real files,
+// for the tests and the benchmark.
+
+export function betterSqliteIndex(db: Database.Database): PictureIndexDb {
+  const statements = new Map<string, Database.Statement>();
+  const prepared = (sql: string) => {
+    let st = statements.get(sql);
+    if (!st) {
+      st = db.prepare(sql);
+      statements.set(sql, st);
+    }
+    return st;
+  };
+  return {
+    async execAsync(sql: string) {
+      db.exec(sql);
+    },
+    async runAsync(sql: string, params: SqlValue[]) {
+      return prepared(sql).run(...params);
+    },
+    async getFirstAsync<T>(sql: string, params: SqlValue[]) {
+      return (prepared(sql).get(...params) as T | undefined) ?? null;
+    },
+  };
+}
+
+export function nodePictureFiles(dir: string): PictureFiles {
+  const at = (name: string) => path.join(dir, checkPictureName(name));
+  return {
+    ensure: () => mkdirSync(dir, { recursive: true }),
+    exists: (name) => existsSync(at(name)),
+    uri: (name) => pathToFileURL(at(name)).href,
+    remove: (name) => rmSync(at(name), { force: true }),
+    move: (from, to) => renameSync(at(from), at(to)),
+    reset: () => {
+      rmSync(dir, { recursive: true, force: true });
+      mkdirSync(dir, { recursive: true });
+    },
+  };
+}
+
+export const sha256Hex: PictureHash = async (address) => createHash('sha256').update(address).digest('hex');

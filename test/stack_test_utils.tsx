@@ -1,0 +1,36 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from '../src/util/route_utils';
+import { Toast } from '../src/util/toast_utils';
+import { RootNavigation } from '../src/shell/root_navigation';
+
+// Shared by the component tests of the stack, its dialogs and sheets, and the toasts.
+
+/** Mounts the stack with `home` (a plain screen by default) as its first page. */
+export function mountStack(home: React.ReactElement = <Text testID="screen.home">home</Text>) {
+  return render(
+    <SafeAreaProvider>
+      <RootNavigation home={home} />
+    </SafeAreaProvider>,
+  );
+}
+
+/** The stack's screens from bottom to top: "Page" or "Modal". */
+export function routeNames(): string[] {
+  return navigationRef.getRootState()!.routes.map((r) => r.name);
+}
+
+/** Closes every toast and overlay, so tests do not see each other's. */
+export function clearToasts(): void {
+  Toast.dissmiss();
+  for (const t of Toast.getSnapshot().toasts) Toast.close(t.id);
+}
+
+/** Runs the fake clock past a route's opening or closing transition. */
+export function settle(ms = 300): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
