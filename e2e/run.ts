@@ -12,6 +12,9 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+// --- home tab journeys ---
+import { homeBrowse } from './journeys/home_browse';
+import { homeFilter } from './journeys/home_filter';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -22,6 +25,9 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  // --- home tab journeys ---
+  homeBrowse,
+  homeFilter,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

@@ -1,7 +1,9 @@
 import { worldOf } from '../../devserver/world';
 import type { Journey } from '../harness';
 import { devApi, shot, until } from './entry_steps';
-import { cardIds, dragWheel, openHome, pickInWheel, swipeBack } from './home_steps';
+import { cardIds, dragWheel, lastParams, openHome, pickInWheel, swipeBack } from './home_steps';
+
+const SINGLES = '/api/get_single_list';
 
 export const homeBrowse: Journey = {
   name: 'home: the city’s singles, a district, an empty district, a favourite, a single’s page, newcomers and a circle',
@@ -12,7 +14,7 @@ export const homeBrowse: Journey = {
     await page.getByTestId('home.area_label').getByText('上海市', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('home.newcomers').getByTestId(/^home\.newcomer\.\d+$/).first().waitFor({ state: 'visible' });
     await page.getByTestId('home.circles').getByTestId('home.circle.0').waitFor({ state: 'visible' });
-    await until('the city’s singles', () => api.requests.some((r) => r.path === '/api/get_single_list'));
+    await until('the city’s singles', () => lastParams(api, SINGLES) !== undefined);
     await page.locator('[data-testid^="single_card."]').first().waitFor({ state: 'visible' });
     const city = await cardIds(page);
     if (city.length < 10) throw new Error(`the city shows ${city.length} singles`);
@@ -26,10 +28,10 @@ export const homeBrowse: Journey = {
     await dragWheel(page, 'home.district_picker', 0, choices.indexOf('徐汇区'));
     await page.getByTestId('home.area_label').getByText('徐汇区', { exact: true }).waitFor({ state: 'visible' });
     const xuhui = worldOf(api.state).demo.singles.filter((u) => u.area.endsWith('-徐汇区')).map((u) => u.id);
-    await until('the singles of 徐汇区', () => api.requests.at(-1)?.params?.small_area === '徐汇区');
+    await until('the singles of 徐汇区', () => lastParams(api, SINGLES)?.small_area === '徐汇区');
     await page.waitForFunction(
       (ids) => {
-        const shown = [...document.querySelectorAll('[data-testid^="single_card."]')].map((e) => e.getAttribute('data-testid'));
+        const shown = Array.from(document.querySelectorAll('[data-testid^="single_card."]')).map((e) => e.getAttribute('data-testid'));
         return shown.filter((t) => /^single_card\.\d+$/.test(t ?? '')).join() === ids.map((id) => `single_card.${id}`).join();
       },
       xuhui,
@@ -46,7 +48,7 @@ export const homeBrowse: Journey = {
     await page.getByTestId('home.area').click();
     await pickInWheel(page, 'home.district_picker', ['上海市']);
     await page.getByTestId('home.empty').waitFor({ state: 'detached' });
-    if (api.requests.at(-1)?.params?.small_area !== null) throw new Error('the city was asked for by name');
+    if (lastParams(api, SINGLES)?.small_area !== null) throw new Error('the city was asked for by name');
 
     // A favourite: the star turns red once the service agrees.
     const first = (await cardIds(page))[0];
@@ -71,8 +73,8 @@ export const homeBrowse: Journey = {
     await page.getByTestId('home_new.page').waitFor({ state: 'detached' });
     await page.getByTestId('home.circle.1').click();
     await page.getByTestId('home_quan.page').locator('[data-testid^="single_card."]').first().waitFor({ state: 'visible' });
-    const circle = api.requests.filter((r) => r.path === '/api/get_single_professional_list').at(-1);
-    if (circle?.params?.type !== 1) throw new Error(`the second circle was asked with type ${String(circle?.params?.type)}`);
+    const circle = lastParams(api, '/api/get_single_professional_list');
+    if (circle?.type !== 1) throw new Error(`the second circle was asked with type ${String(circle?.type)}`);
     await shot(page, 'home_circle');
     await page.getByTestId('home_quan.back').click();
     await page.getByTestId('home_quan.page').waitFor({ state: 'detached' });

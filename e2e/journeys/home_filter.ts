@@ -1,6 +1,6 @@
 import type { Journey } from '../harness';
 import { devApi, shot, until } from './entry_steps';
-import { cardIds, openHome, pickInWheel } from './home_steps';
+import { cardIds, lastParams, openHome, pickInWheel } from './home_steps';
 
 export const homeFilter: Journey = {
   name: 'home filter: pick by tap, mouse wheel and keys, the members-only row, search, open a result',
@@ -56,7 +56,7 @@ export const homeFilter: Journey = {
     const results = page.getByTestId('home_result.page');
     await results.waitFor({ state: 'visible' });
     await until('the search', () => api.requests.some((r) => r.path === '/api/search_user'));
-    const sent = api.requests.filter((r) => r.path === '/api/search_user').at(-1)!.params;
+    const sent = lastParams(api, '/api/search_user');
     const want = { gender: 2, age: '25-29', height: '160cm-183cm', annual_income: '', page: 1, page_size: '20' };
     if (JSON.stringify(sent) !== JSON.stringify(want)) throw new Error(`searched with ${JSON.stringify(sent)}`);
     await results.locator('[data-testid^="single_card."]').first().waitFor({ state: 'visible' });

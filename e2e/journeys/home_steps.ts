@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import type { DevApi } from '../../devserver/protocol';
 import type { JourneyContext } from '../harness';
 import { signIn } from './entry_steps';
 
@@ -7,6 +8,11 @@ import { signIn } from './entry_steps';
 
 /** The devserver's demo user: a single in Shanghai whose profile steps are done. */
 export const DEMO_MOBILE = '13800138000';
+
+/** The parameters of the latest request to `path`, as the devserver decrypted them. */
+export function lastParams(api: DevApi, path: string): Record<string, unknown> | undefined {
+  return api.requests.filter((r) => r.path === path).at(-1)?.params as Record<string, unknown> | undefined;
+}
 
 /** Signs the demo user in and opens the home tab. */
 export async function openHome(page: Page, ctx: JourneyContext): Promise<void> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '../util/route_utils';
-import { mountStack, routeNames } from './stack_test_utils';
+import { mountStack, routeNames } from '../../test/stack_test_utils';
 import { showWheelPicker, wheelLists, wheelTree, type WheelChoice } from './wheel_picker';
 
 const tree = wheelTree([
