@@ -8,6 +8,7 @@ import { appServices, setAppServices } from './util/app_services';
 import { CacheUtil } from './util/cache_util';
 import { LocationUitil } from './util/location_uitil';
 import { Payment } from './util/payment';
+import type { OrderNumber } from './util/payment_orders';
 import { PictureCache } from './util/picture_cache';
 import { sdkServices, setSdkServices } from './util/sdk/sdk';
 import { ISDebug } from './util/static_utils';
@@ -50,7 +51,7 @@ export function wireServices(): void {
 }
 
 /** Reports a store receipt; true only when the service accepted it (code 200). */
-async function reportReceipt(receipt: string, orSn: number): Promise<boolean> {
+async function reportReceipt(receipt: string, orSn: OrderNumber): Promise<boolean> {
   let accepted = false;
   await Handle.payIosBack(orSn, receipt, ISDebug ? 1 : 2, () => {
     accepted = true;
