@@ -1,16 +1,16 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { QuanModel } from '../model/quan_model';
 import type { UserModel } from '../model/user_model';
-import { NotificationCenter } from '../util/notice_utils';
 import { Routes } from '../util/route_utils';
 import { Single, useSingle } from '../util/single_utils';
 import { HomeSingleRefresh } from '../util/static_utils';
+import { useObserver } from '../util/use_observer';
 import { Images } from '../widgets/images';
 import { Search } from '../widgets/search_bar';
 import { UserHead } from '../widgets/user_head';
-import { TextDark, TextGrey } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 import { showWheelPicker, wheelList } from '../widgets/wheel_picker';
 import { cityOf, districtChoices, districtOf } from './home_area';
 import { HomeNewItem } from './home_new_item';
@@ -36,10 +36,7 @@ export function HomeHeader({ newcomers = [], circles = [], onDistrict }: HomeHea
   const label = chosen ?? city;
   const picking = useRef(false);
 
-  useEffect(() => {
-    const reg = NotificationCenter.instance.addObserver(HomeSingleRefresh, () => setChosen(undefined));
-    return () => reg.remove();
-  }, []);
+  useObserver(HomeSingleRefresh, () => setChosen(undefined));
 
   const _showBottomSheet = async () => {
     const area = Single._getInstance().myUser.area;
@@ -116,13 +113,13 @@ export function HomeHeader({ newcomers = [], circles = [], onDistrict }: HomeHea
 const styles = StyleSheet.create({
   userInfo: { height: 56, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleRow: { paddingHorizontal: 15, marginTop: 14, marginBottom: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: TextDark, fontSize: 18, fontWeight: 'bold' },
+  title: { color: Palette.textDark, fontSize: 18, fontWeight: 'bold' },
   more: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 10, maxWidth: 200 },
-  moreText: { color: TextGrey, fontSize: 14, marginRight: 2 },
+  moreText: { color: Palette.textGrey, fontSize: 14, marginRight: 2 },
   newcomers: { height: 80, flexGrow: 0 },
   strip: { paddingHorizontal: 15 },
   circlesTitle: { paddingHorizontal: 15, marginTop: 14, marginBottom: 12 },
   circles: { height: 280, flexGrow: 0 },
   cityLine: { flexShrink: 1 },
-  label: { color: TextDark, fontSize: 15, marginRight: 4, flexShrink: 1 },
+  label: { color: Palette.textDark, fontSize: 15, marginRight: 4, flexShrink: 1 },
 });

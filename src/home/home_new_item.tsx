@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '../model/user_model';
 import { UserHead } from '../widgets/user_head';
-import { TextGrey } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 
 /** A newcomer in the header's strip: the avatar, which opens the user's page, over the profession. */
 export function HomeNewItem({ user }: { user: UserModel }): React.JSX.Element {
@@ -19,5 +19,5 @@ export function HomeNewItem({ user }: { user: UserModel }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   cell: { width: 60, marginRight: 10, alignItems: 'center' },
-  job: { marginTop: 5, color: TextGrey, fontSize: 12, alignSelf: 'stretch', textAlign: 'center' },
+  job: { marginTop: 5, color: Palette.textGrey, fontSize: 12, alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -1,22 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { UserModel } from '../model/user_model';
 import { AppBar } from '../widgets/app_bar';
+import { usePagedList } from '../widgets/paged_list';
 import { Refresh } from '../widgets/refresh';
-import { RefreshPager } from '../widgets/refresh_pager';
 import { Scaffolds } from '../widgets/scaffolds';
-import { TextDark } from '../widgets/widget_colors';
-import { rowsOf } from './home_lists';
+import { Palette } from '../util/palette';
 import { HomeRow } from './row_set/home_row';
 
 /** The platform newcomers as large cards. The service sends them all at once, so there is no load-more. */
 export function HomeNewPage(): React.JSX.Element {
-  const [pager] = useState(() => new RefreshPager<UserModel>(() => rowsOf((done, fail) => Handle.homeNewUserList(done, fail)), { loadMore: false }));
-  useEffect(() => {
-    void pager.reload();
-  }, [pager]);
+  const pager = usePagedList<UserModel>((_page, done) => Handle.homeNewUserList(done, () => undefined), [], { loadMore: false });
   return (
     <Scaffolds
       appBar={<AppBar />}
@@ -35,5 +31,5 @@ export function HomeNewPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 23, fontWeight: 'bold', color: TextDark, marginLeft: 20, marginTop: 20, marginBottom: 10 },
+  title: { fontSize: 23, fontWeight: 'bold', color: Palette.textDark, marginLeft: 20, marginTop: 20, marginBottom: 10 },
 });

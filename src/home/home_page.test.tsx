@@ -173,11 +173,13 @@ describe('the home tab’s paging', () => {
     expect(ids(tab)).toHaveLength(21);
     expect(tab.singles.getSnapshot().page).toBe(2);
     expect(tab.singles.controller.getSnapshot().footer).toBe('idle');
-    // The end of the list rests until the next reload from page 1.
+    // The next pull at the end asks for the same page again; nothing piles up at the end.
+    tab.singles.controller.beginLoading();
     tab._singleList();
-    expect(singles).toHaveLength(2);
-    tab.chooseDistrict('黄浦区');
-    expect(singles[2].args.slice(0, 2)).toEqual(['黄浦区', 1]);
+    expect(singles.map((c) => c.args[1])).toEqual([1, 2, 2]);
+    await singles[2].answer([]);
+    expect(ids(tab)).toHaveLength(21);
+    expect(ids(tab).filter((i) => i === 'insert')).toHaveLength(1);
   });
 
   it('ends the load-more on a refused answer and keeps the list and its counter', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { QuanModel } from '../model/quan_model';
 import { Images } from '../widgets/images';
+import { Palette } from '../util/palette';
 
 /** A circle tile: its picture, the shade and its name; the first circle has no name and so no shade. */
 export function HomeQuanItem({ circle }: { circle: QuanModel }): React.JSX.Element {
@@ -23,5 +24,5 @@ export function HomeQuanItem({ circle }: { circle: QuanModel }): React.JSX.Eleme
 const styles = StyleSheet.create({
   tile: { width: 220, height: 280, marginRight: 15, alignItems: 'center', justifyContent: 'flex-end' },
   shade: { position: 'absolute', bottom: 0, width: 220, height: 100, borderBottomLeftRadius: 23, borderBottomRightRadius: 23, overflow: 'hidden' },
-  name: { position: 'absolute', bottom: 20, left: 12, right: 12, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  name: { position: 'absolute', bottom: 20, left: 12, right: 12, textAlign: 'center', color: Palette.white, fontSize: 18, fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,23 +8,17 @@ import type { UserModel } from '../model/user_model';
 import { Routes } from '../util/route_utils';
 import { Icon } from '../widgets/icons';
 import { Images } from '../widgets/images';
+import { usePagedList } from '../widgets/paged_list';
 import { Refresh } from '../widgets/refresh';
-import { RefreshPager } from '../widgets/refresh_pager';
 import { Scaffolds } from '../widgets/scaffolds';
-import { TextDark, TextGrey } from '../widgets/widget_colors';
-import { rowsOf } from './home_lists';
+import { Palette } from '../util/palette';
 import { HomeRowInsert } from './row_set/home_row_insert';
 
 /** The singles of one circle under its picture. The service sends the whole circle at once: no load-more. */
 export function HomeQuanPage({ circle }: { circle: QuanModel }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [pager] = useState(
-    () => new RefreshPager<UserModel>(() => rowsOf((done) => Handle.homeQuanScreenList(circle.id, circle.type, done)), { loadMore: false }),
-  );
-  useEffect(() => {
-    void pager.reload();
-  }, [pager]);
+  const pager = usePagedList<UserModel>((_page, done) => Handle.homeQuanScreenList(circle.id, circle.type, done), [], { loadMore: false });
 
   const _headerView = (
     <View testID="home_quan.header">
@@ -68,7 +62,7 @@ export function HomeQuanPage({ circle }: { circle: QuanModel }): React.JSX.Eleme
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   block: { padding: 20 },
-  recommend: { color: TextGrey, fontSize: 15, fontWeight: 'bold' },
-  name: { color: TextDark, fontSize: 25, fontWeight: 'bold', marginTop: 10, minHeight: 30 },
-  back: { position: 'absolute', left: 20, padding: 8, borderRadius: 20, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  recommend: { color: Palette.textGrey, fontSize: 15, fontWeight: 'bold' },
+  name: { color: Palette.textDark, fontSize: 25, fontWeight: 'bold', marginTop: 10, minHeight: 30 },
+  back: { position: 'absolute', left: 20, padding: 8, borderRadius: 20, backgroundColor: Palette.glass },
 });

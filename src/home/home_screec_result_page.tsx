@@ -1,23 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { SearchModel } from '../model/search_model';
 import type { UserModel } from '../model/user_model';
 import { AppBar } from '../widgets/app_bar';
+import { usePagedList } from '../widgets/paged_list';
 import { Refresh } from '../widgets/refresh';
-import { RefreshPager } from '../widgets/refresh_pager';
 import { Scaffolds } from '../widgets/scaffolds';
-import { TextDark } from '../widgets/widget_colors';
-import { rowsOf } from './home_lists';
+import { Palette } from '../util/palette';
 import { HomeRow } from './row_set/home_row';
 
 /** The users matching the filter, as large cards, page by page. */
 export function HomeScreecResultPage({ search }: { search: SearchModel }): React.JSX.Element {
-  const [pager] = useState(() => new RefreshPager<UserModel>((page) => rowsOf((done, fail) => Handle.homeScreenList(search, page, done, fail))));
-  useEffect(() => {
-    void pager.reload();
-  }, [pager]);
+  const pager = usePagedList<UserModel>((page, done) => Handle.homeScreenList(search, page, done, () => undefined));
   return (
     <Scaffolds
       appBar={<AppBar />}
@@ -36,5 +32,5 @@ export function HomeScreecResultPage({ search }: { search: SearchModel }): React
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 23, fontWeight: 'bold', color: TextDark, marginLeft: 20, marginTop: 20, marginBottom: 10 },
+  title: { fontSize: 23, fontWeight: 'bold', color: Palette.textDark, marginLeft: 20, marginTop: 20, marginBottom: 10 },
 });

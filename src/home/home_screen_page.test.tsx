@@ -83,8 +83,8 @@ describe('the filter page', () => {
     expect(screen.queryAllByTestId(/^single_card\.\d+$/)).toHaveLength(0);
 
     // Back and "搜索" again: a new results page, from page 1, with the rows kept.
-    Routes.pop();
-    settle();
+    act(() => Routes.pop());
+    settle(600);
     fireEvent.press(screen.getByTestId('home_screen.search'));
     settle();
     expect(found.map((c) => c.args[1])).toEqual([1, 1]);

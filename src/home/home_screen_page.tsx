@@ -9,15 +9,10 @@ import { AppBar } from '../widgets/app_bar';
 import { Buttons } from '../widgets/buttons';
 import { Images } from '../widgets/images';
 import { Scaffolds } from '../widgets/scaffolds';
-import { Accent, TextDark, TextGrey } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 import { showWheelPicker, wheelLists } from '../widgets/wheel_picker';
 import { HomeScreecResultPage } from './home_screec_result_page';
 import { columnsOf, filterTable, searchOf, type FilterRow } from './home_screen_table';
-
-const NearWhite = '#FAFAFA';
-const ChosenBlue = '#2196F3';
-const ChosenPill = '#E8F3FE';
-const Divider = '#EEEEEE';
 
 /** The filter form: gender, age and height for everybody, annual income for members; "搜索" opens the results. */
 export function HomeScreenPage(): React.JSX.Element {
@@ -79,7 +74,7 @@ export function HomeScreenPage(): React.JSX.Element {
     <View style={styles.head}>
       <Text style={styles.headText}>高级筛选</Text>
       <View style={styles.badge} testID="home_screen.vip_badge">
-        <Images src="Images/quanyi" width={16} height={16} tint={NearWhite} />
+        <Images src="Images/quanyi" width={16} height={16} tint={Palette.nearWhite} />
         <Text style={styles.badgeText}>会员专享</Text>
       </View>
     </View>
@@ -108,7 +103,7 @@ export function HomeScreenPage(): React.JSX.Element {
         title="搜索"
         width={200}
         height={50}
-        colors={[Accent, Accent]}
+        colors={[Palette.brand, Palette.brand]}
         onTap={() => Routes.push(<HomeScreecResultPage search={searchOf(table)} />)}
         testID="home_screen.search"
       />
@@ -132,27 +127,27 @@ export function HomeScreenPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   head: { height: 56, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headText: { color: TextDark, fontSize: 18, fontWeight: 'bold' },
+  headText: { color: Palette.textDark, fontSize: 18, fontWeight: 'bold' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Accent,
+    backgroundColor: Palette.brand,
     borderRadius: 25,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    shadowColor: Accent,
+    shadowColor: Palette.brand,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  badgeText: { color: NearWhite, fontSize: 12, marginLeft: 4 },
-  divider: { height: 0.5, backgroundColor: Divider },
+  badgeText: { color: Palette.nearWhite, fontSize: 12, marginLeft: 4 },
+  divider: { height: 0.5, backgroundColor: Palette.divider },
   row: { height: 56, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { color: TextDark, fontSize: 16 },
+  name: { color: Palette.textDark, fontSize: 16 },
   value: { flexDirection: 'row', alignItems: 'center' },
-  hint: { color: TextGrey, fontSize: 13, marginRight: 2 },
-  pill: { backgroundColor: ChosenPill, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 5 },
-  chosen: { color: ChosenBlue, fontSize: 13, fontWeight: 'bold' },
+  hint: { color: Palette.textGrey, fontSize: 13, marginRight: 2 },
+  pill: { backgroundColor: Palette.paleBlue, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 5 },
+  chosen: { color: Palette.blue, fontSize: 13, fontWeight: 'bold' },
   search: { alignItems: 'center', paddingVertical: 16 },
 });

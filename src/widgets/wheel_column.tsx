@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { useClickGuard } from './click_guard';
-import { TextDark } from './widget_colors';
+import { Palette } from '../util/palette';
 import { wheelInputProps } from './wheel_input';
 import { WheelMotion } from './wheel_motion';
 
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: Palette.cellLine,
   },
   item: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: TextDark },
+  text: { fontSize: 16, color: Palette.textDark },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showModalBottomSheet } from './modal_bottom_sheet';
 import { useModalRoute } from './modal_route';
-import { Accent, TextGrey } from './widget_colors';
+import { Palette } from '../util/palette';
 import { choiceOf, initialWheel, moveWheel, resolveWheel, type WheelChoice, type WheelColumns } from './wheel_columns';
 import { WheelColumn } from './wheel_column';
 
@@ -72,17 +72,17 @@ export function WheelPicker({ columns, initial, itemHeight = 28, height = 200, t
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  panel: { backgroundColor: Palette.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   head: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Palette.divider,
   },
   button: { height: 48, paddingHorizontal: 20, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: TextGrey },
-  confirm: { fontSize: 16, color: Accent, fontWeight: 'bold' },
+  cancel: { fontSize: 16, color: Palette.textGrey },
+  confirm: { fontSize: 16, color: Palette.brand, fontWeight: 'bold' },
   columns: { flexDirection: 'row', paddingHorizontal: 8 },
 });

@@ -6,7 +6,7 @@ import { Routes } from '../../util/route_utils';
 import { VipTip } from '../../widgets/badges';
 import { Images } from '../../widgets/images';
 import { PendingPage } from '../../widgets/pending_page';
-import { FieldGrey, GenderBlue, TextDark, TextGrey } from '../../widgets/widget_colors';
+import { Palette } from '../../util/palette';
 import { CARD_MARGIN, CardFrame } from './home_row_parts';
 import { infoLine } from './home_row_texts';
 
@@ -57,12 +57,12 @@ export function HomeRowII({ user }: { user: UserModel }): React.JSX.Element {
 const styles = StyleSheet.create({
   card: { padding: PADDING },
   row: { flexDirection: 'row', alignItems: 'center' },
-  nick: { color: TextGrey, fontSize: 15, fontWeight: 'bold', flexShrink: 1, marginRight: 6 },
-  info: { color: TextDark, fontSize: 22, fontWeight: 'bold', marginTop: 6 },
+  nick: { color: Palette.textGrey, fontSize: 15, fontWeight: 'bold', flexShrink: 1, marginRight: 6 },
+  info: { color: Palette.textDark, fontSize: 22, fontWeight: 'bold', marginTop: 6 },
   picture: { marginVertical: 12 },
   place: { flex: 1, marginRight: 10 },
-  company: { color: TextDark, fontSize: 14 },
-  area: { color: TextGrey, fontSize: 12, marginTop: 4 },
-  chat: { backgroundColor: FieldGrey, borderRadius: 16, paddingHorizontal: 18, paddingVertical: 7 },
-  chatText: { color: GenderBlue, fontSize: 14, fontWeight: 'bold' },
+  company: { color: Palette.textDark, fontSize: 14 },
+  area: { color: Palette.textGrey, fontSize: 12, marginTop: 4 },
+  chat: { backgroundColor: Palette.field, borderRadius: 16, paddingHorizontal: 18, paddingVertical: 7 },
+  chatText: { color: Palette.blue, fontSize: 14, fontWeight: 'bold' },
 });

@@ -7,11 +7,10 @@ import { UserPage } from '../../user/user_page';
 import { Routes } from '../../util/route_utils';
 import { Images } from '../../widgets/images';
 import { VertifyInkWell } from '../../widgets/vertify_ink_well';
-import { Accent } from '../../widgets/widget_colors';
+import { Palette } from '../../util/palette';
 
 // What the three single cards share: the frame that opens the user's page, the shades and the star.
 
-export const NearWhite = '#F7F7F7';
 export const CARD_MARGIN = 15;
 
 /** Opens the user's page with the masked picture the card shows. */
@@ -61,7 +60,7 @@ export function CollectStar({ user, onChanged }: { user: UserModel; onChanged: (
   };
   return (
     <VertifyInkWell onTap={_collection} style={styles.star} testID={`single_card.${user.id}.star`}>
-      <Images src="Images/shoucang" width={26} height={26} tint={user.is_collection ? Accent : NearWhite} testID={user.is_collection ? 'single_card.star_on' : 'single_card.star_off'} />
+      <Images src="Images/shoucang" width={26} height={26} tint={user.is_collection ? Palette.brand : Palette.nearWhite} testID={user.is_collection ? 'single_card.star_on' : 'single_card.star_off'} />
     </VertifyInkWell>
   );
 }
@@ -71,8 +70,8 @@ const styles = StyleSheet.create({
     marginHorizontal: CARD_MARGIN,
     marginBottom: CARD_MARGIN,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: Palette.white,
+    shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

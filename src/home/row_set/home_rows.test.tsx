@@ -78,8 +78,10 @@ describe('the single cards', () => {
     expect(record.is_collection).toBe(false);
     expect(star().findByProps({ testID: 'single_card.star_off' })).toBeTruthy();
 
-    single.juhe = JuheModel.fromJson({ certification_steps: 2 });
-    single.notify();
+    act(() => {
+      single.juhe = JuheModel.fromJson({ certification_steps: 2 });
+      single.notify();
+    });
     fireEvent.press(star());
     settle();
     expect(collect).toHaveLength(3);
