@@ -15,6 +15,8 @@ import { entryWrongCode } from './journeys/entry_wrong_code';
 // --- home tab journeys ---
 import { homeBrowse } from './journeys/home_browse';
 import { homeFilter } from './journeys/home_filter';
+// --- moments tab journeys ---
+import { momentsFeed } from './journeys/moments_feed';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -28,6 +30,8 @@ const journeys: Journey[] = [
   // --- home tab journeys ---
   homeBrowse,
   homeFilter,
+  // --- moments tab journeys ---
+  momentsFeed,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

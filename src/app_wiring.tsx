@@ -1,3 +1,5 @@
+import { DynamicLinks } from './dynamic/dynamic_links';
+import { DynamicTopicScreenPage } from './dynamic/dynamic_topic_screen_page';
 import { Handle } from './handle/handle';
 import { LogReadyPage } from './log/log_ready_page';
 import { MineSharePage } from './mine/mine_share_page';
@@ -48,6 +50,7 @@ export function wireServices(): void {
   StartupHooks.welcomePage = () => <LogReadyPage />;
   StartupHooks.invitationPage = () => <MineSharePage />;
   StartupHooks.loadAdressJson = () => Handle.loadAdressJson();
+  DynamicLinks.topicPage = (topic) => <DynamicTopicScreenPage topic={topic} />;
 }
 
 /** Reports a store receipt; true only when the service accepted it (code 200). */

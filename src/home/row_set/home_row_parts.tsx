@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Handle } from '../../handle/handle';
 import type { UserModel } from '../../model/user_model';
@@ -37,7 +37,10 @@ export function CardFrame({ user, children, style }: { user: UserModel; children
 export function PhotoShades({ width }: { width: number }) {
   return (
     <>
-      <Images src="Images/yw_1222_0769" width={width} height={100} fit="fill" testID="single_card.shade_top" />
+      {/* The top shade is drawn white, to be tinted: here a soft black. */}
+      <View style={styles.topShade}>
+        <Images src="Images/yw_1222_0769" width={width} height={100} fit="fill" tint={Palette.black} testID="single_card.shade_top" />
+      </View>
       <Images src="Images/yw_1222_0768" width={width} height={100} fit="fill" testID="single_card.shade_bottom" />
     </>
   );
@@ -78,4 +81,5 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   star: { padding: 4 },
+  topShade: { opacity: 0.45 },
 });
