@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { ME_ID } from '../../devserver/demo';
 import type { DevApi } from '../../devserver/protocol';
+import { worldOf } from '../../devserver/world';
 import type { JourneyContext } from '../harness';
 import { signIn } from './entry_steps';
 
@@ -16,6 +18,9 @@ export function lastParams(api: DevApi, path: string): Record<string, unknown> |
 
 /** Signs the demo user in and opens the home tab. */
 export async function openHome(page: Page, ctx: JourneyContext): Promise<void> {
+  // The moments tab shows first and opens the interview intro once per account: this one has seen it.
+  const api = ctx.server?.api;
+  if (api) worldOf(api.state).bump(`intro-shown:${ME_ID}`);
   await signIn(page, ctx, DEMO_MOBILE);
   await page.getByTestId('tab.0').click();
   await page.getByTestId('home.page').waitFor({ state: 'visible' });
