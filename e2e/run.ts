@@ -15,6 +15,8 @@ import { entryWrongCode } from './journeys/entry_wrong_code';
 // --- home tab journeys ---
 import { homeBrowse } from './journeys/home_browse';
 import { homeFilter } from './journeys/home_filter';
+// --- settings and mine tab journeys ---
+import { settingsLogout } from './journeys/settings_logout';
 // --- moments tab journeys ---
 import { momentsFeed } from './journeys/moments_feed';
 
@@ -30,6 +32,8 @@ const journeys: Journey[] = [
   // --- home tab journeys ---
   homeBrowse,
   homeFilter,
+  // --- settings and mine tab journeys ---
+  settingsLogout,
   // --- moments tab journeys ---
   momentsFeed,
 ];
