@@ -16,9 +16,15 @@ import { entryWrongCode } from './journeys/entry_wrong_code';
 import { homeBrowse } from './journeys/home_browse';
 import { homeFilter } from './journeys/home_filter';
 // --- settings and mine tab journeys ---
+import { mineTasks } from './journeys/mine_tasks';
 import { settingsLogout } from './journeys/settings_logout';
 // --- moments tab journeys ---
 import { momentsFeed } from './journeys/moments_feed';
+// --- people lists ---
+import { peopleLists } from './journeys/people_lists';
+// --- another user's page journeys ---
+import { userNoKeys } from './journeys/user_no_keys';
+import { userUnlock } from './journeys/user_unlock';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -34,8 +40,14 @@ const journeys: Journey[] = [
   homeFilter,
   // --- settings and mine tab journeys ---
   settingsLogout,
+  mineTasks,
   // --- moments tab journeys ---
   momentsFeed,
+  // --- people lists ---
+  peopleLists,
+  // --- another user's page journeys ---
+  userUnlock,
+  userNoKeys,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
@@ -60,10 +72,13 @@ async function main(): Promise<number> {
     webRoot,
   });
   const browser = await launchBrowser(exe);
+  // E2E_ONLY=<words> runs the journeys whose names contain them, while working on one.
+  const only = process.env.E2E_ONLY;
+  const chosen = only ? journeys.filter((j) => j.name.includes(only)) : journeys;
   try {
-    console.log(`e2e: ${journeys.length} journeys in ${path.basename(exe)}`);
-    const failed = await runJourneys(browser, journeys, { baseURL: server.url, server });
-    console.log(`e2e: ${journeys.length - failed} passed, ${failed} failed`);
+    console.log(`e2e: ${chosen.length} journeys in ${path.basename(exe)}`);
+    const failed = await runJourneys(browser, chosen, { baseURL: server.url, server });
+    console.log(`e2e: ${chosen.length - failed} passed, ${failed} failed`);
     return failed === 0 ? 0 : 1;
   } finally {
     await browser.close();

@@ -16,11 +16,13 @@ import {
   tasks,
 } from './mine';
 import { bulkPosts, feedTarget } from './feed_bulk';
+import { demoBlacklist } from './people';
 import { postComments, postLikers, posts, stories } from './posts';
 import { questionModels, relations } from './profile';
 import { coffeePacks, keyPacks, propHistory, vipPrices, vipPrivileges, wallet } from './shop';
 import { featureTopics, topics, videoComments, videos } from './topics';
 import { allUsers, formerSingles, me, singles, staff, violators } from './users';
+import { albumPosts, openedByMe } from './user_page';
 
 export * from './chat';
 export * from './comments';
@@ -35,6 +37,7 @@ export * from './shop';
 export * from './topics';
 export * from './types';
 export * from './users';
+export * from './user_page';
 
 function collect() {
   return {
@@ -44,7 +47,7 @@ function collect() {
     singles,
     formerSingles,
     violators,
-    posts,
+    posts: [...posts, ...albumPosts],
     stories,
     postComments,
     postLikers,
@@ -73,12 +76,14 @@ function collect() {
     noticeSettings,
     questionModels,
     relations,
+    blacklist: demoBlacklist,
     vipPrivileges,
     vipPrices,
     keyPacks,
     coffeePacks,
     wallet,
     propHistory,
+    openedByMe,
   };
 }
 

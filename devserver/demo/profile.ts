@@ -18,12 +18,12 @@ const egg = (id: number, name: string, choose: unknown[] = [], is_array = false,
 export const aboutMeEggs: DemoEgg[] = [
   egg(9, '年收入', INCOMES, false, true),
   egg(10, '职业'),
-  egg(11, '星座', ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座', '射手座', '摩羯座', '水瓶座', '双鱼座']),
+  egg(11, '星座', ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座', '射手座', '摩羯座', '水瓶座', '双鱼座'], false, true),
   egg(12, '身高体重', [range(150, 190, 'cm'), range(40, 90, 'kg')], true),
   egg(13, '学历', ['高中', '大专', '本科', '硕士', '博士'], false, true),
   egg(14, '婚姻状况', ['未婚', '离异无孩', '离异有孩']),
   egg(15, '房车情况', [['有房', '无房'], ['有车', '无车']], true),
-  egg(16, '兴趣爱好'),
+  egg(16, '兴趣爱好', [], false, true),
   egg(17, '理想的周末'),
   egg(18, '家乡'),
 ];
@@ -127,8 +127,8 @@ const some = (step: number, offset: number, count: number, extra: (k: number) =>
 export const relations = {
   visits: { mine: some(3, 0, 12), others: some(1, 2, 28) },
   collections: { mine: some(5, 1, 6), others: some(2, 3, 9) },
-  unlocks: { mine: some(7, 0, 4, (k) => ({ unlock_type: 1 + (k % 2) })), others: some(3, 4, 7, (k) => ({ unlock_type: 1 + ((k + 1) % 2) })) },
-  blacklist: [] as Relation[],
+  // Nobody unlocked yet by the user: "我解锁的" starts empty.
+  unlocks: { mine: [] as Relation[], others: some(3, 4, 7, (k) => ({ unlock_type: 1 + ((k + 1) % 2) })) },
 };
 
 /** The users of a relation list, each with the relation's time (and what was unlocked). */
