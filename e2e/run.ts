@@ -12,6 +12,9 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+// --- home tab journeys ---
+import { homeBrowse } from './journeys/home_browse';
+import { homeFilter } from './journeys/home_filter';
 // --- settings and mine tab journeys ---
 import { mineTasks } from './journeys/mine_tasks';
 import { settingsLogout } from './journeys/settings_logout';
@@ -34,6 +37,9 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  // --- home tab journeys ---
+  homeBrowse,
+  homeFilter,
   // --- settings and mine tab journeys ---
   settingsLogout,
   mineTasks,
