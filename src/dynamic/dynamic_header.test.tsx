@@ -52,12 +52,14 @@ describe('the wall strip', () => {
   });
 
   it('shows the own picture over the days left while the user is on the wall, opening the own page', () => {
+    const opened = jest.spyOn(Handle, 'otherUserInfo').mockImplementation(async () => {});
     header({ wallStatus: true, remainingDays: 3 });
     expect(screen.queryByText('我要上墙')).toBeNull();
     expect(screen.getByTestId('dynamic_header.own')).toHaveTextContent('剩余3天');
     fireEvent.press(screen.getByTestId('dynamic_header.own.avatar'));
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.getByTestId('user_page.id')).toHaveTextContent('100');
+    expect(screen.getByTestId('user_page.page')).toBeOnTheScreen();
+    expect(opened.mock.calls[0][0]).toBe(100);
   });
 
   it.each([
