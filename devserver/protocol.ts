@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { accountState } from './account_state';
 import { absolutize } from './demo';
 import { DemoState } from './demo_state';
 import { aesDecrypt, aesEncrypt, makeServerKeys, type LineEnding, type PublicKeyForm, type ServerKeys } from './keys';
@@ -9,6 +10,7 @@ import { jsonText } from './json_text';
 import { serveMedia } from './media_files';
 import { WorldFile, type KeptUpload } from './world_file';
 import { parseMultipart } from './multipart';
+import { withoutOthersPrivate } from './privacy';
 import { checkParams } from './params';
 import type { Envelope, Route } from './route';
 import { chatRoutes } from './routes_chat';
@@ -226,7 +228,9 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     const token = headerOf(req, 'x-token');
     const account = state.accountOf(token);
     if (route.auth && account === undefined) return seal(EXPIRED);
-    return seal(route.answer({ params: (params ?? {}) as Record<string, unknown>, paramsText, token, account, state, base, log }));
+    const envelope = route.answer({ params: (params ?? {}) as Record<string, unknown>, paramsText, token, account, state, base, log });
+    const opened = account === undefined ? undefined : accountState(state.world, account).opened;
+    return seal(withoutOthersPrivate(envelope, account?.id, (id) => opened?.has(`wechat:${id}`) ?? false) as Envelope);
   }
 
   async function handler(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
