@@ -46,6 +46,8 @@ export type DevApiOptions = {
   dataFile?: string;
   /** Throws away what `dataFile` kept: a new key pair and a new world. */
   fresh?: boolean;
+  /** Host names besides loopback that answers may name (the address phones on the network use). */
+  hosts?: readonly string[];
 };
 
 export type RecordedRequest = {
@@ -109,14 +111,23 @@ function headerOf(req: IncomingMessage, name: string): string {
 
 // A Host header is the client's word: only a plain host[:port] may become part of addresses.
 const HOST = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
 
-/** The root of the service as the request reached it, the address base of its answer. */
-export function baseOf(req: IncomingMessage): string {
+/**
+ * The root of the service as the request reached it, the address base of its answer. Only a
+ * loopback name, the address the connection arrived at or a configured host is taken from the
+ * Host header; any other name (a rebinding domain, a forged header) gets loopback addresses.
+ */
+export function baseOf(req: IncomingMessage, hosts: readonly string[] = []): string {
   const host = headerOf(req, 'host');
-  if (HOST.test(host)) return `http://${host}/`;
   const { localAddress, localPort } = req.socket;
-  const address = localAddress?.includes(':') ? `[${localAddress}]` : (localAddress ?? '127.0.0.1');
-  return `http://${address}:${localPort ?? 8686}/`;
+  const match = HOST.exec(host);
+  if (match !== null) {
+    const name = match[1].toLowerCase();
+    const arrivedAt = localAddress === undefined ? undefined : localAddress.includes(':') ? `[${localAddress}]` : localAddress;
+    if (LOOPBACK.test(name) || name === arrivedAt?.toLowerCase() || hosts.some((h) => h.toLowerCase() === name)) return `http://${host}/`;
+  }
+  return `http://127.0.0.1:${localPort ?? 8686}/`;
 }
 
 function pictureType(data: Buffer): { type: string; ext: string } {
@@ -134,6 +145,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   const keys = makeServerKeys(keptKey);
   if (store !== undefined && keptKey === undefined) store.keepPrivateKey(keys.privatePem);
   const levers = new Levers();
+  const hosts = options.hosts ?? [];
   const state = new DemoState();
   store?.attach(state, log);
   const settings = {
@@ -175,7 +187,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     const kept = { data: file.data, type, account: account.id };
     uploads.set(name, kept);
     store?.keepUpload(name, kept);
-    return sendJson(res, 200, { code: 200, msg: '上传成功', data: `${baseOf(req)}uploads/${name}` });
+    return sendJson(res, 200, { code: 200, msg: '上传成功', data: `${baseOf(req, hosts)}uploads/${name}` });
   }
 
   function plain(res: ServerResponse, path: string, query: Record<string, string>): true {
@@ -200,7 +212,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       const envelope = { code: 401, msg: 'ENCRYPTION-STRING 应为套接字密钥' };
       return sendJson(res, 200, { received: aesEncrypt(JSON.stringify(envelope), settings.socketKey) });
     }
-    const base = baseOf(req);
+    const base = baseOf(req, hosts);
     // Demo data names its pictures "/media/<file>"; the client gets them as addresses of this server.
     const seal = (envelope: Envelope) => sendJson(res, 200, { received: aesEncrypt(jsonText(absolutize(base, envelope)), key) });
     if (path !== SOCKET_KEY_PATH && key === settings.socketKey) return seal({ code: 401, msg: '此接口不用套接字密钥' });
