@@ -48,6 +48,8 @@ export type DevApiOptions = {
   fresh?: boolean;
   /** Host names besides loopback that answers may name (the address phones on the network use). */
   hosts?: readonly string[];
+  /** What one account may keep in uploads, in bytes. */
+  uploadCap?: number;
 };
 
 export type RecordedRequest = {
@@ -86,22 +88,36 @@ function sendJson(res: ServerResponse, status: number, body: unknown): true {
   return true;
 }
 
+/** Every account may keep this much in uploads; a further upload is refused. */
+export const UPLOAD_CAP = 50 * 1024 * 1024;
+const UPLOADS_FULL: Envelope = { code: 10031, msg: '上传的文件已达上限,请删除后再试' };
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > BODY_LIMIT) {
+        // Nothing more is read; the connection closes once the refusal is out.
+        req.off('data', onData);
+        req.pause();
         reject(new Error('body too large'));
-        req.destroy();
       } else {
         chunks.push(chunk);
       }
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Answers 413 without reading on, and closes the connection after it. */
+function tooLarge(req: IncomingMessage, res: ServerResponse): true {
+  res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('body too large');
+  res.on('finish', () => req.destroy());
+  return true;
 }
 
 function headerOf(req: IncomingMessage, name: string): string {
@@ -146,6 +162,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   if (store !== undefined && keptKey === undefined) store.keepPrivateKey(keys.privatePem);
   const levers = new Levers();
   const hosts = options.hosts ?? [];
+  const uploadCap = options.uploadCap ?? UPLOAD_CAP;
   const state = new DemoState();
   store?.attach(state, log);
   const settings = {
@@ -182,6 +199,9 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     if (file === undefined || file.data.length === 0) {
       return sendJson(res, 200, { code: 400, msg: '上传应只有一个文件字段 file' });
     }
+    let held = 0;
+    for (const u of uploads.values()) if (u.account === account.id) held += u.data.length;
+    if (held + file.data.length > uploadCap) return sendJson(res, 200, UPLOADS_FULL);
     const { type, ext } = pictureType(file.data);
     const name = `${randomBytes(8).toString('hex')}.${ext}`;
     const kept = { data: file.data, type, account: account.id };
@@ -253,17 +273,24 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     if (path.startsWith('/uploads/')) {
       const file = uploads.get(path.slice('/uploads/'.length));
       if (file === undefined) return false;
-      res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache' }).end(file.data);
+      res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' }).end(file.data);
       return true;
     }
     if (serveMedia(path, req, res)) return true;
     if (!path.startsWith('/api/')) return false;
+    if (Number(headerOf(req, 'content-length')) > BODY_LIMIT) return tooLarge(req, res);
     let body: Buffer;
-    try {
-      body = await readBody(req);
-    } catch {
-      res.writeHead(413).end();
-      return true;
+    if (path === UPLOAD_PATH && state.accountOf(headerOf(req, 'x-token')) === undefined) {
+      // A stranger's upload is answered before its body is read; the connection then closes.
+      body = Buffer.alloc(0);
+      res.setHeader('Connection', 'close');
+      res.on('finish', () => req.destroy());
+    } else {
+      try {
+        body = await readBody(req);
+      } catch {
+        return tooLarge(req, res);
+      }
     }
     const headerNames: string[] = [];
     for (let i = 0; i < req.rawHeaders.length; i += 2) headerNames.push(req.rawHeaders[i]);
