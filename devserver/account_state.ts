@@ -66,6 +66,7 @@ export class AccountState {
       this.wallet = demo.wallet;
       this.propHistory = demo.propHistory;
       this.conversations = demo.conversations;
+      for (const key of demo.openedByMe) this.opened.add(key);
       return;
     }
     const none = (): Sides => ({ mine: [], others: [] });
