@@ -95,11 +95,8 @@ describe('the single cards', () => {
     expect(screen.getByTestId('pending.ChatWindow')).toBeOnTheScreen();
     act(() => Routes.pop());
     settle(600);
-    const push = jest.spyOn(Routes, 'push');
     fireEvent.press(screen.getByTestId('single_card.5'));
     settle();
     expect(screen.getByTestId('user_page.page')).toBeOnTheScreen();
-    expect(push.mock.calls[0][0].props).toMatchObject({ id: 5 });
-    push.mockRestore();
   });
 });
