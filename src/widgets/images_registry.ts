@@ -12,6 +12,9 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/jt.png': require('../../assets/Images/jt.png'),
   'Images/logback.png': require('../../assets/Images/logback.png'),
   'Images/logo.png': require('../../assets/Images/logo.png'),
+  'Images/logo_cai.png': require('../../assets/Images/logo_cai.png'),
+  'Images/mingpian.png': require('../../assets/Images/mingpian.png'),
+  'Images/notice.png': require('../../assets/Images/notice.png'),
   'Images/qidongtu.png': require('../../assets/Images/qidongtu.png'),
   'Images/tab_home.png': require('../../assets/Images/tab_home.png'),
   'Images/tab_home_hui.png': require('../../assets/Images/tab_home_hui.png'),
@@ -21,6 +24,7 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/tab_wode_hui.png': require('../../assets/Images/tab_wode_hui.png'),
   'Images/tab_xiaoxi.png': require('../../assets/Images/tab_xiaoxi.png'),
   'Images/tab_xiaoxi_hui.png': require('../../assets/Images/tab_xiaoxi_hui.png'),
+  'Images/weixin.png': require('../../assets/Images/weixin.png'),
   'Images/xiaoxi.png': require('../../assets/Images/xiaoxi.png'),
   'Images/xuanzhonglan.png': require('../../assets/Images/xuanzhonglan.png'),
 };
