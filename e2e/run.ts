@@ -12,6 +12,8 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+// --- chat journeys ---
+import { chatConversation } from './journeys/chat_conversation';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -22,6 +24,8 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  // --- chat journeys ---
+  chatConversation,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
