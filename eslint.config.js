@@ -12,9 +12,9 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The app never ships a test kit or the local service.
+    // The app never ships a test kit or the local service (test_doors/ is only in the journeys' build).
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test_doors/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -104,13 +104,19 @@ export class AccountState {
 
 const states = new WeakMap<World, Map<number, AccountState>>();
 
-/** The state of `account` in `world`, made on first use. */
-export function accountState(world: World, account: DemoAccount): AccountState {
+/** Every account state of `world` by account id, live: the devserver's data file keeps and restores it. */
+export function accountStates(world: World): Map<number, AccountState> {
   let byId = states.get(world);
   if (byId === undefined) {
     byId = new Map();
     states.set(world, byId);
   }
+  return byId;
+}
+
+/** The state of `account` in `world`, made on first use. */
+export function accountState(world: World, account: DemoAccount): AccountState {
+  const byId = accountStates(world);
   let state = byId.get(account.id);
   if (state === undefined) {
     state = new AccountState(account, world);

@@ -11,14 +11,20 @@ export type ServerKeys = {
   publicPem(form: PublicKeyForm, ending?: LineEnding): string;
   /** The key text inside an "ENCRYPTION-STRING" header; throws when it does not unwrap. */
   unwrap(headerValue: string): string;
+  /** The private key as PKCS#1 PEM, for the devserver's data file only. */
+  privatePem: string;
 };
 
-export function makeServerKeys(): ServerKeys {
-  const { publicKey, privateKey } = generateKeyPairSync('rsa', {
-    modulusLength: 2048,
-    publicKeyEncoding: { type: 'spki', format: 'pem' },
-    privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
-  });
+/** The service's keys: a new pair, or the pair of `privatePem` (kept from an earlier run). */
+export function makeServerKeys(privatePem?: string): ServerKeys {
+  const { publicKey, privateKey } =
+    privatePem === undefined
+      ? generateKeyPairSync('rsa', {
+          modulusLength: 2048,
+          publicKeyEncoding: { type: 'spki', format: 'pem' },
+          privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+        })
+      : { privateKey: privatePem, publicKey: createPublicKey(privatePem).export({ type: 'spki', format: 'pem' }).toString() };
   const pkcs1 = createPublicKey(publicKey).export({ type: 'pkcs1', format: 'pem' }).toString();
   // Node 20 refuses PKCS#1 v1.5 private decryption; forge still does it.
   const forgeKey = forge.pki.privateKeyFromPem(privateKey);
@@ -30,6 +36,7 @@ export function makeServerKeys(): ServerKeys {
       const plain = forgeKey.decrypt(forge.util.decode64(headerValue), 'RSAES-PKCS1-V1_5');
       return Buffer.from(plain, 'binary').toString('utf8');
     },
+    privatePem: privateKey,
   };
 }
 

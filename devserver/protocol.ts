@@ -7,6 +7,7 @@ import { aesDecrypt, aesEncrypt, makeServerKeys, type LineEnding, type PublicKey
 import { Levers, type Lever } from './levers';
 import { jsonText } from './json_text';
 import { serveMedia } from './media_files';
+import { WorldFile, type KeptUpload } from './world_file';
 import { parseMultipart } from './multipart';
 import { checkParams } from './params';
 import type { Envelope, Route } from './route';
@@ -39,6 +40,10 @@ export type DevApiOptions = {
   log?: (line: string) => void;
   /** Routes of later features, served beside the built-in ones. */
   routes?: Route[];
+  /** The SQLite file that keeps the key pair and the world across restarts; absent keeps nothing. */
+  dataFile?: string;
+  /** Throws away what `dataFile` kept: a new key pair and a new world. */
+  fresh?: boolean;
 };
 
 export type RecordedRequest = {
@@ -55,7 +60,7 @@ export type RecordedRequest = {
   body: number;
 };
 
-export type Upload = { data: Buffer; type: string };
+export type Upload = KeptUpload;
 
 export type DevApi = {
   handler: (req: IncomingMessage, res: ServerResponse) => Promise<boolean>;
@@ -67,6 +72,8 @@ export type DevApi = {
   /** Every API request in arrival order. */
   requests: RecordedRequest[];
   uploads: Map<string, Upload>;
+  /** Writes the world to the data file, if any, and closes it. */
+  close(): void;
 };
 
 function sendJson(res: ServerResponse, status: number, body: unknown): true {
@@ -119,10 +126,14 @@ function pictureType(data: Buffer): { type: string; ext: string } {
 }
 
 export function createDevApi(options: DevApiOptions = {}): DevApi {
-  const keys = makeServerKeys();
+  const log = options.log ?? ((line: string) => console.log(line));
+  const store = options.dataFile === undefined ? undefined : new WorldFile(options.dataFile, { fresh: options.fresh });
+  const keptKey = store?.privateKey();
+  const keys = makeServerKeys(keptKey);
+  if (store !== undefined && keptKey === undefined) store.keepPrivateKey(keys.privatePem);
   const levers = new Levers();
   const state = new DemoState();
-  const log = options.log ?? ((line: string) => console.log(line));
+  store?.attach(state, log);
   const settings = {
     publicKeyForm: options.publicKeyForm ?? 'pkcs1',
     lineEnding: options.lineEnding ?? 'lf',
@@ -141,11 +152,12 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     ].map((r) => [r.path, r]),
   );
   const requests: RecordedRequest[] = [];
-  const uploads = new Map<string, Upload>();
+  const uploads = new Map<string, Upload>(store?.uploads() ?? []);
 
   function upload(req: IncomingMessage, res: ServerResponse, body: Buffer): true {
     if (req.method !== 'POST') return sendJson(res, 200, { code: 405, msg: '上传应使用 POST' });
-    if (state.accountOf(headerOf(req, 'x-token')) === undefined) return sendJson(res, 200, EXPIRED);
+    const account = state.accountOf(headerOf(req, 'x-token'));
+    if (account === undefined) return sendJson(res, 200, EXPIRED);
     let file;
     try {
       const parts = parseMultipart(body, headerOf(req, 'content-type'));
@@ -158,7 +170,9 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     }
     const { type, ext } = pictureType(file.data);
     const name = `${randomBytes(8).toString('hex')}.${ext}`;
-    uploads.set(name, { data: file.data, type });
+    const kept = { data: file.data, type, account: account.id };
+    uploads.set(name, kept);
+    store?.keepUpload(name, kept);
     return sendJson(res, 200, { code: 200, msg: '上传成功', data: `${baseOf(req)}uploads/${name}` });
   }
 
@@ -259,5 +273,5 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     return sealed(req, res, record, lever);
   }
 
-  return { handler, keys, levers, state, settings, requests, uploads };
+  return { handler, keys, levers, state, settings, requests, uploads, close: () => store?.close() };
 }

@@ -52,6 +52,9 @@ export async function startDevServer(opts: DevServerOptions = {}, handlers?: Han
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(opts.port ?? 8686, host, () => resolve());
+  }).catch((err: unknown) => {
+    api?.close();
+    throw err;
   });
   const port = (server.address() as AddressInfo).port;
   let socket: DevSocketServer | undefined;
@@ -67,6 +70,7 @@ export async function startDevServer(opts: DevServerOptions = {}, handlers?: Han
   } catch (err) {
     // A taken socket port must not leave the HTTP side listening.
     await new Promise<void>((resolve) => server.close(() => resolve()));
+    api?.close();
     throw err;
   }
   if (api && socket) {
@@ -83,6 +87,7 @@ export async function startDevServer(opts: DevServerOptions = {}, handlers?: Han
     socket,
     close: async () => {
       await socket?.close();
+      api?.close();
       await new Promise<void>((resolve) => {
         server.closeAllConnections?.();
         server.close(() => resolve());

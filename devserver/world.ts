@@ -21,19 +21,19 @@ export class World {
   /** Running counts by name ("wall-group:<account id>"): what changes from one ask to the next. */
   readonly tally = new Map<string, number>();
   private _nextId = 100000;
-  private readonly _messageListeners = new Set<(sent: SentMessage) => void>();
 
   /** Hears every message sent over HTTP, after it is in the history (the chat socket pushes it on). */
   onMessageSent(listener: (sent: SentMessage) => void): () => void {
-    this._messageListeners.add(listener);
+    const listeners = listenersOf(this);
+    listeners.add(listener);
     return () => {
-      this._messageListeners.delete(listener);
+      listeners.delete(listener);
     };
   }
 
   /** Tells the listeners of `onMessageSent`. */
   messageSent(sent: SentMessage): void {
-    for (const listener of [...this._messageListeners]) listener(sent);
+    for (const listener of [...listenersOf(this)]) listener(sent);
   }
 
   /** Raises the count `name` by one and gives its value before the raise (0 the first time). */
@@ -69,6 +69,18 @@ export class World {
     if (blocked === undefined || blocked.size === 0) return [...items];
     return items.filter((item) => !blocked.has(userIdOf(item)));
   }
+}
+
+// Listeners live beside the world, not in it: the world itself is plain data a file can keep.
+const messageListeners = new WeakMap<World, Set<(sent: SentMessage) => void>>();
+
+function listenersOf(world: World): Set<(sent: SentMessage) => void> {
+  let set = messageListeners.get(world);
+  if (set === undefined) {
+    set = new Set();
+    messageListeners.set(world, set);
+  }
+  return set;
 }
 
 /** The world of the devserver that owns `state`: one per running server. */

@@ -23,7 +23,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 console.log(`\n== open ${ADDRESS} in a browser`);
 console.log('   sign in with any mobile number of 11 digits starting with 1; its code is printed below\n');
 // tsx itself, not through npx, so that a stop signal reaches the devserver.
-const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'devserver/main.ts'], {
+const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'devserver/main.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, DEVSERVER_PORT: PORT, DEVSERVER_SOCKET_PORT: SOCKET_PORT },
 });

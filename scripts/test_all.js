@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// `npm test`: type check, lint, the Jest projects, the web export and the browser journeys.
+// `npm test`: type check, lint, the Jest projects, the journeys' web export (with the test
+// doors), the check that a production export has none, and the browser journeys.
 // The export is built against the ports the journeys give the devserver; it starts from a
 // clean bundler cache, which would otherwise keep the addresses of an earlier build.
 const { spawnSync } = require('node:child_process');
@@ -19,8 +20,10 @@ const steps = [
       EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_HTTP_PORT}/`,
       EXPO_PUBLIC_SOCKET_URL: `ws://127.0.0.1:${E2E_SOCKET_PORT}`,
       EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_E2E: '1',
     },
   ],
+  ['production export without test doors', 'node', ['scripts/check_test_doors.js', 'dist']],
   ['browser journeys', 'npx', ['tsx', 'e2e/run.ts'], { E2E_HTTP_PORT, E2E_SOCKET_PORT }],
 ];
 

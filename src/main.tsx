@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LaunchPage } from './log/launch_page';
 import { wireServices } from './app_wiring';
-import { installE2eHooks } from './util/e2e_hooks';
 import { installErrorZone } from './util/error_zone';
 import { navigationRef } from './util/route_utils';
 import { sdkServices } from './util/sdk/sdk';
@@ -66,7 +65,11 @@ export function GuardedApp(): React.JSX.Element {
 export function main(): void {
   installErrorZone((error, source) => sdkServices.crash.report(error, source));
   wireServices();
-  installE2eHooks();
+  // Only the journeys' build has this set: every other build drops the branch and its module.
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./test_doors/test_doors') as typeof import('./test_doors/test_doors')).installTestDoors();
+  }
   registerRootComponent(GuardedApp);
 }
 

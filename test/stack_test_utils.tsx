@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,4 +26,11 @@ export function routeNames(): string[] {
 export function clearToasts(): void {
   Toast.dissmiss();
   for (const t of Toast.getSnapshot().toasts) Toast.close(t.id);
+}
+
+/** Runs the fake clock past a route's opening or closing transition. */
+export function settle(ms = 300): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
 }

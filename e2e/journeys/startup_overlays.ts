@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { E2E_HOOKS_NAME, type E2eHooks } from '../../src/util/e2e_hooks_types';
+import { E2E_HOOKS_NAME, type E2eHooks } from '../../src/test_doors/e2e_hooks_types';
 import { ARTIFACTS, type Journey } from '../harness';
 
 // The web build exposes a test-only object that shows a toast, a dialog or a sheet, because

@@ -166,6 +166,10 @@ describe('logout', () => {
     expect(closeSocket.mock.invocationCallOrder[0]).toBeLessThan(callback.mock.invocationCallOrder[0]);
     await expect(Store.get(LogInfo)).resolves.toBeUndefined();
     expect(kit.api.requests.at(-1)?.params).toBeNull();
+    // Nothing of the signed-out account is left for the next one to see.
+    expect(single.myUser.nick_name).toBe('加载中');
+    expect(single.myUser.mobile).toBe('');
+    expect(single.juhe.chat_unread_num).toBe(0);
   });
 
   it('keeps the user signed in when the service refuses', async () => {

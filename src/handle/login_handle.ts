@@ -119,8 +119,12 @@ export class LogHandle extends handleClass(LOG_OPS) {
         await Store.remove(LogInfo);
         const single = Single._getInstance();
         single.token = null;
+        // The next account on this device must see nothing of this one, not even for a frame.
+        single.myUser = UserModel.placeholder();
+        single.juhe = new JuheModel();
         single.notify();
         appServices().closeSocket();
+        appServices().setBadge(0);
         callback();
       },
     );

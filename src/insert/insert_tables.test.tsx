@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Handle } from '../handle/handle';
 import { InsertModel } from '../model/insert_model';
@@ -6,7 +6,7 @@ import { UserModel } from '../model/user_model';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { Toast } from '../util/toast_utils';
-import { mountStack, routeNames } from '../../test/stack_test_utils';
+import { mountStack, routeNames, settle } from '../../test/stack_test_utils';
 import { dynamicInsertCard, homeInsertCard } from './insert_tables';
 
 const insert = (json: Record<string, unknown>) => InsertModel.fromJson(json);
@@ -21,10 +21,6 @@ const CARDS: Record<string, { testID: string; texts: string[]; page: string }> =
 };
 
 const ALL_IDS = Object.values(CARDS).map((c) => c.testID);
-
-function settle() {
-  act(() => jest.advanceTimersByTime(300));
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -13,7 +13,7 @@ function charsOf(codes: Uint8Array | Uint16Array, length: number): string {
   return parts.join('');
 }
 
-/** A "binary" string of `bytes`: one character per byte, as node-forge takes them. */
+/** A "binary" string of `bytes`: one character per byte. */
 export function binaryOf(bytes: Uint8Array): string {
   return charsOf(bytes, bytes.length);
 }

@@ -1,52 +1,23 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import forge from 'node-forge';
 
 import { base64Decode, base64Encode, binaryOf, bytesOfBinary, utf8Bytes, utf8TextLenient } from './byte_codec';
+import { publicKeyFromPem, rsaPkcs1Encrypt } from './rsa_pkcs1';
 
 // The cipher work behind SafeUtils, free of native modules so that plain Node (the benchmark)
-// runs the very same code. Forge (RSA, randomness) takes "binary" strings: one char per byte.
+// runs the very same code.
 
 /** Fills a byte array with cryptographically strong random values. */
 export type RandomSource = (bytes: Uint8Array) => Uint8Array;
 
 let strongRandom: RandomSource | undefined;
 
-function strongBinary(count: number): string {
-  if (strongRandom === undefined) throw new Error('no cryptographic random source installed');
-  let out = '';
-  // Platform generators refuse more than 65536 bytes per call.
-  for (let left = count; left > 0; left -= 65536) {
-    const bytes = strongRandom(new Uint8Array(Math.min(left, 65536)));
-    for (let i = 0; i < bytes.length; i++) out += String.fromCharCode(bytes[i]);
-  }
-  return out;
-}
-
-/**
- * Makes forge draw every random byte (RSA padding above all) from `source`. Its own fallback
- * seeds from the clock and Math.random where no web crypto exists, as on a phone.
- * Throws when the source does not work, so a build without one fails at start-up.
- */
+/** Installs the source of every random byte (RSA padding, key texts); throws when it gives none. */
 export function installRandomSource(source: RandomSource): void {
   const probe = source(new Uint8Array(1));
   if (!(probe instanceof Uint8Array) || probe.length !== 1) {
     throw new Error('the cryptographic random source gives no bytes');
   }
   strongRandom = source;
-  const random = forge.random as unknown as {
-    getBytes: (count: number, callback?: (err: Error | null, bytes: string) => void) => string;
-    getBytesSync: (count: number) => string;
-    seedFileSync: (needed: number) => string;
-    seedFile: (needed: number, callback: (err: Error | null, bytes: string) => void) => void;
-  };
-  random.getBytes = (count, callback) => {
-    const bytes = strongBinary(count);
-    if (callback) callback(null, bytes);
-    return bytes;
-  };
-  random.getBytesSync = strongBinary;
-  random.seedFileSync = strongBinary;
-  random.seedFile = (needed, callback) => callback(null, strongBinary(needed));
 }
 
 /** Random bytes from the installed source. */
@@ -100,18 +71,8 @@ export function aesDecrypt(cipherText: string, keyText: string): string {
   return utf8TextLenient(out);
 }
 
-const PEM_HEADER = /^-----BEGIN (RSA PUBLIC KEY|PUBLIC KEY)-----\n/;
-
 /** RSA PKCS#1 v1.5 encryption under a PKCS#1 or SubjectPublicKeyInfo PEM; Base64 out. */
 export function rsaEncrypt(text: string, pem: string): string {
-  const normal = pem.replace(/\r\n?/g, '\n').trim() + '\n';
-  if (!PEM_HEADER.test(normal)) throw new Error('not a PEM public key');
-  let key: forge.pki.rsa.PublicKey;
-  try {
-    key = forge.pki.publicKeyFromPem(normal) as forge.pki.rsa.PublicKey;
-  } catch {
-    throw new Error('the PEM public key cannot be read');
-  }
-  if (typeof key.encrypt !== 'function') throw new Error('not an RSA public key');
-  return forge.util.encode64(key.encrypt(utf8Encode(text), 'RSAES-PKCS1-V1_5'));
+  const key = publicKeyFromPem(pem);
+  return base64Encode(rsaPkcs1Encrypt(utf8Bytes(text), key, randomBytes));
 }

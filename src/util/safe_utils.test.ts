@@ -150,8 +150,34 @@ describe('SafeUtils RSA', () => {
     ['a private key', privateKey],
     ['a damaged key', pkcs1.replace(/[A-Za-z]{8}/, 'AAAAAAAA').slice(0, 120)],
     ['plain text', 'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEA'],
+    ['an EC key', generateKeyPairSync('ec', { namedCurve: 'P-256', publicKeyEncoding: { type: 'spki', format: 'pem' }, privateKeyEncoding: { type: 'pkcs8', format: 'pem' } }).publicKey],
+    ['a key of one label and another end', pkcs1.replace('END RSA PUBLIC KEY', 'END PUBLIC KEY')],
   ])('raises for %s', (_name, pem) => {
     expect(() => SafeUtils.rsaEncode('x', pem)).toThrow();
+  });
+
+  it('works under a 2048-bit key and refuses a message longer than the key holds', () => {
+    const big = generateKeyPairSync('rsa', {
+      modulusLength: 2048,
+      publicKeyEncoding: { type: 'spki', format: 'pem' },
+      privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+    });
+    const sealed = SafeUtils.rsaEncode('密钥0123456789ab', big.publicKey)!;
+    expect(Buffer.from(sealed, 'base64')).toHaveLength(256);
+    const open = forge.pki.privateKeyFromPem(big.privateKey).decrypt(forge.util.decode64(sealed), 'RSAES-PKCS1-V1_5');
+    expect(forge.util.decodeUtf8(open)).toBe('密钥0123456789ab');
+    // 1024 bits hold 128 - 11 bytes.
+    expect(() => SafeUtils.rsaEncode('x'.repeat(118), pkcs1)).toThrow(/too long/);
+    expect(decrypt(SafeUtils.rsaEncode('x'.repeat(117), pkcs1)!)).toBe('x'.repeat(117));
+  });
+
+  it('draws again for zero bytes of the padding, which must all be nonzero', () => {
+    const random = Crypto.getRandomValues as jest.Mock;
+    // The first draw is nothing but zeros; the padding must come from later draws.
+    random.mockImplementationOnce((a: Uint8Array) => a.fill(0));
+    const sealed = SafeUtils.rsaEncode('0123456789abcdef', pkcs1)!;
+    expect(random.mock.calls.length).toBeGreaterThan(1);
+    expect(decrypt(sealed)).toBe('0123456789abcdef');
   });
 
   it('toasts "缺少公钥" without a public key', () => {

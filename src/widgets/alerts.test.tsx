@@ -4,13 +4,9 @@ import { Text } from 'react-native';
 import { navigationRef, Routes } from '../util/route_utils';
 import { StartupHooks } from '../util/startup_hooks';
 import { Alerts } from './alerts';
-import { mountStack, routeNames } from '../../test/stack_test_utils';
+import { mountStack, routeNames, settle } from '../../test/stack_test_utils';
 
 const mount = () => mountStack();
-
-function settle() {
-  act(() => jest.advanceTimersByTime(200));
-}
 
 function show(...args: Parameters<typeof Alerts.showAlertDialog>) {
   act(() => Alerts.showAlertDialog(...args));

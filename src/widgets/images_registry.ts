@@ -5,6 +5,8 @@ import type { ImageSourcePropType } from 'react-native';
 export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/caidan_close.png': require('../../assets/Images/caidan_close.png'),
   'Images/default.png': require('../../assets/Images/default.png'),
+  'Images/fenxiang.png': require('../../assets/Images/fenxiang.png'),
+  'Images/gouwuche.png': require('../../assets/Images/gouwuche.png'),
   'Images/icon_close.png': require('../../assets/Images/icon_close.png'),
   'Images/jiantou.png': require('../../assets/Images/jiantou.png'),
   'Images/jiantoushang.png': require('../../assets/Images/jiantoushang.png'),
@@ -16,6 +18,7 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/mingpian.png': require('../../assets/Images/mingpian.png'),
   'Images/notice.png': require('../../assets/Images/notice.png'),
   'Images/qidongtu.png': require('../../assets/Images/qidongtu.png'),
+  'Images/quanyi.png': require('../../assets/Images/quanyi.png'),
   'Images/tab_home.png': require('../../assets/Images/tab_home.png'),
   'Images/tab_home_hui.png': require('../../assets/Images/tab_home_hui.png'),
   'Images/tab_tuijian.png': require('../../assets/Images/tab_tuijian.png'),
@@ -24,7 +27,10 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/tab_wode_hui.png': require('../../assets/Images/tab_wode_hui.png'),
   'Images/tab_xiaoxi.png': require('../../assets/Images/tab_xiaoxi.png'),
   'Images/tab_xiaoxi_hui.png': require('../../assets/Images/tab_xiaoxi_hui.png'),
+  'Images/tongzhi.png': require('../../assets/Images/tongzhi.png'),
   'Images/weixin.png': require('../../assets/Images/weixin.png'),
   'Images/xiaoxi.png': require('../../assets/Images/xiaoxi.png'),
+  'Images/xinwhite.png': require('../../assets/Images/xinwhite.png'),
   'Images/xuanzhonglan.png': require('../../assets/Images/xuanzhonglan.png'),
+  'Images/yaoshi.png': require('../../assets/Images/yaoshi.png'),
 };

@@ -1,19 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { JuheModel } from '../model/juhe_model';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { Inputs } from './inputs';
-import { mountStack, routeNames } from '../../test/stack_test_utils';
+import { mountStack, routeNames, settle } from '../../test/stack_test_utils';
 
 function setLevel(level: number) {
   Single._getInstance().juhe = JuheModel.fromJson({ certification_steps: level });
   Single._getInstance().notify();
-}
-
-function settle() {
-  act(() => jest.advanceTimersByTime(300));
 }
 
 /** A screen that owns the text, as the comment and chat screens do. */

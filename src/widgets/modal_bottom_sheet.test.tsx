@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { navigationRef, Routes } from '../util/route_utils';
 import { BottomChoose } from './bottom_choose';
 import { showModalBottomSheet } from './modal_bottom_sheet';
-import { mountStack, routeNames } from '../../test/stack_test_utils';
+import { mountStack, routeNames, settle } from '../../test/stack_test_utils';
 
 const CLEAR = 'rgba(255, 255, 255, 0)';
 
@@ -15,10 +15,6 @@ function mount() {
 }
 
 /** Lets the sheet's 240 ms slide finish. */
-function settle() {
-  act(() => jest.advanceTimersByTime(300));
-}
-
 function showChoose(onSelect?: (i: number) => void) {
   let result: Promise<unknown> = Promise.resolve();
   act(() => {

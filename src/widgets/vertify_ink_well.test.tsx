@@ -5,7 +5,7 @@ import { COMPLETE_PROMPTS, IDManage } from '../identification/id_manage';
 import { JuheModel } from '../model/juhe_model';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
-import { mountStack, routeNames } from '../../test/stack_test_utils';
+import { mountStack, routeNames, settle } from '../../test/stack_test_utils';
 import { VertifyInkWell } from './vertify_ink_well';
 
 function setLevel(level: number) {
@@ -15,10 +15,6 @@ function setLevel(level: number) {
 }
 
 /** Lets the sheet's slide in or out finish. */
-function settle() {
-  act(() => jest.advanceTimersByTime(300));
-}
-
 function mountGate(needId: boolean, action?: () => void) {
   mountStack(
     <VertifyInkWell onTap={action} needId={needId} testID="gate">

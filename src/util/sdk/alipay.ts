@@ -1,5 +1,4 @@
 import { bridgeSlot, type BridgeSlot } from './bridge_slot';
-import { journeyPayFakes } from './fakes/journey_pay';
 
 // The Alipay SDK as the client uses it: the installed check and the app payment of an order
 // text signed by the back-end. A native binding replaces the default.
@@ -21,4 +20,4 @@ export const notInstalledAlipay: AlipayBridge = {
   },
 };
 
-export const Alipay: BridgeSlot<AlipayBridge> = bridgeSlot<AlipayBridge>(journeyPayFakes()?.alipay ?? notInstalledAlipay);
+export const Alipay: BridgeSlot<AlipayBridge> = bridgeSlot<AlipayBridge>(notInstalledAlipay);

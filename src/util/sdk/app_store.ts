@@ -1,5 +1,4 @@
 import { bridgeSlot, type BridgeSlot } from './bridge_slot';
-import { journeyPayFakes } from './fakes/journey_pay';
 
 // App Store in-app purchases as the client uses them: the connection, product queries, the
 // purchase request, finishing transactions and the three process-wide streams.
@@ -56,4 +55,4 @@ export const emptyAppStore: AppStoreBridge = {
   onPurchaseError: () => () => undefined,
 };
 
-export const AppStore: BridgeSlot<AppStoreBridge> = bridgeSlot<AppStoreBridge>(journeyPayFakes()?.store ?? emptyAppStore);
+export const AppStore: BridgeSlot<AppStoreBridge> = bridgeSlot<AppStoreBridge>(emptyAppStore);

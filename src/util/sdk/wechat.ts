@@ -1,5 +1,4 @@
 import { bridgeSlot, type BridgeSlot } from './bridge_slot';
-import { journeyPayFakes } from './fakes/journey_pay';
 
 // The WeChat SDK as the client uses it: registration, the installed check, the app-payment
 // request and the process-wide response stream. A native binding replaces the default.
@@ -39,4 +38,4 @@ export const notInstalledWechat: WechatBridge = {
   onResponse: () => () => undefined,
 };
 
-export const Wechat: BridgeSlot<WechatBridge> = bridgeSlot<WechatBridge>(journeyPayFakes()?.wechat ?? notInstalledWechat);
+export const Wechat: BridgeSlot<WechatBridge> = bridgeSlot<WechatBridge>(notInstalledWechat);

@@ -4,7 +4,7 @@ import { Alerts } from '../widgets/alerts';
 import { BottomChoose } from '../widgets/bottom_choose';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
 import { E2E_HOOKS_NAME, type E2eHooks } from './e2e_hooks_types';
-import { Toast } from './toast_utils';
+import { Toast } from '../util/toast_utils';
 
 // Browser journeys cannot reach a toast, dialog or sheet before the screens that show them
 // exist; on the web build they call these instead. Nothing on screen offers them.

@@ -1,4 +1,4 @@
-import type { PayFakes } from './pay_fakes';
+import type { PayFakes } from '../../test/pay_fakes';
 
 // The web build's switch to fake payment SDKs, as a browser journey sets it before load.
 
@@ -7,7 +7,7 @@ function load(setting: unknown): PayFakes | null {
   g.__TESSALY_FAKE_PAY__ = setting;
   let fakes: PayFakes | null = null;
   jest.isolateModules(() => {
-    fakes = require('./journey_pay.web').journeyPayFakes();
+    fakes = require('./journey_pay').journeyPayFakes();
   });
   delete g.__TESSALY_FAKE_PAY__;
   return fakes;

@@ -1,9 +1,12 @@
-import { FakeAlipay, FakeAppStore, FakeWechat, type PayFakes } from './pay_fakes';
+import { FakeAlipay, FakeAppStore, FakeWechat, type PayFakes } from '../../test/pay_fakes';
+import { Alipay } from '../util/sdk/alipay';
+import { AppStore } from '../util/sdk/app_store';
+import { Wechat } from '../util/sdk/wechat';
 
 // A browser journey chooses fake payment SDKs by setting, before the bundle runs,
 //   window.__TESSALY_FAKE_PAY__ = true
 // (every payment succeeds) or an object { alipay?: resultStatus, wechat?: errCode, store?: bool }.
-// Without it the web build keeps the honest defaults.
+// Without it the journeys' build keeps the honest defaults.
 
 export type JourneyPaySetting = true | { alipay?: string; wechat?: number; store?: boolean };
 
@@ -16,6 +19,15 @@ export function journeyPayFakes(): PayFakes | null {
   const setting = (globalThis as { __TESSALY_FAKE_PAY__?: unknown }).__TESSALY_FAKE_PAY__;
   made = setting === true || (typeof setting === 'object' && setting !== null) ? build(setting as JourneyPaySetting) : null;
   return made;
+}
+
+/** Puts the fakes the journey chose into the payment SDK slots; none chosen, nothing changes. */
+export function installJourneyPay(): void {
+  const fakes = journeyPayFakes();
+  if (fakes === null) return;
+  Alipay.set(fakes.alipay);
+  Wechat.set(fakes.wechat);
+  AppStore.set(fakes.store);
 }
 
 function build(setting: JourneyPaySetting): PayFakes {

@@ -1,0 +1,92 @@
+import { constants, publicEncrypt } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { aesDecrypt, aesEncrypt } from './keys';
+import { startDevServer, type DevServer } from './server';
+
+// The devserver's data file: a restart keeps people signed in and keeps what they did.
+
+const KEY = '5a4b3c2d1e0f9876';
+const MOBILE = '13700000009';
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+let dir: string;
+beforeAll(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'world-file-'));
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+const start = (file: string, fresh = false) => startDevServer({ port: 0, socketPort: 0, api: { log: () => {}, dataFile: file, fresh } });
+
+async function ask(server: DevServer, token: string, route: string, params: unknown, method = 'GET'): Promise<{ code: number; msg: string; data?: unknown }> {
+  const wrapped = publicEncrypt({ key: server.api!.keys.publicPem('spki'), padding: constants.RSA_PKCS1_PADDING }, Buffer.from(KEY));
+  const res = await fetch(`${server.url}${route.slice(1)}?send=${encodeURIComponent(aesEncrypt(JSON.stringify(params), KEY))}`, {
+    method,
+    headers: { 'X-TOKEN': token, 'ENCRYPTION-STRING': wrapped.toString('base64') },
+  });
+  return JSON.parse(aesDecrypt(((await res.json()) as { received: string }).received, KEY));
+}
+
+async function upload(server: DevServer, token: string): Promise<string> {
+  const form = new FormData();
+  form.append('file', new Blob([PNG], { type: 'image/png' }), 'a.png');
+  const res = await fetch(`${server.url}api/upload_file`, { method: 'POST', headers: { 'X-TOKEN': token }, body: form });
+  return ((await res.json()) as { data: string }).data;
+}
+
+describe('the data file', () => {
+  it('keeps the key pair, the sign-in, the account and what it did across a restart', async () => {
+    const file = path.join(dir, 'kept.sqlite');
+    let server = await start(file);
+    const pem = server.api!.keys.publicPem('pkcs1');
+    const state = server.api!.state;
+    state.issueCode(MOBILE);
+    const token = state.signIn(MOBILE, state.lastCode(MOBILE)!)!;
+    const single = (await ask(server, token, '/api/get_single_list', { page: 1, page_size: '20', small_area: null })).data as { list: { id: number }[] };
+    const liked = single.list[0].id;
+    expect(await ask(server, token, '/api/collection_user', { collection_user_id: liked }, 'POST')).toMatchObject({ code: 200 });
+    expect(await ask(server, token, '/api/upd_user_info', { nick_name: '留下的名字' }, 'POST')).toMatchObject({ code: 200 });
+    const picture = new URL(await upload(server, token)).pathname;
+    await server.close();
+
+    server = await start(file);
+    try {
+      expect(server.api!.keys.publicPem('pkcs1')).toBe(pem);
+      const me = await ask(server, token, '/api/get_user_info', {});
+      expect(me).toMatchObject({ code: 200, data: { nick_name: '留下的名字' } });
+      const kept = await ask(server, token, '/api/get_collection_user_list', { page: 1, page_size: '20', type: 1 });
+      expect(JSON.stringify(kept.data)).toContain(`"id":${liked}`);
+      const served = await fetch(`${server.url}${picture.slice(1)}`);
+      expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+      // The account's own records still behave as before the restart (its methods came back).
+      expect(await ask(server, token, '/api/upd_user_info', { individuality_signature: '又来了' }, 'POST')).toMatchObject({ code: 200 });
+      expect(server.api!.state.account(MOBILE).profile.individuality_signature).toBe('又来了');
+    } finally {
+      await server.close();
+    }
+
+    server = await start(file, true);
+    try {
+      expect(server.api!.keys.publicPem('pkcs1')).not.toBe(pem);
+      expect(await ask(server, token, '/api/get_user_info', {})).toMatchObject({ code: 300 });
+      expect((await fetch(`${server.url}${picture.slice(1)}`)).status).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('is not shared: a devserver without one starts a new world each time', async () => {
+    const a = await startDevServer({ port: 0, socketPort: 0, api: { log: () => {} } });
+    const b = await startDevServer({ port: 0, socketPort: 0, api: { log: () => {} } });
+    try {
+      a.api!.state.issueCode(MOBILE);
+      const token = a.api!.state.signIn(MOBILE, a.api!.state.lastCode(MOBILE)!)!;
+      expect(b.api!.state.accountOf(token)).toBeUndefined();
+      expect(b.api!.keys.publicPem('pkcs1')).not.toBe(a.api!.keys.publicPem('pkcs1'));
+    } finally {
+      await a.close();
+      await b.close();
+    }
+  });
+});

@@ -1,0 +1,98 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { UserModel } from '../model/user_model';
+import { CacheUtil } from '../util/cache_util';
+import { Routes } from '../util/route_utils';
+import { argb, BRAND_COLOR } from '../util/static_utils';
+import { AppBar } from '../widgets/app_bar';
+import { PendingPage } from '../widgets/pending_page';
+import { Scaffolds } from '../widgets/scaffolds';
+import { SetAboutPage } from './set_about_page';
+import { outLogToWelcome } from './set_logout';
+import { SetNoticePage } from './set_notice_page';
+import { VERSION_TEXT } from './set_page_texts';
+import { SetPrivacyPage } from './set_privacy_page';
+import { SetRow } from './set_rows';
+
+
+
+/** The service's own account that the "客服" row opens a conversation with. */
+export function customerServiceUser(): UserModel {
+  return UserModel.fromJson({ id: 1, nick_name: '平台负责人' });
+}
+
+type MenuEntry = { title: string; vc: React.ReactElement; testID: string };
+
+function menuEntries(): MenuEntry[] {
+  return [
+    { title: '我的认证', vc: <PendingPage name="IDOverviewPage" />, testID: 'set.row.identification' },
+    { title: '通知设置', vc: <SetNoticePage />, testID: 'set.row.notice' },
+    { title: '隐私设置', vc: <SetPrivacyPage />, testID: 'set.row.privacy' },
+    { title: '关于我们', vc: <SetAboutPage />, testID: 'set.row.about' },
+    { title: '客服', vc: <PendingPage name="ChatWindow" />, testID: 'set.row.service' },
+  ];
+}
+
+/** The account's settings: the menu, logout, the version and the cache size that a tap clears. */
+export function SetPage(): React.JSX.Element {
+  // Made once per page, like the pages they open: the same element is pushed at every tap.
+  const [entries] = useState(menuEntries);
+  const [cacheText, setCacheText] = useState('0');
+  const live = useRef(true);
+  const clearing = useRef(false);
+
+  useEffect(() => {
+    live.current = true;
+    CacheUtil.total().then(
+      (text) => live.current && setCacheText(text),
+      () => undefined,
+    );
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const _chearCacheClick = async () => {
+    if (clearing.current) return;
+    clearing.current = true;
+    try {
+      await CacheUtil.clear();
+      const text = await CacheUtil.total();
+      if (live.current) setCacheText(text);
+    } catch {
+      // The line keeps its last value; nothing to tell the user.
+    } finally {
+      clearing.current = false;
+    }
+  };
+
+  const body = (
+    <ScrollView contentContainerStyle={styles.content}>
+      {entries.map((entry) => (
+        <Pressable key={entry.title} onPress={() => Routes.push(entry.vc)} testID={entry.testID} accessibilityRole="button">
+          <SetRow title={entry.title} />
+        </Pressable>
+      ))}
+      <Pressable onPress={() => void outLogToWelcome()} style={styles.logout} testID="set.logout" accessibilityRole="button">
+        <Text style={styles.logoutText}>退出登录</Text>
+      </Pressable>
+      <Text style={styles.version} testID="set.version">
+        {VERSION_TEXT}
+      </Text>
+      <Pressable onPress={() => void _chearCacheClick()} style={styles.cache} testID="set.cache" accessibilityRole="button">
+        <Text style={styles.grey}>{`缓存${cacheText}`}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+  return <Scaffolds appBar={<AppBar title="设置" />} body={body} testID="set.page" />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16, paddingBottom: 40 },
+  logout: { marginTop: 20, alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 20 },
+  logoutText: { color: argb(BRAND_COLOR), fontSize: 21, fontWeight: 'bold' },
+  version: { marginTop: 150, alignSelf: 'center', color: '#999999', fontSize: 14 },
+  cache: { marginTop: 5, alignSelf: 'center', paddingVertical: 4, paddingHorizontal: 20 },
+  grey: { color: '#999999', fontSize: 14 },
+});

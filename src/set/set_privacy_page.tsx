@@ -1,0 +1,89 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Handle } from '../handle/handle';
+import { Routes } from '../util/route_utils';
+import { Single, useSingle } from '../util/single_utils';
+import { Toast } from '../util/toast_utils';
+import { AppBar } from '../widgets/app_bar';
+import { Images } from '../widgets/images';
+import { PendingPage } from '../widgets/pending_page';
+import { Scaffolds } from '../widgets/scaffolds';
+import { AdaptiveSwitch } from './set_rows';
+
+/** After taking the listing down, the page for a post about leaving singlehood follows this late. */
+export const OUT_PUBLISH_DELAY_MS = 500;
+
+/** The privacy settings: the mobile number, the block list and whether the profile is listed. */
+export function SetPrivacyPage(): React.JSX.Element {
+  const mobile = useSingle((s) => s.myUser.mobile);
+  const isShow = useSingle((s) => s.myUser.is_show);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const busy = useRef(false);
+
+  // The publishing page must not open over whatever comes after this page has closed.
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const _switchChange = (value: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
+    const next = value ? 1 : 0;
+    Toast.loading();
+    void Handle.userBaseInfoEdit(
+      { is_show: next },
+      () => {
+        Toast.show(value ? '已上架' : '下架成功');
+        const single = Single._getInstance();
+        single.myUser.is_show = next;
+        single.notify();
+        clearTimeout(timer.current);
+        if (!value) {
+          timer.current = setTimeout(() => Routes.push(<PendingPage name="DynamicPublishOutPage" />), OUT_PUBLISH_DELAY_MS);
+        }
+      },
+      () => undefined,
+    ).finally(() => {
+      busy.current = false;
+    });
+  };
+
+  const body = (
+    <View>
+      <View style={styles.row}>
+        <Text style={styles.title}>手机号</Text>
+        <Text style={styles.grey} testID="set_privacy.mobile">
+          {mobile}
+        </Text>
+      </View>
+      <Pressable onPress={() => Routes.push(<PendingPage name="MineBlackPage" />)} testID="set_privacy.black" accessibilityRole="button">
+        <View style={styles.row}>
+          <Text style={styles.title}>黑名单</Text>
+          <Images src="Images/jiantou.png" width={15} height={13} />
+        </View>
+      </Pressable>
+      <View style={styles.row}>
+        <View style={styles.listing}>
+          <Text style={styles.title}>上架状态</Text>
+          <Text style={styles.note}>{'下架后,你将不会收到任何消息\n其他人无法解锁你的照片彩蛋和微信'}</Text>
+        </View>
+        <AdaptiveSwitch value={isShow === 1} onValueChange={_switchChange} testID="set_privacy.listing" />
+      </View>
+    </View>
+  );
+  return <Scaffolds appBar={<AppBar title="隐私设置" />} body={body} testID="set_privacy.page" />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 56,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#222222' },
+  grey: { fontSize: 15, color: '#999999' },
+  listing: { flex: 1, marginRight: 12 },
+  note: { marginTop: 4, fontSize: 13, lineHeight: 19, color: '#999999' },
+});

@@ -1,2 +1,0 @@
-// The browser journeys' hooks exist on the web build only (e2e_hooks.web.ts).
-export function installE2eHooks(): void {}
