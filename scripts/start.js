@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // `npm start`: builds the web client against the local devserver, then lets the devserver
 // serve the build and the API on one address, so the browser needs no cross-origin rules.
+require('./ensure_install').ensureInstalled();
+
 const { spawn, spawnSync } = require('node:child_process');
 
 const PORT = process.env.DEVSERVER_PORT || '8686';

@@ -3,6 +3,8 @@
 // doors), the check that a production export has none, and the browser journeys.
 // The export is built against the ports the journeys give the devserver; it starts from a
 // clean bundler cache, which would otherwise keep the addresses of an earlier build.
+require('./ensure_install').ensureInstalled();
+
 const { spawnSync } = require('node:child_process');
 
 const E2E_HTTP_PORT = process.env.E2E_HTTP_PORT || '18686';

@@ -27,10 +27,7 @@ export function showCompleteTip(prompt: CompletePrompt): void {
     builder: (sheet) => (
       <CompleteTip
         {...texts}
-        onPress={() => {
-          // A second tap while the sheet closes must not open the step twice.
-          if (sheet.close()) Routes.push(IDManage.judgeSteps());
-        }}
+        onPress={() => sheet.closeThen(() => Routes.push(IDManage.judgeSteps()))}
       />
     ),
   });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../util/palette';
 
-import { TextDark, TextGrey } from '../widgets/widget_colors';
 
 type InsertPanelProps = {
   onTap: () => void;
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 18 },
   rowTexts: { flex: 1, paddingVertical: 18 },
   columnTexts: { alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: TextDark },
-  subtitle: { fontSize: 13, color: TextGrey, marginTop: 6 },
+  title: { fontSize: 17, fontWeight: 'bold', color: Palette.textDark },
+  subtitle: { fontSize: 13, color: Palette.textGrey, marginTop: 6 },
 });

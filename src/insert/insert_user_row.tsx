@@ -8,9 +8,9 @@ import { Routes } from '../util/route_utils';
 import { useSingle } from '../util/single_utils';
 import { GradientBox } from '../widgets/gradient_box';
 import { Images } from '../widgets/images';
-import { genderColor } from '../widgets/widget_colors';
+import { Palette, genderColor } from '../util/palette';
 
-const RedToPink: readonly [string, string] = ['#FF3622', '#FF7EB3'];
+const RedToPink: readonly [string, string] = [Palette.brand, '#FF7EB3'];
 
 /** A user's masked picture, round, in a frame of the user's gender colour. */
 function Frame({ user, size, testID }: { user: UserModel; size: number; testID: string }) {
@@ -52,10 +52,10 @@ export function InsertUserRow({ model }: { model: InsertModel }): React.JSX.Elem
 const styles = StyleSheet.create({
   outer: { marginHorizontal: 15, marginVertical: 10 },
   panel: { borderRadius: 12, height: 130, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  frame: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  frame: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   raised: { marginBottom: 26 },
   lowered: { marginTop: 30 },
   middle: { alignItems: 'center', marginHorizontal: 18 },
-  label: { color: '#FFFFFF', fontSize: 13 },
-  score: { color: '#FFFFFF', fontSize: 30, fontWeight: 'bold', marginTop: 4 },
+  label: { color: Palette.white, fontSize: 13 },
+  score: { color: Palette.white, fontSize: 30, fontWeight: 'bold', marginTop: 4 },
 });

@@ -1,5 +1,4 @@
 import { SetHtmlPage } from '../set/set_html_page';
-import { useOnTop } from '../util/on_top';
 import { Routes } from '../util/route_utils';
 import { YINSI_HTML, YONTHU_HTML } from '../util/static_utils';
 
@@ -9,12 +8,4 @@ export type Agreement = 'user' | 'privacy';
 export function openAgreement(which: Agreement): void {
   if (which === 'user') Routes.push(<SetHtmlPage title="用户协议" url={YONTHU_HTML} />);
   else Routes.push(<SetHtmlPage title="隐私策略" url={YINSI_HTML} />);
-}
-
-/** `openAgreement` for a link: a second quick tap, landing while the page slides in, opens nothing. */
-export function useOpenAgreement(): (which: Agreement) => void {
-  const onTop = useOnTop();
-  return (which) => {
-    if (onTop()) openAgreement(which);
-  };
 }

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb, BRAND_COLOR } from '../util/static_utils';
+import { Palette } from '../util/palette';
 
 type CodeBoxProps = {
   length: number;
@@ -28,7 +28,7 @@ export function CodeBox({ length, onChanged, testID = 'code_box' }: CodeBoxProps
   return (
     <Pressable style={styles.box} onPress={() => input.current?.focus()} testID={testID}>
       {Array.from({ length }, (_, i) => (
-        <View key={i} style={[styles.cell, { borderBottomColor: i === active ? RED : '#DDDDDD' }]}>
+        <View key={i} style={[styles.cell, { borderBottomColor: i === active ? RED : Palette.cellLine }]}>
           <Text style={styles.digit} testID={`${testID}.cell.${i}`}>
             {code[i] ?? ''}
           </Text>
@@ -51,12 +51,12 @@ export function CodeBox({ length, onChanged, testID = 'code_box' }: CodeBoxProps
   );
 }
 
-const RED = argb(BRAND_COLOR);
+const RED = Palette.brand;
 
 const styles = StyleSheet.create({
   box: { height: 45, flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: 56, height: 45, borderBottomWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 26, fontWeight: '500', color: '#000000' },
+  digit: { fontSize: 26, fontWeight: '500', color: Palette.black },
   // The field takes the keys; the cells show them.
   input: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
 });

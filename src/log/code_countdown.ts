@@ -1,4 +1,4 @@
-type Listener = () => void;
+import { Emitter } from '../util/emitter';
 
 export const RESEND_SECONDS = 60;
 
@@ -9,7 +9,7 @@ export const RESEND_SECONDS = 60;
 export class CodeCountdown {
   private _seconds = 0;
   private _timer: ReturnType<typeof setInterval> | undefined;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _changes = new Emitter();
 
   get seconds(): number {
     return this._seconds;
@@ -30,15 +30,10 @@ export class CodeCountdown {
   /** Stops the timer for good; the page is gone. */
   dispose(): void {
     this._cancel();
-    this._listeners.clear();
+    this._changes.clear();
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  subscribe = this._changes.subscribe;
 
   getSnapshot = (): number => this._seconds;
 
@@ -54,6 +49,6 @@ export class CodeCountdown {
   }
 
   private _emit(): void {
-    for (const l of [...this._listeners]) l();
+    this._changes.notify();
   }
 }

@@ -5,6 +5,7 @@ import { BottomNavigationWidget } from '../shell/bottom_navigation_widget';
 import { Images } from '../widgets/images';
 import { LaunchJudge, LogType } from './launch_judge';
 import { LogReadyPage } from './log_ready_page';
+import { Palette } from '../util/palette';
 
 export { LogType } from './launch_judge';
 
@@ -36,7 +37,7 @@ export function LaunchPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  picture: { backgroundColor: '#FFFFFF' },
+  picture: { backgroundColor: Palette.white },
   // Kept in the tree, neither painted nor hit.
   gone: { opacity: 0 },
 });

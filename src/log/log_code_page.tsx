@@ -2,14 +2,14 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '../util/route_utils';
-import { AddAccounts, argb, BRAND_COLOR } from '../util/static_utils';
+import { AddAccounts } from '../util/static_utils';
 import { Alerts } from '../widgets/alerts';
 import { AppBar } from '../widgets/app_bar';
 import { BottomNavigationWidget } from '../shell/bottom_navigation_widget';
 import { Scaffolds } from '../widgets/scaffolds';
 import { CodeBox } from './code_box';
 import { CODE_LENGTH, LogCodeFlow } from './log_code_flow';
-import { LOG_BACKGROUND } from './log_page';
+import { Palette } from '../util/palette';
 
 /** The resend control's text: the seconds left while counting down. */
 export function resendLabel(seconds: number): string {
@@ -29,8 +29,8 @@ export function LogCodePage({ mobile }: { mobile: string }): React.JSX.Element {
 
   return (
     <Scaffolds
-      backgroundColor={LOG_BACKGROUND}
-      appBar={<AppBar backgroundColor={LOG_BACKGROUND} />}
+      backgroundColor={Palette.logBackground}
+      appBar={<AppBar backgroundColor={Palette.logBackground} />}
       testID="login.code.page"
       body={
         <View>
@@ -59,11 +59,11 @@ export function LogCodePage({ mobile }: { mobile: string }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   head: { margin: 25 },
-  title: { fontSize: 28, fontWeight: 'bold', color: '#000000' },
-  sent: { marginTop: 10, fontSize: 14, color: '#999999' },
+  title: { fontSize: 28, fontWeight: 'bold', color: Palette.black },
+  sent: { marginTop: 10, fontSize: 14, color: Palette.textGrey },
   box: { marginHorizontal: 25 },
   row: { margin: 15, flexDirection: 'row', justifyContent: 'space-between' },
-  waiting: { fontSize: 14, color: '#999999', padding: 10 },
-  resend: { fontSize: 14, color: argb(BRAND_COLOR), padding: 10 },
-  help: { fontSize: 14, color: '#999999', padding: 10 },
+  waiting: { fontSize: 14, color: Palette.textGrey, padding: 10 },
+  resend: { fontSize: 14, color: Palette.brand, padding: 10 },
+  help: { fontSize: 14, color: Palette.textGrey, padding: 10 },
 });

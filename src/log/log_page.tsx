@@ -2,15 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { Handle } from '../handle/handle';
-import { useOnTop } from '../util/on_top';
 import { Routes } from '../util/route_utils';
-import { argb, BRAND_COLOR } from '../util/static_utils';
 import { AppBar } from '../widgets/app_bar';
 import { Buttons } from '../widgets/buttons';
 import { Scaffolds } from '../widgets/scaffolds';
 import { LogCodePage } from './log_code_page';
+import { Palette } from '../util/palette';
 
-export const LOG_BACKGROUND = '#FAFAFE';
 const MARGIN = 30;
 const PHONE_LENGTH = 11;
 
@@ -26,22 +24,21 @@ export function LogPage(): React.JSX.Element {
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
   const enabled = phoneComplete(text);
-  const onTop = useOnTop();
 
   useEffect(() => {
     void Handle.aweakNet();
   }, []);
 
   const next = () => {
-    if (!enabled || !onTop()) return;
+    if (!enabled) return;
     field.current?.blur();
     Routes.push(<LogCodePage mobile={text} />);
   };
 
   return (
     <Scaffolds
-      backgroundColor={LOG_BACKGROUND}
-      appBar={<AppBar backgroundColor={LOG_BACKGROUND} />}
+      backgroundColor={Palette.logBackground}
+      appBar={<AppBar backgroundColor={Palette.logBackground} />}
       testID="login.phone.page"
       body={
         <View style={styles.body}>
@@ -78,16 +75,16 @@ export function LogPage(): React.JSX.Element {
   );
 }
 
-const RED = argb(BRAND_COLOR);
+const RED = Palette.brand;
 // The field has no border: browsers would draw their focus ring around it.
 const NO_FOCUS_RING = Platform.select<TextStyle>({ web: { outlineWidth: 0, outlineStyle: 'solid' }, default: {} });
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: MARGIN, paddingTop: 20 },
-  hi: { fontSize: 28, fontWeight: 'bold', color: '#000000' },
-  sub: { marginTop: 10, fontSize: 14, color: '#999999' },
+  hi: { fontSize: 28, fontWeight: 'bold', color: Palette.black },
+  sub: { marginTop: 10, fontSize: 14, color: Palette.textGrey },
   row: { marginTop: 50, height: 50, flexDirection: 'row', alignItems: 'center' },
-  prefix: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginRight: 16 },
-  input: { flex: 1, height: 50, fontSize: 18, color: '#000000', padding: 0, borderWidth: 0, ...NO_FOCUS_RING },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E6E6E6' },
+  prefix: { fontSize: 18, fontWeight: 'bold', color: Palette.black, marginRight: 16 },
+  input: { flex: 1, height: 50, fontSize: 18, color: Palette.black, padding: 0, borderWidth: 0, ...NO_FOCUS_RING },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Palette.divider },
 });

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useOnTop } from '../util/on_top';
 import { Routes } from '../util/route_utils';
-import { argb, BRAND_COLOR, PolicyShow } from '../util/static_utils';
+import { PolicyShow } from '../util/static_utils';
 import { Store } from '../util/store_utils';
 import { Images } from '../widgets/images';
-import { useOpenAgreement } from './agreements';
+import { openAgreement } from './agreements';
 import { LogPage } from './log_page';
 import { Policy } from './policy';
+import { Palette } from '../util/palette';
 
 const PANEL_HEIGHT = 180;
 
@@ -17,8 +17,6 @@ export function LogReadyPage(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   // _VideoAppState: the agreed flag.
   const [agreed, setAgreed] = useState(false);
-  const onTop = useOnTop();
-  const open = useOpenAgreement();
 
   useEffect(() => {
     let live = true;
@@ -31,7 +29,6 @@ export function LogReadyPage(): React.JSX.Element {
   }, []);
 
   const _logAction = () => {
-    if (!onTop()) return;
     if (agreed) {
       Routes.push(<LogPage />);
       return;
@@ -62,11 +59,11 @@ export function LogReadyPage(): React.JSX.Element {
             <Images src="Images/xuanzhonglan" width={15} height={15} tint={agreed ? TICK_ON : TICK_OFF} />
             <Text style={[styles.grey, styles.tickText]}>我已阅读并同意</Text>
           </Pressable>
-          <Text style={styles.link} onPress={() => open('user')} testID="log_ready.user">
+          <Text style={styles.link} onPress={() => openAgreement('user')} testID="log_ready.user">
             《用户协议》
           </Text>
           <Text style={styles.grey}>和</Text>
-          <Text style={styles.link} onPress={() => open('privacy')} testID="log_ready.privacy">
+          <Text style={styles.link} onPress={() => openAgreement('privacy')} testID="log_ready.privacy">
             《隐私策略》
           </Text>
         </View>
@@ -75,11 +72,11 @@ export function LogReadyPage(): React.JSX.Element {
   );
 }
 
-const TICK_ON = argb(BRAND_COLOR);
-const TICK_OFF = '#BBBBBB';
+const TICK_ON = Palette.brand;
+const TICK_OFF = Palette.greyLight;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   panel: {
     position: 'absolute',
     left: 0,
@@ -88,15 +85,15 @@ const styles = StyleSheet.create({
     height: PANEL_HEIGHT,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: Palette.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  enter: { fontSize: 24, fontWeight: 'bold', color: '#000000' },
-  slogan: { marginTop: 8, fontSize: 12, color: '#999999' },
+  enter: { fontSize: 24, fontWeight: 'bold', color: Palette.black },
+  slogan: { marginTop: 8, fontSize: 12, color: Palette.textGrey },
   consent: { marginTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tick: { flexDirection: 'row', alignItems: 'center' },
-  grey: { fontSize: 12, color: '#999999' },
+  grey: { fontSize: 12, color: Palette.textGrey },
   tickText: { marginLeft: 3 },
-  link: { fontSize: 12, color: '#222222' },
+  link: { fontSize: 12, color: Palette.textDark },
 });

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { exitApp } from '../util/exit_app';
 import { Routes } from '../util/route_utils';
-import { argb, BRAND_COLOR, PolicyShow } from '../util/static_utils';
+import { PolicyShow } from '../util/static_utils';
 import { Store } from '../util/store_utils';
 import { DialogRoute } from '../widgets/alerts';
 import { useModalRoute } from '../widgets/modal_route';
-import { useOpenAgreement } from './agreements';
+import { openAgreement } from './agreements';
+import { Palette } from '../util/palette';
 
 /** The consent dialog's opener. */
 export class Policy {
@@ -33,29 +34,28 @@ const POINTS = [
 /** The consent dialog's panel. */
 export function Log1({ callback }: { callback?: () => void }): React.JSX.Element {
   const route = useModalRoute();
-  const open = useOpenAgreement();
   const { width } = useWindowDimensions();
-  const close = (): boolean => (route ? route.close() : true);
+  const close = (then?: () => void) => (route ? route.closeThen(() => then?.()) : then?.());
   const refuse = () => {
     // Where the app cannot end itself the welcome page stays, without the dialog.
     if (!exitApp()) close();
   };
-  const agree = () => {
-    if (!close()) return;
-    Store.setString(PolicyShow, '1');
-    callback?.();
-  };
+  const agree = () =>
+    close(() => {
+      Store.setString(PolicyShow, '1');
+      callback?.();
+    });
   return (
     <View style={[styles.panel, { width: width * 0.8 }]} testID="policy.dialog">
       <Text style={styles.title}>协议与政策</Text>
       <View style={styles.gap} />
       <Text style={styles.paragraph} testID="policy.text">
         {'欢迎使用TessalyAPP.我们非常重视您的个人信息和隐私保护,在您使用"Tessaly"服务之前,请您务必审阅'}
-        <Text style={styles.link} onPress={() => open('user')} testID="policy.user">
+        <Text style={styles.link} onPress={() => openAgreement('user')} testID="policy.user">
           《用户协议》
         </Text>
         和
-        <Text style={styles.link} onPress={() => open('privacy')} testID="policy.privacy">
+        <Text style={styles.link} onPress={() => openAgreement('privacy')} testID="policy.privacy">
           《隐私策略》
         </Text>
         ,并充分理解协议条款内容.我们需要取得您的同意,方可为您继续服务.
@@ -81,20 +81,20 @@ const styles = StyleSheet.create({
   panel: {
     height: 480,
     borderRadius: 12,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: Palette.background,
     paddingHorizontal: 16,
     paddingVertical: 8,
     justifyContent: 'space-evenly',
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000', textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '500', color: Palette.black, textAlign: 'center' },
   gap: { height: 20 },
-  paragraph: { fontSize: 14, lineHeight: 21, color: '#000000' },
-  link: { color: '#2196F3', fontWeight: '500' },
-  point: { fontSize: 12, lineHeight: 17, color: '#000000' },
+  paragraph: { fontSize: 14, lineHeight: 21, color: Palette.black },
+  link: { color: Palette.blue, fontWeight: '500' },
+  point: { fontSize: 12, lineHeight: 17, color: Palette.black },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { width: 130, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  refuse: { borderWidth: 1, borderColor: '#000000' },
-  refuseText: { fontSize: 16, color: '#000000' },
-  agree: { backgroundColor: argb(BRAND_COLOR) },
-  agreeText: { fontSize: 16, color: '#FFFFFF' },
+  refuse: { borderWidth: 1, borderColor: Palette.black },
+  refuseText: { fontSize: 16, color: Palette.black },
+  agree: { backgroundColor: Palette.brand },
+  agreeText: { fontSize: 16, color: Palette.white },
 });

@@ -10,6 +10,7 @@ import { SetCancelPage } from './set_cancel_page';
 import { SetHtmlPage } from './set_html_page';
 import { VERSION_TEXT } from './set_page_texts';
 import { SetRow } from './set_rows';
+import { Palette } from '../util/palette';
 
 function aboutEntries() {
   return [
@@ -49,9 +50,9 @@ export function SetAboutPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   logo: { alignItems: 'center', paddingTop: 30, paddingBottom: 24 },
-  version: { marginTop: 10, color: '#999999', fontSize: 14 },
+  version: { marginTop: 10, color: Palette.textGrey, fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: 20 },
   spacer: { flex: 1 },
   leave: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 20, marginBottom: 30 },
-  grey: { color: '#999999', fontSize: 14 },
+  grey: { color: Palette.textGrey, fontSize: 14 },
 });

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, BRAND_COLOR } from '../util/static_utils';
 import { Alerts } from '../widgets/alerts';
 import { AppBar } from '../widgets/app_bar';
 import { Buttons } from '../widgets/buttons';
 import { Scaffolds } from '../widgets/scaffolds';
 import { outLogToWelcome } from './set_logout';
+import { Palette } from '../util/palette';
 
-const RED = argb(BRAND_COLOR);
+const RED = Palette.brand;
 
 /** What cancelling the account means, and the button that does it after one more question. */
 export function SetCancelPage(): React.JSX.Element {
@@ -37,7 +37,7 @@ export function SetCancelPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 10 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#222222', marginBottom: 16 },
-  paragraph: { fontSize: 15, lineHeight: 24, color: '#333333', marginBottom: 14 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: Palette.textDark, marginBottom: 16 },
+  paragraph: { fontSize: 15, lineHeight: 24, color: Palette.textMid, marginBottom: 14 },
   bottom: { paddingBottom: 20 },
 });

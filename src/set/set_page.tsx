@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { UserModel } from '../model/user_model';
 import { CacheUtil } from '../util/cache_util';
 import { Routes } from '../util/route_utils';
-import { argb, BRAND_COLOR } from '../util/static_utils';
 import { AppBar } from '../widgets/app_bar';
 import { PendingPage } from '../widgets/pending_page';
 import { Scaffolds } from '../widgets/scaffolds';
@@ -14,6 +13,7 @@ import { SetNoticePage } from './set_notice_page';
 import { VERSION_TEXT } from './set_page_texts';
 import { SetPrivacyPage } from './set_privacy_page';
 import { SetRow } from './set_rows';
+import { Palette } from '../util/palette';
 
 
 
@@ -91,8 +91,8 @@ export function SetPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   content: { paddingTop: 16, paddingBottom: 40 },
   logout: { marginTop: 20, alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 20 },
-  logoutText: { color: argb(BRAND_COLOR), fontSize: 21, fontWeight: 'bold' },
-  version: { marginTop: 150, alignSelf: 'center', color: '#999999', fontSize: 14 },
+  logoutText: { color: Palette.brand, fontSize: 21, fontWeight: 'bold' },
+  version: { marginTop: 150, alignSelf: 'center', color: Palette.textGrey, fontSize: 14 },
   cache: { marginTop: 5, alignSelf: 'center', paddingVertical: 4, paddingHorizontal: 20 },
-  grey: { color: '#999999', fontSize: 14 },
+  grey: { color: Palette.textGrey, fontSize: 14 },
 });

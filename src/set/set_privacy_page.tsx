@@ -10,6 +10,7 @@ import { Images } from '../widgets/images';
 import { PendingPage } from '../widgets/pending_page';
 import { Scaffolds } from '../widgets/scaffolds';
 import { AdaptiveSwitch } from './set_rows';
+import { Palette } from '../util/palette';
 
 /** After taking the listing down, the page for a post about leaving singlehood follows this late. */
 export const OUT_PUBLISH_DELAY_MS = 500;
@@ -82,8 +83,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#222222' },
-  grey: { fontSize: 15, color: '#999999' },
+  title: { fontSize: 17, fontWeight: 'bold', color: Palette.textDark },
+  grey: { fontSize: 15, color: Palette.textGrey },
   listing: { flex: 1, marginRight: 12 },
-  note: { marginTop: 4, fontSize: 13, lineHeight: 19, color: '#999999' },
+  note: { marginTop: 4, fontSize: 13, lineHeight: 19, color: Palette.textGrey },
 });

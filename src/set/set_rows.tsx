@@ -1,10 +1,10 @@
 import React from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { argb, BRAND_COLOR } from '../util/static_utils';
 import { Images } from '../widgets/images';
+import { Palette } from '../util/palette';
 
-const RED = argb(BRAND_COLOR);
+const RED = Palette.brand;
 
 /** A settings menu row: the bold title and the forward arrow. The owner makes it tappable. */
 export function SetRow({ title }: { title: string }): React.JSX.Element {
@@ -55,8 +55,8 @@ export function AdaptiveSwitch({ value, onValueChange, testID }: AdaptiveSwitchP
       onValueChange={onValueChange}
       trackColor={{ true: RED, false: '#E5E5E5' }}
       // Android tints the thumb too; iOS and the web keep a white thumb.
-      thumbColor={Platform.OS === 'android' ? (value ? '#FFFFFF' : '#F4F4F4') : undefined}
-      {...(Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF', activeTrackColor: RED } : null)}
+      thumbColor={Platform.OS === 'android' ? (value ? Palette.white : '#F4F4F4') : undefined}
+      {...(Platform.OS === 'web' ? { activeThumbColor: Palette.white, activeTrackColor: RED } : null)}
       ios_backgroundColor="#E5E5E5"
       testID={testID}
     />
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 20,
   },
-  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#222222', marginRight: 12 },
+  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: Palette.textDark, marginRight: 12 },
 });

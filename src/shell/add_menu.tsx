@@ -7,7 +7,7 @@ import { AddIcon } from './add_icon';
 import { Images } from '../widgets/images';
 import { useModalRoute } from '../widgets/modal_route';
 import { VertifyInkWell } from '../widgets/vertify_ink_well';
-import { Accent } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 
 export const ADD_MENU_OPEN_MS = 100;
 
@@ -28,14 +28,15 @@ export function AddMenu(): React.JSX.Element {
   }, [scale]);
 
   const publish = () => {
-    if (route && !route.close()) return;
-    Routes.push(<DynamicPublishPage />);
+    const open = () => Routes.push(<DynamicPublishPage />);
+    if (route) route.closeThen(open);
+    else open();
   };
 
   return (
     <Animated.View style={[styles.menu, { transform: [{ scale }] }]} testID="add_menu">
       <VertifyInkWell onTap={publish} needId style={styles.card} testID="add_menu.publish">
-        <AddIcon size={30} color={Accent} />
+        <AddIcon size={30} color={Palette.brand} />
         <Text style={styles.title}>发布动态</Text>
       </VertifyInkWell>
       <View pointerEvents="none">
@@ -51,10 +52,10 @@ const styles = StyleSheet.create({
     width: 140,
     height: 60,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 15, fontWeight: 'bold', color: Palette.black },
 });

@@ -106,7 +106,7 @@ describe('BottomNavigationWidget', () => {
     act(() => NotificationCenter.instance.postNotification(RedPoint, 0));
     expect(within(badge()).queryByText(/\d/)).toBeNull();
     act(() => NotificationCenter.instance.postNotification(RedPoint, 7));
-    act(() => NotificationCenter.instance.postNotification(RedPoint, null));
+    act(() => NotificationCenter.instance.postNotification(RedPoint, null as unknown as number));
     expect(within(badge()).queryByText(/\d/)).toBeNull();
   });
 

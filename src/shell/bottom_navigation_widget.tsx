@@ -8,14 +8,16 @@ import { Handle } from '../handle/handle';
 import { HomePage } from '../home/home_page';
 import { MinePage } from '../mine/mine_page';
 import { NotificationCenter } from '../util/notice_utils';
+import { useObserver } from '../util/use_observer';
 import { Single } from '../util/single_utils';
 import { ChangeSelect, ChatRefresh, MineRefresh, RanderBannder, RanderQuan, RedPoint } from '../util/static_utils';
 import { StatusBarStyle, type StatusStyle } from '../util/status_bar_style';
 import { BottomTabBar } from './bottom_tab_bar';
 import { showPopupWindow } from './popup_window';
+import { Palette } from '../util/palette';
 
 /** What a tap on tab i does besides showing its page. */
-export const TAB_ACTIONS: Record<number, { style: StatusStyle; event: string }> = {
+export const TAB_ACTIONS: Record<number, { style: StatusStyle; event: typeof RanderQuan | typeof RanderBannder | typeof ChatRefresh | typeof MineRefresh }> = {
   0: { style: 'dark', event: RanderQuan },
   1: { style: 'light', event: RanderBannder },
   3: { style: 'dark', event: ChatRefresh },
@@ -61,29 +63,20 @@ export function BottomNavigationWidget(): React.JSX.Element {
 
   useEffect(() => {
     let live = true;
-    const center = NotificationCenter.instance;
-    const change = center.addObserver(ChangeSelect, () => tabAction(1));
-    const red = center.addObserver(RedPoint, (value) => setUnread(unreadCount(value)));
     void Handle.aggregation(() => {
       if (live) setUnread(Single._getInstance().juhe.chat_unread_num);
     });
     return () => {
       live = false;
-      change.remove();
-      red.remove();
     };
-  }, [tabAction]);
+  }, []);
+  useObserver(ChangeSelect, () => tabAction(1));
+  useObserver(RedPoint, (value) => setUnread(unreadCount(value)));
 
-  // The menu opens after an asynchronous measure: a second tap before it shows must not open another.
-  const menuOpen = useRef(false);
+  // A second tap's menu is the same page still opening, so Routes ignores it.
   const openMenu = () => {
-    const button = publishRef.current;
-    if (menuOpen.current || !button) return;
-    menuOpen.current = true;
-    button.measureInWindow((x, y, width, height) => {
-      void showPopupWindow({ x, y, width, height }, MENU_OFFSET).finally(() => {
-        menuOpen.current = false;
-      });
+    publishRef.current?.measureInWindow((x, y, width, height) => {
+      void showPopupWindow({ x, y, width, height }, MENU_OFFSET);
     });
   };
 
@@ -104,7 +97,7 @@ export function BottomNavigationWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: Palette.white },
   pages: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AddIcon } from './add_icon';
 import { RedTip } from '../widgets/badges';
 import { Images } from '../widgets/images';
-import { Accent } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 
 export const BAR_HEIGHT = 56;
 export const FAB_SIZE = 56;
@@ -67,7 +67,7 @@ export function BottomTabBar({ selected, unread, onTab, onPublish, publishRef }:
             </View>
           ) : null}
         </View>
-        <Text style={[styles.title, { color: on ? '#000000' : '#BBBBBB' }]}>{s.title}</Text>
+        <Text style={[styles.title, { color: on ? Palette.black : Palette.greyLight }]}>{s.title}</Text>
       </Pressable>
     );
   };
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     width: FAB_SIZE,
     height: FAB_SIZE,
     borderRadius: FAB_SIZE / 2,
-    backgroundColor: Accent,
+    backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type Layout
 import { Routes } from '../util/route_utils';
 import { AddMenu } from './add_menu';
 import { useModalRoute, type ModalRoute } from '../widgets/modal_route';
+import { Palette } from '../util/palette';
 
 // A cut-down popup-menu route: the publish menu anchored beside a box, no transition, the
 // whole screen dimmed, closed by a tap anywhere outside the menu's own control.
@@ -14,7 +15,7 @@ export type Size = { width: number; height: number };
 /** Distances of the anchor rectangle from the overlay's left, top, right and bottom edges. */
 export type RelativeRect = { left: number; top: number; right: number; bottom: number };
 
-export const POPUP_DIM = 'rgba(0, 0, 0, 0.6)';
+export const POPUP_DIM = Palette.dim;
 
 /** The zero-width anchor rectangle from the box's point offset + (0, height), one box high. */
 export function popupPosition(box: Box, offset: Offset, overlay: Size): RelativeRect {

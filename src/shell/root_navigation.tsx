@@ -8,6 +8,7 @@ import { argb, createMaterialColor } from '../util/static_utils';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { ModalRouteContext, type ExitAnimation, type ModalRoute } from '../widgets/modal_route';
 import { WelcomePlaceholder } from '../widgets/placeholder_pages';
+import { Palette } from '../util/palette';
 
 // The one native stack: `Page` draws a pushed element, `Modal` draws a dialog or sheet on a
 // see-through route, so a page pushed from inside a sheet appears above it.
@@ -16,7 +17,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: argb(createMaterialColor().value), background: '#FAFAFA' },
+  colors: { ...DefaultTheme.colors, primary: argb(createMaterialColor().value), background: Palette.background },
 };
 
 /** Replaces the whole stack with the welcome page (logout, an expired login). */
@@ -97,6 +98,7 @@ function ModalScreen({ route, navigation }: NativeStackScreenProps<RootStackPara
     () => ({
       id,
       close: (result?: unknown) => Routes.closeModal(id, result),
+      closeThen: (action: () => void) => Routes.closeModal(id, undefined, action),
       setExitAnimation: (exit) => {
         exitRef.current = exit;
       },

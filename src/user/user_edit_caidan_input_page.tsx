@@ -5,7 +5,7 @@ import { Routes } from '../util/route_utils';
 import { Toast } from '../util/toast_utils';
 import { AppBar } from '../widgets/app_bar';
 import { Scaffolds } from '../widgets/scaffolds';
-import { FieldGrey, TextDark } from '../widgets/widget_colors';
+import { Palette } from '../util/palette';
 
 type UserEditCaidanInputPageProps = {
   title: string;
@@ -55,7 +55,7 @@ export function UserEditCaidanInputPage({ title, callBack }: UserEditCaidanInput
 }
 
 const styles = StyleSheet.create({
-  done: { fontSize: 16, color: TextDark, fontWeight: '500' },
+  done: { fontSize: 16, color: Palette.textDark, fontWeight: '500' },
   body: { padding: 16 },
-  field: { height: 48, borderRadius: 8, backgroundColor: FieldGrey, paddingHorizontal: 12, fontSize: 15, color: TextDark },
+  field: { height: 48, borderRadius: 8, backgroundColor: Palette.field, paddingHorizontal: 12, fontSize: 15, color: Palette.textDark },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from './palette';
 
 // The bar above the keyboard of multi-line fields: one "关闭" button that takes the focus away.
 
@@ -42,7 +43,7 @@ export class KeybordUtils {
     return {
       keyboardActionsPlatform: 'all',
       nextFocus: true,
-      keyboardBarColor: '#FFFFFF',
+      keyboardBarColor: Palette.white,
       keyboardSeparatorColor: 'transparent',
       actions: nodes.map((focusNode) => ({ focusNode, enabled: true, toolbarButtons: [closeButton] })),
     };
@@ -105,9 +106,9 @@ const styles = StyleSheet.create({
   },
   steps: { flexDirection: 'row', paddingLeft: 8 },
   step: { paddingHorizontal: 10, paddingVertical: 8 },
-  stepText: { fontSize: 16, color: '#333333' },
-  off: { color: '#CCCCCC' },
+  stepText: { fontSize: 16, color: Palette.textMid },
+  off: { color: Palette.greyPale },
   spacer: { flex: 1 },
   close: { paddingLeft: 16, paddingRight: 16, paddingVertical: 8 },
-  closeText: { fontWeight: 'bold', fontSize: 16, color: '#333333' },
+  closeText: { fontWeight: 'bold', fontSize: 16, color: Palette.textMid },
 });

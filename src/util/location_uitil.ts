@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 
+import { Emitter } from './emitter';
 import { PermissionUitil } from './permission_uitil';
 import { ISDebug } from './static_utils';
 
@@ -32,7 +33,7 @@ const FIX_LIMIT_MS = 15000;
 
 /** One high-accuracy fix from the platform, with the city found by reverse geocoding. */
 export class ExpoLocationClient implements LocationClient {
-  private _listeners = new Set<(event: LocationEvent) => void>();
+  private readonly _fixes = new Emitter<[LocationEvent]>();
   private _option: LocationOption | null = null;
 
   setLocationOption(option: LocationOption): void {
@@ -40,15 +41,12 @@ export class ExpoLocationClient implements LocationClient {
   }
 
   onLocationChanged(listener: (event: LocationEvent) => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._fixes.subscribe(listener);
   }
 
   startLocation(): void {
     void this._fix().then((event) => {
-      for (const l of [...this._listeners]) l(event);
+      this._fixes.notify(event);
     });
   }
 

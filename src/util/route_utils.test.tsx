@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { mountStack, routeNames } from '../../test/stack_test_utils';
 import { useRouteAware } from './route_observer';
-import { navigationRef, Routes } from './route_utils';
+import { navigationRef, OPENING_MS, Routes } from './route_utils';
 
 function Screen({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);
@@ -101,6 +101,69 @@ describe('Routes', () => {
     });
     expect(Routes.isPresent(id)).toBe(true);
     act(() => Routes.pop());
+    expect(Routes.isPresent(id)).toBe(false);
+  });
+});
+
+describe('the push guard', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // A double tap: the second push lands while the first page still slides in.
+  it.each([
+    ['page', (el: React.ReactElement) => Routes.push(el)],
+    ['page with a refresh', (el: React.ReactElement) => Routes.pushCall(el, () => undefined)],
+    ['dialog', (el: React.ReactElement) => Routes.pushModal(el)],
+  ])('ignores a second push of the same %s while the first is opening', (_kind, push) => {
+    jest.useFakeTimers();
+    mount();
+    act(() => {
+      push(<Screen name="b" />);
+    });
+    act(() => jest.advanceTimersByTime(OPENING_MS - 1));
+    act(() => {
+      push(<Screen name="b" />);
+    });
+    expect(routeCount()).toBe(2);
+    act(() => jest.advanceTimersByTime(1));
+    act(() => {
+      push(<Screen name="b" />);
+    });
+    expect(routeCount()).toBe(3);
+  });
+
+  it('treats callbacks and plain objects made afresh by each tap as the same page', () => {
+    mount();
+    const Boxed = (_p: { box: { x: number }; onDone: () => void }) => <Text testID="boxed">boxed</Text>;
+    act(() => Routes.push(<Boxed box={{ x: 1 }} onDone={() => undefined} />));
+    act(() => Routes.push(<Boxed box={{ x: 1 }} onDone={() => undefined} />));
+    expect(routeCount()).toBe(2);
+    act(() => Routes.push(<Boxed box={{ x: 2 }} onDone={() => undefined} />));
+    expect(routeCount()).toBe(3);
+  });
+
+  it('lets another page through at once, and the same page again once the first is gone', () => {
+    mount();
+    act(() => Routes.push(<Screen name="b" />));
+    act(() => Routes.push(<Screen name="c" />));
+    expect(routeNames()).toHaveLength(3);
+    act(() => Routes.pop());
+    act(() => Routes.push(<Screen name="c" />));
+    expect(screen.getByTestId('screen.c')).toBeOnTheScreen();
+    expect(routeCount()).toBe(3);
+  });
+
+  it('runs a closing action once however often the dialog is closed', () => {
+    mount();
+    const after = jest.fn();
+    let id = '';
+    act(() => {
+      id = Routes.pushModal(<Text>dialog</Text>);
+    });
+    act(() => {
+      Routes.closeModal(id, undefined, after);
+      Routes.closeModal(id, undefined, after);
+    });
+    expect(after).toHaveBeenCalledTimes(1);
     expect(Routes.isPresent(id)).toBe(false);
   });
 });

@@ -56,6 +56,42 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const entries = new Map<string, Entry>();
 let nextId = 1;
+/** The route pushed last, while it may still be sliding in. */
+let opening: { id: string; element: React.ReactElement; at: number } | undefined;
+
+/** How long a pushed route counts as opening: the platform transitions take about 350 ms. */
+export const OPENING_MS = 500;
+
+const isPlain = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && (Array.isArray(v) || Object.getPrototypeOf(v) === Object.prototype);
+
+// Two elements are the same page when the same component gets the same data: callbacks made
+// afresh by each tap count as equal, and so do plain objects built afresh with equal fields.
+function sameValue(a: unknown, b: unknown, depth: number): boolean {
+  if (Object.is(a, b) || (typeof a === 'function' && typeof b === 'function')) return true;
+  if (depth === 0 || !isPlain(a) || !isPlain(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => sameValue(a[k], b[k], depth - 1));
+}
+
+function samePage(a: React.ReactElement, b: React.ReactElement): boolean {
+  return a.type === b.type && a.key === b.key && sameValue(a.props, b.props, 3);
+}
+
+/** The id of the same page still opening, when `element` is a second tap's push of it. */
+function stillOpening(element: React.ReactElement): string | undefined {
+  if (!opening || !entries.has(opening.id) || Date.now() - opening.at >= OPENING_MS) return undefined;
+  return samePage(opening.element, element) ? opening.id : undefined;
+}
+
+function pushEntry(entry: Pick<Entry, 'element' | 'onPop' | 'onRemoved'>, action: (id: string) => NavigationAction): string {
+  const again = stillOpening(entry.element);
+  if (again !== undefined) return again;
+  const id = register(entry);
+  opening = { id, element: entry.element, at: Date.now() };
+  dispatch(action(id), id);
+  return id;
+}
 let pending: { action: NavigationAction; id?: string }[] = [];
 let lastState: NavigationState | undefined;
 
@@ -90,16 +126,14 @@ function findRoute(id: string): { key: string; stateKey: string } | undefined {
 }
 
 export class Routes {
-  /** Pushes `page` above the current route. */
+  /** Pushes `page` above the current route. A push of the same page while it is still opening is ignored. */
   static push(page: React.ReactElement, opts: PushOptions = {}): void {
     Routes.pushRoute(opts.cus ? AnimationRoute(page) : PageRoute(page));
   }
 
-  /** Pushes a page route built with `PageRoute` or `AnimationRoute`; returns its id. */
+  /** Pushes a page route built with `PageRoute` or `AnimationRoute`; returns its id (the opening one's for an ignored push). */
   static pushRoute(route: PageRouteSpec, onPop?: () => void): string {
-    const id = register({ element: route.page, onPop });
-    dispatch(StackActions.push('Page', { id, cus: !route.animated }), id);
-    return id;
+    return pushEntry({ element: route.page, onPop }, (id) => StackActions.push('Page', { id, cus: !route.animated }));
   }
 
   /** Pops the top route; never pops the last one. */
@@ -116,6 +150,7 @@ export class Routes {
   static replaceAll(page: React.ReactElement): void {
     // Openers waiting for a refresh are gone with the stack; nobody is reloaded.
     for (const e of entries.values()) e.onPop = undefined;
+    opening = undefined;
     const id = register({ element: page });
     dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { id, cus: false } }] }), id);
   }
@@ -127,22 +162,20 @@ export class Routes {
 
   /** Pushes a see-through route (dialog or sheet); `onRemoved` gets the value it was closed with. */
   static pushModal(element: React.ReactElement, onRemoved?: (result: unknown) => void): string {
-    const id = register({ element, onRemoved });
-    dispatch(StackActions.push('Modal', { id }), id);
-    return id;
+    return pushEntry({ element, onRemoved }, (id) => StackActions.push('Modal', { id }));
   }
 
   /**
-   * Closes the modal route `id` itself, never whatever is on top. Returns false when it is
-   * already closing or gone, so a second tap does nothing.
+   * Closes the modal route `id` itself, never whatever is on top, then runs `then`. Only the
+   * first close counts: a second tap while the route slides away does nothing at all.
    */
-  static closeModal(id: string, result?: unknown): boolean {
+  static closeModal(id: string, result?: unknown, then?: () => void): void {
     const entry = entries.get(id);
-    if (!entry || entry.closing) return false;
+    if (!entry || entry.closing) return;
     entry.closing = true;
     entry.result = result;
     Routes.removeRoute(id);
-    return true;
+    then?.();
   }
 
   /** Marks a modal route as closing (its back action began); false when it already was. */
@@ -217,6 +250,7 @@ export class Routes {
   /** Forgets every route; for tests that mount a fresh container. */
   static _reset(): void {
     entries.clear();
+    opening = undefined;
     pending = [];
     lastState = undefined;
   }

@@ -3,6 +3,7 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 
 import { JuheModel } from '../model/juhe_model';
 import { UserModel } from '../model/user_model';
+import { Emitter } from './emitter';
 
 /** What the login state needs of the live WebSocket client. */
 export interface SocketHandle {
@@ -10,14 +11,12 @@ export interface SocketHandle {
   closeSocket(): void;
 }
 
-type Listener = () => void;
-
 /**
  * The process-wide login state. Fields are read and written directly; whoever changes a
  * field (or a field of `myUser` / `juhe` in place) calls `notify()` once afterwards so
  * that screens reading through `useSingle` redraw.
  */
-export class Single {
+export class Single extends Emitter {
   private static _instance: Single | undefined;
 
   token: string | null = '';
@@ -30,10 +29,11 @@ export class Single {
   aesKey = '';
   socketRsaAesSecret = '';
 
-  private readonly _listeners = new Set<Listener>();
   private _version = 0;
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   private static _internal(): Single {
     return new Single();
@@ -55,17 +55,10 @@ export class Single {
     if (previous !== undefined && previous !== next) previous.closeSocket();
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
-
   /** Tells every subscribed screen that some field changed. */
-  notify(): void {
+  override notify(): void {
     this._version++;
-    for (const l of [...this._listeners]) l();
+    super.notify();
   }
 
   /** Changes on every notify; lets hooks notice in-place changes. */

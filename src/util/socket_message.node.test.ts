@@ -38,14 +38,14 @@ beforeEach(() => {
   installSocketServices({ url: hub().url, factory: (url) => new WebSocket(url), bindClient: (clientId) => void Handle.chatSocketBund(clientId, () => {}) });
   hub().settings.wrap = false;
   events = [];
-  for (const name of [ChatRefresh, GetChatMessage1, GetChatMessage2]) {
+  for (const name of [ChatRefresh, GetChatMessage1, GetChatMessage2] as const) {
     bus.addObserver(name, (value) => events.push([name, value]));
   }
 });
 
 afterEach(async () => {
   single.socket = undefined;
-  for (const name of [ChatRefresh, GetChatMessage1, GetChatMessage2]) {
+  for (const name of [ChatRefresh, GetChatMessage1, GetChatMessage2] as const) {
     while (bus.hasObserver(name)) bus.removeNotification(name);
   }
   await until(() => hub().connectionCount() === 0);

@@ -62,7 +62,7 @@ class FakeSocket implements SocketLike {
 
 const single = Single._getInstance();
 const bus = NotificationCenter.instance;
-const NAMES = [ChatRefresh, GetChatMessage1, GetChatMessage2];
+const NAMES = [ChatRefresh, GetChatMessage1, GetChatMessage2] as const;
 const CHAT = { user_id: 101, nick_name: '小鹿斑比', msg: '周六一起去看展？', time: '12-21 20:30', read: 0, chat_type: 0 };
 
 let made: FakeSocket[];

@@ -1,5 +1,5 @@
 import { appServices, setAppServices } from './app_services';
-import { NotificationCenter } from './notice_utils';
+import { NotificationCenter, type EventArgs, type EventName } from './notice_utils';
 import { Single } from './single_utils';
 import { decodeFrame, readReceipt } from './socket_frames';
 import {
@@ -10,7 +10,7 @@ import {
   SOCKET_AESKEY,
   SOCKET_URL,
 } from './static_utils';
-import { null_map, readText, type JsonMap } from './value_utils';
+import { null_map, readText } from './value_utils';
 
 /**
  * What the client needs of a WebSocket: the platform's and the `ws` package's both fit.
@@ -79,9 +79,9 @@ function errorLine(error: unknown): string {
 }
 
 /** Hands the value to the name's observer; a failing observer never keeps the next one from its event. */
-function post(name: string, value: JsonMap): void {
+function post<N extends EventName>(name: N, ...args: EventArgs<N>): void {
   try {
-    NotificationCenter.instance.postNotification(name, value);
+    NotificationCenter.instance.postNotification(name, ...args);
   } catch (err) {
     appServices().reportError(err);
   }

@@ -1,4 +1,4 @@
-import { BRAND_COLOR, createMaterialColor, YONTHU_HTML, YINSI_HTML, SHOP_HTML, VIP_HTML, BASE_URL, EVENT_NAMES } from './static_utils';
+import { BRAND_COLOR, createMaterialColor } from './static_utils';
 
 const lightness = (c: number) => ((c >>> 16) & 0xff) + ((c >>> 8) & 0xff) + (c & 0xff);
 
@@ -27,18 +27,34 @@ describe('createMaterialColor', () => {
 });
 
 describe('settings', () => {
-  it('derives the web pages from the base address', () => {
-    expect(BASE_URL.endsWith('/')).toBe(true);
-    expect([YONTHU_HTML, YINSI_HTML, SHOP_HTML, VIP_HTML]).toEqual([
-      `${BASE_URL}yonghuxieyi.html`,
-      `${BASE_URL}yinsizhengce.html`,
-      `${BASE_URL}shop.html`,
-      `${BASE_URL}vip.html`,
-    ]);
+  const load = (env: Record<string, string>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      let mod: typeof import('./static_utils') | undefined;
+      jest.isolateModules(() => {
+        mod = require('./static_utils');
+      });
+      return mod!;
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  it.each([
+    ['https://api.example.cn', 'https://api.example.cn/'],
+    ['https://api.example.cn/v2/', 'https://api.example.cn/v2/'],
+    ['', 'http://127.0.0.1:8686/'],
+  ])('takes the base address %j from the build and ends it with one slash', (given, base) => {
+    const s = load({ EXPO_PUBLIC_BASE_URL: given });
+    expect(s.BASE_URL).toBe(base);
+    expect(s.HTTPConfig.baseURL).toBe(base);
+    // The agreement pages live beside the API, so a deployment moves them with it.
+    expect(s.YINSI_HTML).toBe(`${base}yinsizhengce.html`);
   });
 
-  it('names each event by its own text', () => {
-    expect(EVENT_NAMES).toHaveLength(12);
-    expect(new Set(EVENT_NAMES).size).toBe(12);
+  it('keeps the test socket key only where no deployment key is set', () => {
+    expect(load({ EXPO_PUBLIC_SOCKET_AESKEY: '' }).SOCKET_AESKEY).toBe('3f6c2a9b8d1e4f70');
+    expect(load({ EXPO_PUBLIC_SOCKET_AESKEY: 'k'.repeat(16) }).SOCKET_AESKEY).toBe('k'.repeat(16));
   });
 });

@@ -44,7 +44,7 @@ export const HTTPConfig = {
   baseURL: BASE_URL,
 };
 
-// Event names of NotificationCenter: each constant's text is its own name.
+// Event names of NotificationCenter (their values: EventValues of util/notice_utils); each constant's text is its own name.
 export const ChatRefresh = 'ChatRefresh';
 export const GetChatMessage1 = 'GetChatMessage1';
 export const GetChatMessage2 = 'GetChatMessage2';
@@ -57,22 +57,6 @@ export const HomeSingleRefresh = 'HomeSingleRefresh';
 export const HomeSingleRefresh2 = 'HomeSingleRefresh2';
 export const RecommentStatusRefresh = 'RecommentStatusRefresh';
 export const PublishDoneRefresh = 'PublishDoneRefresh';
-
-export const EVENT_NAMES = [
-  ChatRefresh,
-  GetChatMessage1,
-  GetChatMessage2,
-  RedPoint,
-  ChangeSelect,
-  RanderQuan,
-  RanderBannder,
-  MineRefresh,
-  HomeSingleRefresh,
-  HomeSingleRefresh2,
-  RecommentStatusRefresh,
-  PublishDoneRefresh,
-] as const;
-export type EventName = (typeof EVENT_NAMES)[number];
 
 /** Settings of the outside services, handed over by SDK.initSDK. Empty means "not configured". */
 export const VendorSettings = {
@@ -88,8 +72,6 @@ export const VendorSettings = {
 };
 
 export const BRAND_COLOR = 0xffff3622;
-export const SUCCESS_COLOR = 0xff4caf50;
-export const MALE_COLOR = 0xff2196f3;
 
 /** ARGB integer to a CSS colour text. */
 export function argb(value: number): string {

@@ -1,3 +1,5 @@
+import { Emitter } from './emitter';
+
 // The top-banner toast and the loading overlay. This class holds their state; the toast
 // layer that the root installs above every route draws it.
 
@@ -13,7 +15,7 @@ export class Toast {
   private static _loading: { id: number; timer: ReturnType<typeof setTimeout> }[] = [];
   private static _timers = new Map<number, ReturnType<typeof setTimeout>>();
   private static _nextId = 1;
-  private static _listeners = new Set<Listener>();
+  private static readonly _changes = new Emitter();
   private static _snapshot = { toasts: [] as ToastItem[], loading: false };
 
   /**
@@ -66,10 +68,7 @@ export class Toast {
   }
 
   static subscribe(listener: Listener): () => void {
-    Toast._listeners.add(listener);
-    return () => {
-      Toast._listeners.delete(listener);
-    };
+    return Toast._changes.subscribe(listener);
   }
 
   /** What the toast layer draws; a new object only when something changed. */
@@ -84,6 +83,6 @@ export class Toast {
 
   private static _emit(): void {
     Toast._snapshot = { toasts: Toast._toasts, loading: Toast._loading.length > 0 };
-    for (const l of [...Toast._listeners]) l();
+    Toast._changes.notify();
   }
 }

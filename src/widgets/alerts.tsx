@@ -3,9 +3,9 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { Routes } from '../util/route_utils';
 import { StartupHooks } from '../util/startup_hooks';
-import { argb, BRAND_COLOR } from '../util/static_utils';
 import { BARRIER_COLOR } from './modal_bottom_sheet';
-import { useExitAnimation, useModalRoute } from './modal_route';
+import { useCloseThen, useExitAnimation, useModalRoute } from './modal_route';
+import { Palette } from '../util/palette';
 
 const FADE_MS = 150;
 
@@ -88,15 +88,10 @@ export type LogProps = {
 
 /** The dialog's panel: close picture, optional icon, content, two buttons, optional bottom link. */
 export function Log({ content, right, left, icon, bottom, callBack, leftCallBack }: LogProps) {
-  const route = useModalRoute();
   const { width } = useWindowDimensions();
   const picture = StartupHooks.picture;
   // A button runs its callback only for the tap that closed the dialog, never twice.
-  const close = (): boolean => {
-    if (route) return route.close();
-    Routes.pop();
-    return true;
-  };
+  const close = useCloseThen();
   const openBottom = () => {
     const page = StartupHooks.invitationPage;
     if (page) Routes.push(page());
@@ -104,7 +99,7 @@ export function Log({ content, right, left, icon, bottom, callBack, leftCallBack
   return (
     <View testID="dialog.panel" style={[styles.panel, { width: width * 0.8 }]}>
       <View style={styles.closeRow}>
-        <Pressable testID="dialog.close" accessibilityLabel="关闭" hitSlop={12} onPress={close}>
+        <Pressable testID="dialog.close" accessibilityLabel="关闭" hitSlop={12} onPress={() => close()}>
           {picture?.('Images/icon_close', 20, 20) ?? <CloseGlyph />}
         </Pressable>
       </View>
@@ -114,8 +109,8 @@ export function Log({ content, right, left, icon, bottom, callBack, leftCallBack
           {content}
         </Text>
         <View style={styles.buttons}>
-          <LogButton side="left" title={left} onPress={() => close() && leftCallBack?.()} />
-          <LogButton side="right" title={right} onPress={() => close() && callBack?.()} />
+          <LogButton side="left" title={left} onPress={() => close(leftCallBack)} />
+          <LogButton side="right" title={right} onPress={() => close(callBack)} />
         </View>
       </View>
       {bottom !== '' ? (
@@ -148,26 +143,26 @@ function CloseGlyph() {
   );
 }
 
-const BRAND = argb(BRAND_COLOR);
+const BRAND = Palette.brand;
 
 const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
   barrier: { backgroundColor: BARRIER_COLOR },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  panel: { height: 280, borderRadius: 20, backgroundColor: '#FAFAFA', overflow: 'hidden' },
+  panel: { height: 280, borderRadius: 20, backgroundColor: Palette.background, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 15, paddingRight: 15 },
   middle: { flex: 1, justifyContent: 'center' },
   icon: { width: 40, height: 40, alignSelf: 'center', marginBottom: 10 },
-  content: { fontSize: 18, fontWeight: '500', color: '#222', textAlign: 'center', paddingHorizontal: 16 },
+  content: { fontSize: 18, fontWeight: '500', color: Palette.textDark, textAlign: 'center', paddingHorizontal: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 30 },
   button: { width: 130, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: '#D0D0D0' },
+  outlined: { borderWidth: 1, borderColor: Palette.outline },
   filled: { backgroundColor: BRAND },
-  leftText: { fontSize: 16, color: '#000' },
-  rightText: { fontSize: 16, color: '#fff' },
+  leftText: { fontSize: 16, color: Palette.black },
+  rightText: { fontSize: 16, color: Palette.white },
   bottom: { alignItems: 'center' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#DDD' },
-  bottomText: { fontSize: 14, color: '#999', paddingVertical: 12 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: Palette.cellLine },
+  bottomText: { fontSize: 14, color: Palette.textGrey, paddingVertical: 12 },
   glyph: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  stroke: { position: 'absolute', width: 18, height: 2, borderRadius: 1, backgroundColor: '#999' },
+  stroke: { position: 'absolute', width: 18, height: 2, borderRadius: 1, backgroundColor: Palette.textGrey },
 });

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Routes } from '../util/route_utils';
 import { Icon } from './icons';
-import { TextDark } from './widget_colors';
+import { Palette } from '../util/palette';
 
 /** The height of the bar below the status bar. */
 export const APP_BAR_HEIGHT = 44;
@@ -19,7 +19,7 @@ type AppBarProps = {
 };
 
 /** A page's top bar: the back arrow (when a page lies below), the centred title and the actions. */
-export function AppBar({ title, actions, backgroundColor = '#FFFFFF', color = TextDark }: AppBarProps): React.JSX.Element {
+export function AppBar({ title, actions, backgroundColor = Palette.white, color = Palette.textDark }: AppBarProps): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0, backgroundColor }]}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette, genderColor } from '../util/palette';
 
-import { Accent, genderColor } from './widget_colors';
 
 /** The small red membership label. */
 export function VipTip(): React.JSX.Element {
@@ -60,13 +60,13 @@ export function PelorinYin({ text }: { text: string }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  vip: { alignSelf: 'center', backgroundColor: Accent, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
-  vipText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  vip: { alignSelf: 'center', backgroundColor: Palette.brand, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
+  vipText: { color: Palette.white, fontSize: 10, fontWeight: 'bold' },
   cred: { alignSelf: 'center', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  credText: { color: '#FFFFFF', fontSize: 10 },
+  credText: { color: Palette.white, fontSize: 10 },
   tipSpace: { width: RED_TIP, height: RED_TIP },
-  tip: { borderRadius: RED_TIP / 2, backgroundColor: Accent, alignItems: 'center', justifyContent: 'center' },
-  tipText: { color: '#FFFFFF', fontWeight: 'bold' },
+  tip: { borderRadius: RED_TIP / 2, backgroundColor: Palette.brand, alignItems: 'center', justifyContent: 'center' },
+  tipText: { color: Palette.white, fontWeight: 'bold' },
   match: {
     width: 52,
     height: 52,
@@ -75,17 +75,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  matchValue: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
-  matchLabel: { color: '#FFFFFF', fontSize: 10 },
+  matchValue: { color: Palette.white, fontSize: 15, fontWeight: 'bold' },
+  matchLabel: { color: Palette.white, fontSize: 10 },
   stamp: {
     alignSelf: 'flex-start',
     borderWidth: 2,
-    borderColor: Accent,
+    borderColor: Palette.brand,
     borderRadius: 6,
     paddingHorizontal: 4,
     paddingVertical: 2,
     transform: [{ rotate: '0.2rad' }],
     transformOrigin: 'left top',
   },
-  stampText: { color: Accent, fontSize: 22, fontWeight: 'bold' },
+  stampText: { color: Palette.brand, fontSize: 22, fontWeight: 'bold' },
 });

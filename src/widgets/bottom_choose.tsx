@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Routes } from '../util/route_utils';
-import { useModalRoute } from './modal_route';
+import { useCloseThen } from './modal_route';
+import { Palette } from '../util/palette';
 
 export const BOTTOM_CHOOSE_ROW = 60;
 
@@ -14,13 +14,8 @@ export type BottomChooseProps = {
 
 /** The action sheet: one row per item and a cancel row; shown inside `showModalBottomSheet`. */
 export function BottomChoose({ onSelect, items }: BottomChooseProps) {
-  const sheet = useModalRoute();
   // The sheet closes its own route; a second tap while it slides away finds it closing.
-  const close = (): boolean => {
-    if (sheet) return sheet.close();
-    Routes.pop();
-    return true;
-  };
+  const close = useCloseThen();
   return (
     <SafeAreaView edges={['bottom']}>
       <View testID="choose.panel" style={[styles.panel, { height: items.length * BOTTOM_CHOOSE_ROW + 80 }]}>
@@ -30,15 +25,13 @@ export function BottomChoose({ onSelect, items }: BottomChooseProps) {
             key={`${index}-${item}`}
             testID={`choose.item.${index}`}
             style={styles.row}
-            onPress={() => {
-              if (close()) onSelect?.(index);
-            }}
+            onPress={() => close(() => onSelect?.(index))}
           >
             <Text style={styles.item}>{item}</Text>
           </Pressable>
         ))}
         <View style={styles.gap} />
-        <Pressable testID="choose.cancel" style={styles.row} onPress={close}>
+        <Pressable testID="choose.cancel" style={styles.row} onPress={() => close()}>
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       </View>
@@ -48,14 +41,14 @@ export function BottomChoose({ onSelect, items }: BottomChooseProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
   top: { height: 10 },
   row: { height: BOTTOM_CHOOSE_ROW, alignItems: 'center', justifyContent: 'center' },
-  item: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  item: { fontSize: 16, fontWeight: 'bold', color: Palette.textDark },
   gap: { height: 8 },
-  cancel: { fontSize: 16, fontWeight: 'bold', color: '#999' },
+  cancel: { fontSize: 16, fontWeight: 'bold', color: Palette.textGrey },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientBox } from './gradient_box';
 import { Icon } from './icons';
-import { Accent, DisabledGradient } from './widget_colors';
+import { Palette } from '../util/palette';
 
 type ButtonsProps = {
   onTap?: () => void;
@@ -21,7 +21,7 @@ type ButtonsProps = {
 export function Buttons({ onTap, enabled, width, height, title, colors, testID }: ButtonsProps): React.JSX.Element {
   const button = (
     <GradientBox
-      colors={enabled ? colors : DisabledGradient}
+      colors={enabled ? colors : Palette.disabled}
       style={[styles.button, { width, height, borderRadius: height / 2 }]}
       testID={testID ? `${testID}.face` : undefined}
     >
@@ -54,12 +54,12 @@ const styles = StyleSheet.create({
   // The margins above and below belong to the tap area.
   outer: { paddingVertical: 20, alignSelf: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  title: { color: Palette.white, fontWeight: 'bold', fontSize: 16 },
   next: {
     width: NEXT_SIZE,
     height: NEXT_SIZE,
     borderRadius: NEXT_SIZE / 2,
-    backgroundColor: Accent,
+    backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { Palette } from '../util/palette';
 
-import { Accent } from './widget_colors';
 
 type CircleSpinnerProps = {
   size?: number;
@@ -13,7 +13,7 @@ type CircleSpinnerProps = {
 };
 
 /** A turning three-quarter ring, in the app's primary colour unless told otherwise. */
-export function CircleSpinner({ size = 36, strokeWidth = 4, color = Accent, trackColor }: CircleSpinnerProps): React.JSX.Element {
+export function CircleSpinner({ size = 36, strokeWidth = 4, color = Palette.brand, trackColor }: CircleSpinnerProps): React.JSX.Element {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

@@ -6,7 +6,7 @@ import { Routes } from '../util/route_utils';
 import { Buttons } from './buttons';
 import { Icon } from './icons';
 import { useModalRoute } from './modal_route';
-import { Accent, TextDark, TextGrey } from './widget_colors';
+import { Palette } from '../util/palette';
 
 type CompleteTipProps = {
   /** Run by the button. */
@@ -28,7 +28,7 @@ export function CompleteTip({ onPress, title, subtitle, button }: CompleteTipPro
   return (
     <View style={[styles.panel, { paddingBottom: 10 + (insets?.bottom ?? 0) }]} testID="complete_tip.panel">
       <Pressable onPress={close} hitSlop={12} accessibilityLabel="关闭" accessibilityRole="button" style={styles.close} testID="complete_tip.close">
-        <Icon name="close" size={22} color={TextGrey} />
+        <Icon name="close" size={22} color={Palette.textGrey} />
       </Pressable>
       <Text style={styles.title} testID="complete_tip.title">
         {title}
@@ -36,14 +36,14 @@ export function CompleteTip({ onPress, title, subtitle, button }: CompleteTipPro
       <Text style={styles.subtitle} testID="complete_tip.subtitle">
         {subtitle}
       </Text>
-      <Buttons onTap={onPress} enabled width={260} height={50} title={button} colors={[Accent, Accent]} testID="complete_tip.button" />
+      <Buttons onTap={onPress} enabled width={260} height={50} title={button} colors={[Palette.brand, Palette.brand]} testID="complete_tip.button" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 24, paddingTop: 16 },
+  panel: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 24, paddingTop: 16 },
   close: { alignSelf: 'flex-start', marginBottom: 18 },
-  title: { fontSize: 22, fontWeight: 'bold', color: TextDark, textAlign: 'center' },
-  subtitle: { fontSize: 14, color: TextGrey, textAlign: 'center', marginTop: 12 },
+  title: { fontSize: 22, fontWeight: 'bold', color: Palette.textDark, textAlign: 'center' },
+  subtitle: { fontSize: 14, color: Palette.textGrey, textAlign: 'center', marginTop: 12 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sdkServices } from '../util/sdk/sdk';
+import { Palette } from '../util/palette';
 
 type Props = {
   children: React.ReactNode;
@@ -43,8 +44,8 @@ export function rootFallback(retry: () => void): React.ReactNode {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: Palette.white },
   center: { alignItems: 'center', justifyContent: 'center' },
-  retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 22, borderWidth: 1, borderColor: '#ddd' },
-  retryText: { fontSize: 16, color: '#333' },
+  retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 22, borderWidth: 1, borderColor: Palette.cellLine },
+  retryText: { fontSize: 16, color: Palette.textMid },
 });

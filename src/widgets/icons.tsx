@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
+import { Palette } from '../util/palette';
 
 // The few line icons the shared components draw, on a 24-unit grid.
 
@@ -7,7 +8,7 @@ export type IconName = 'back' | 'forward' | 'search' | 'clear' | 'check' | 'refr
 
 type IconProps = { name: IconName; size?: number; color?: string; testID?: string };
 
-export function Icon({ name, size = 24, color = '#000', testID }: IconProps): React.JSX.Element {
+export function Icon({ name, size = 24, color = Palette.black, testID }: IconProps): React.JSX.Element {
   const line = { stroke: color, strokeWidth: 2.2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' };
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>

@@ -6,7 +6,7 @@ import { IDManage } from '../identification/id_manage';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { VertifyInkWell } from './vertify_ink_well';
-import { TextDark } from './widget_colors';
+import { Palette } from '../util/palette';
 
 type InputsProps = {
   /** The field's text, owned by the calling screen. */
@@ -51,11 +51,11 @@ export function Inputs({ value, onChangeText, onSend, focusNode, hint, dark = fa
           returnKeyType="send"
           submitBehavior="blurAndSubmit"
           onSubmitEditing={(e) => _sendAction(e.nativeEvent.text)}
-          style={[styles.field, { color: dark ? '#FFFFFF' : TextDark }]}
+          style={[styles.field, { color: dark ? Palette.white : Palette.textDark }]}
           testID={`${testID}.field`}
         />
         <VertifyInkWell needId onTap={() => _sendAction(value)} style={styles.send} testID={`${testID}.send`}>
-          <Text style={[styles.sendText, { color: dark ? '#FFFFFF' : TextDark }]}>发送</Text>
+          <Text style={[styles.sendText, { color: dark ? Palette.white : Palette.textDark }]}>发送</Text>
         </VertifyInkWell>
       </View>
     </View>
@@ -71,14 +71,14 @@ const styles = StyleSheet.create({
     paddingLeft: 18,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  lightBar: { backgroundColor: '#FFFFFF' },
-  darkBar: { backgroundColor: '#1C1C1E' },
+  lightBar: { backgroundColor: Palette.white },
+  darkBar: { backgroundColor: Palette.darkBar },
   field: { flex: 1, fontSize: 15, paddingVertical: 0, borderWidth: 0, outlineWidth: 0 },
   send: { paddingHorizontal: 18, height: '100%', justifyContent: 'center' },
   sendText: { fontSize: 15, fontWeight: 'bold' },

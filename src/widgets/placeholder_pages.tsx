@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, BRAND_COLOR } from '../util/static_utils';
+import { Palette } from '../util/palette';
 
 // The welcome page's stand-in, for a stack reset before the welcome page is plugged in.
 
@@ -14,6 +14,6 @@ export function WelcomePlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, color: argb(BRAND_COLOR), fontWeight: '600' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
+  title: { fontSize: 28, color: Palette.brand, fontWeight: '600' },
 });

@@ -1,3 +1,4 @@
+import { Emitter } from '../util/emitter';
 import type { RefreshControl } from './refresh_control';
 import type { RefreshSettings } from './refresh_configuration';
 
@@ -6,6 +7,8 @@ export type PullInputs = {
   onLoading?: () => void;
   controller: RefreshControl;
   settings: RefreshSettings;
+  /** The list grows upwards: its start is at the visual bottom, its end (load-more) at the visual top. */
+  inverted?: boolean;
 };
 
 /**
@@ -23,7 +26,7 @@ export class PullTracker {
   private _started = { atTop: true, atEnd: false };
   private _distance = 0;
   private _pull = 0;
-  private _listeners = new Set<() => void>();
+  private readonly _changes = new Emitter();
 
   constructor(inputs: PullInputs) {
     this._inputs = inputs;
@@ -54,14 +57,21 @@ export class PullTracker {
     return this._offset + this._viewport >= this._content - 1;
   }
 
-  dragStart(translationY: number): void {
+  // The gesture sees the screen; the list's own axis runs the other way when it is inverted.
+  private _alongList(translationY: number): number {
+    return this._inputs.inverted ? -translationY : translationY;
+  }
+
+  dragStart(screenY: number): void {
+    const translationY = this._alongList(screenY);
     this._started = { atTop: this.atTop, atEnd: this.atEnd };
     this._mode = undefined;
     this._distance = 0;
     if (translationY !== 0) this._decide(translationY);
   }
 
-  dragUpdate(translationY: number): void {
+  dragUpdate(screenY: number): void {
+    const translationY = this._alongList(screenY);
     // Some platforms report the start before any movement: the first move decides the direction.
     if (this._mode === undefined) {
       if (translationY === 0) return;
@@ -109,18 +119,13 @@ export class PullTracker {
     if (onLoading && controller.beginLoading()) onLoading();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  subscribe = this._changes.subscribe;
 
   getPull = (): number => this._pull;
 
   private _setPull(pull: number): void {
     if (pull === this._pull) return;
     this._pull = pull;
-    for (const l of [...this._listeners]) l();
+    this._changes.notify();
   }
 }

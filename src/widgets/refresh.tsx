@@ -11,54 +11,49 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { PullTracker } from './pull_tracker';
-import type { RefreshControl } from './refresh_control';
 import { RefreshFooter, RefreshHeader } from './refresh_indicators';
-import type { PagerSnapshot, RefreshPager } from './refresh_pager';
+import type { RefreshPager } from './refresh_pager';
 import { useRefreshSettings } from './refresh_configuration';
 
-type ListProps<T> = Omit<
+export type RefreshProps<T> = Omit<
   FlatListProps<T>,
-  'data' | 'onEndReached' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'ListFooterComponent' | 'bounces' | 'overScrollMode'
->;
-
-type ManualProps<T> = {
-  /** Run when the list is pulled down far enough; without it the list cannot be pulled down. */
-  onRefresh?: () => void;
-  /** Run when the user reaches the end of the list; without it there is no footer. */
-  onLoading?: () => void;
-  controller: RefreshControl;
-  data: readonly T[] | null | undefined;
-  pager?: undefined;
-};
-
-type PagedProps<T> = {
-  /** The list's paging: it gives the rows, both actions and the controller. */
+  | 'data'
+  | 'onEndReached'
+  | 'refreshControl'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
+  | 'bounces'
+  | 'overScrollMode'
+> & {
+  /** The list's paging (from `usePagedList`): it gives the rows, both actions and the indicators. */
   pager: RefreshPager<T>;
-  onRefresh?: undefined;
-  onLoading?: undefined;
-  controller?: undefined;
-  data?: undefined;
+  /** Shown in place of the rows once page 1 has come back empty. */
+  empty?: React.ReactElement | null;
+  /**
+   * Rows shorter than the list sit at its far end: with `inverted`, against the visual top, as
+   * a short conversation does; otherwise against the bottom.
+   */
+  expanded?: boolean;
 };
 
-export type RefreshProps<T> = ListProps<T> & (ManualProps<T> | PagedProps<T>);
-
-const NO_ROWS: PagerSnapshot<never> = { items: [], page: 1, ended: false };
-const noSubscribe = () => () => undefined;
-const noRows = () => NO_ROWS;
-
-/** The refreshable list: pull-down refresh and load-more at the end, each only where asked for. */
+/**
+ * The refreshable list: pull-down refresh and load-more at the end, each only where the pager
+ * allows it. `inverted` lists grow upwards: load-more is a pull at the visual top.
+ */
 export function Refresh<T>(props: RefreshProps<T>): React.JSX.Element {
-  const { pager, onRefresh: manualRefresh, onLoading: manualLoading, controller: manualController, data: manualData, ...list } = props;
-  const paged = useSyncExternalStore(pager?.subscribe ?? noSubscribe, pager?.getSnapshot ?? noRows);
-  const controller = (pager?.controller ?? manualController) as RefreshControl;
-  const onRefresh = pager ? (pager.canRefresh ? pager.onRefresh : undefined) : manualRefresh;
-  const onLoading = pager ? (pager.canLoadMore ? pager.onLoading : undefined) : manualLoading;
-  const data = pager ? (paged.items as readonly T[]) : manualData;
+  const { pager, empty, expanded, ...list } = props;
+  const paged = useSyncExternalStore(pager.subscribe, pager.getSnapshot);
+  const controller = pager.controller;
+  const onRefresh = pager.canRefresh ? pager.onRefresh : undefined;
+  const onLoading = pager.canLoadMore ? pager.onLoading : undefined;
+  const inverted = list.inverted === true;
 
   const settings = useRefreshSettings();
   const snap = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const [tracker] = useState(() => new PullTracker({ onRefresh, onLoading, controller, settings }));
-  useEffect(() => tracker.setInputs({ onRefresh, onLoading, controller, settings }));
+  const [tracker] = useState(() => new PullTracker({ onRefresh, onLoading, controller, settings, inverted }));
+  useEffect(() => tracker.setInputs({ onRefresh, onLoading, controller, settings, inverted }));
   const pull = useSyncExternalStore(tracker.subscribe, tracker.getPull);
   const [gestures] = useState(() => {
     const native = Gesture.Native();
@@ -88,14 +83,16 @@ export function Refresh<T>(props: RefreshProps<T>): React.JSX.Element {
     list.onContentSizeChange?.(w, h);
   };
 
+  // The header shows where the list starts: under an inverted list.
+  const header = <RefreshHeader state={snap.header} pull={pull} />;
   return (
     <GestureDetector gesture={gestures.pan}>
       <View style={styles.box}>
-        <RefreshHeader state={snap.header} pull={pull} />
+        {inverted ? null : header}
         <GestureDetector gesture={gestures.native}>
           <FlatList
             {...list}
-            data={data}
+            data={paged.items as T[]}
             onScroll={onScroll}
             scrollEventThrottle={list.scrollEventThrottle ?? 16}
             onLayout={onLayout}
@@ -104,12 +101,19 @@ export function Refresh<T>(props: RefreshProps<T>): React.JSX.Element {
             onEndReachedThreshold={list.onEndReachedThreshold ?? 0.2}
             bounces={false}
             overScrollMode="never"
+            contentContainerStyle={[expanded && styles.expanded, list.contentContainerStyle]}
+            ListEmptyComponent={paged.loaded ? (empty ?? null) : null}
             ListFooterComponent={onLoading ? <RefreshFooter state={snap.footer} /> : null}
           />
         </GestureDetector>
+        {inverted ? header : null}
       </View>
     </GestureDetector>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1 } });
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  // The content fills the list and packs its rows at the far end of the list's own axis.
+  expanded: { flexGrow: 1, justifyContent: 'flex-end' },
+});

@@ -1,3 +1,5 @@
+import { Emitter } from '../util/emitter';
+
 // The controller a screen keeps for one refreshable list: it holds the states of the pull-down
 // header and the load-more footer, and the screen ends either through it.
 
@@ -10,7 +12,7 @@ export const COMPLETED_MS = 600;
 
 export class RefreshControl {
   private _snapshot: RefreshSnapshot = { header: 'idle', footer: 'idle' };
-  private _listeners = new Set<() => void>();
+  private readonly _changes = new Emitter();
   private _closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Marks the running pull-down refresh as completed: "刷新成功" for a moment, then the header closes. */
@@ -44,17 +46,18 @@ export class RefreshControl {
     return true;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  subscribe = this._changes.subscribe;
 
   getSnapshot = (): RefreshSnapshot => this._snapshot;
 
+  /** The list is gone: no timer outlives it. */
+  dispose(): void {
+    if (this._closeTimer !== undefined) clearTimeout(this._closeTimer);
+    this._closeTimer = undefined;
+  }
+
   private _set(change: Partial<RefreshSnapshot>): void {
     this._snapshot = { ...this._snapshot, ...change };
-    for (const l of [...this._listeners]) l();
+    this._changes.notify();
   }
 }

@@ -4,11 +4,12 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Icon } from './icons';
 import type { FooterState, HeaderState } from './refresh_control';
+import { Palette } from '../util/palette';
 
 export const HEADER_HEIGHT = 60;
 export const FOOTER_HEIGHT = 60;
-const DROP_RED = '#F44336';
-const DONE_GREY = '#9E9E9E';
+const DROP_RED = Palette.dropRed;
+const DONE_GREY = Palette.grey;
 const DROP_RADIUS = 13;
 
 /** The red drop that stretches with the pull, carrying the refresh mark. */

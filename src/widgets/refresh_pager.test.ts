@@ -112,31 +112,35 @@ describe('RefreshPager', () => {
     end(script.calls[2] as never);
     await flush();
     expect(indicators()).toEqual({ header: 'completed', footer: 'idle' });
-    expect(pager.getSnapshot()).toMatchObject({ items: ['a'], page: 2, ended: false });
+    expect(pager.getSnapshot()).toMatchObject({ items: ['a'], page: 2 });
 
     void loadMore();
     expect(script.calls[3].page).toBe(2);
   });
 
-  it('ends load-more at an empty page and asks again only after a pull-down', async () => {
+  it('keeps the counter at an empty later page, so the next pull asks for that page again', async () => {
     void pager.reload();
     script.calls[0].answer(['a']);
     await flush();
     void loadMore();
     script.calls[1].answer([]);
     await flush();
-    expect(pager.getSnapshot()).toMatchObject({ items: ['a'], page: 2, ended: true });
+    expect(pager.getSnapshot()).toMatchObject({ items: ['a'], page: 2 });
     expect(indicators().footer).toBe('idle');
 
     void loadMore();
-    expect(script.calls).toHaveLength(2);
-    expect(indicators().footer).toBe('idle');
-
-    void pullDown();
-    script.calls[2].answer(['a', 'b']);
+    script.calls[2].answer(['b']);
     await flush();
-    void loadMore();
-    expect(script.calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
+    expect(script.calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(pager.getSnapshot()).toMatchObject({ items: ['a', 'b'], page: 3 });
+  });
+
+  it('lands nothing once disposed', async () => {
+    void pager.reload();
+    pager.dispose();
+    script.calls[0].answer(['late']);
+    await flush();
+    expect(pager.getSnapshot()).toMatchObject({ items: [], loaded: false });
   });
 
   it('empties the list when page 1 comes back empty', async () => {

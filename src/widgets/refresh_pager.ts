@@ -1,3 +1,4 @@
+import { Emitter } from '../util/emitter';
 import { RefreshControl } from './refresh_control';
 
 /**
@@ -5,6 +6,23 @@ import { RefreshControl } from './refresh_control';
  * came (the failure was already reported, as every `Handle` operation does).
  */
 export type PageLoader<T> = (page: number) => Promise<readonly T[] | null | undefined | void>;
+
+/**
+ * One page through a `Handle` list operation: call it with the page and `done` as its success
+ * callback, and return its promise, which settles on every outcome.
+ */
+export type PageOperation<T> = (page: number, done: (rows: readonly T[]) => void) => Promise<void> | void;
+
+/** The loader of a `Handle` list operation: the page's rows when its callback ran, nothing otherwise. */
+export function operationLoader<T>(operation: PageOperation<T>): PageLoader<T> {
+  return async (page) => {
+    let rows: readonly T[] | undefined;
+    await operation(page, (delivered) => {
+      rows = delivered;
+    });
+    return rows;
+  };
+}
 
 export type RefreshPagerOptions = {
   /** Whether the list can be pulled down (default true). */
@@ -15,24 +33,24 @@ export type RefreshPagerOptions = {
 
 export type PagerSnapshot<T> = {
   items: readonly T[];
-  /** The page the next load-more asks for. */
+  /** The page the next load-more asks for; an empty page leaves it, so the next pull asks again. */
   page: number;
-  /** An empty page came: load-more rests until the next reset. */
-  ended: boolean;
+  /** Some answer for page 1 has landed: an empty list now means there are no rows. */
+  loaded: boolean;
 };
 
 /**
- * The paging of one list: the page counter, pull-down from page 1, load-more, the end of the
- * list, and dropping answers that belong to a page counter older than the latest reset. Every
- * request ends its own indicator however it ends.
+ * The paging of one list: the page counter, pull-down from page 1, load-more, and dropping
+ * answers that belong to an older page 1 (an older pull-down, tab or filter). Every request
+ * ends its own indicator however it ends, transport failures included.
  */
 export class RefreshPager<T> {
   readonly controller: RefreshControl;
   readonly canRefresh: boolean;
   readonly canLoadMore: boolean;
 
-  private _snapshot: PagerSnapshot<T> = { items: [], page: 1, ended: false };
-  private _listeners = new Set<() => void>();
+  private _snapshot: PagerSnapshot<T> = { items: [], page: 1, loaded: false };
+  private readonly _changes = new Emitter();
   private _generation = 0;
   private _seq = 0;
   private _refreshToken = 0;
@@ -54,21 +72,27 @@ export class RefreshPager<T> {
   /** The load-more action: the page named by the counter. */
   onLoading = (): Promise<void> => this._run(false);
 
-  /** Loads page 1 without the pull-down header: the first load of a screen, or a reload on an event. */
+  /**
+   * Loads page 1 without the pull-down header: the first load, a tab or filter change, a reload
+   * on an event. The rows on screen stay until page 1 arrives; every older answer is dropped.
+   */
   reload = (): Promise<void> => this._run(true);
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  subscribe = this._changes.subscribe;
 
   getSnapshot = (): PagerSnapshot<T> => this._snapshot;
 
-  /** Changes rows in place (a deleted post, a toggled favourite) without touching the paging. */
+  /** Changes rows in place (a removed row, a toggled favourite) without touching the paging. */
   update(change: (items: readonly T[]) => readonly T[]): void {
     this._set({ items: change(this._snapshot.items) });
+  }
+
+  /** The list is gone: answers still out there land nowhere. */
+  dispose(): void {
+    this._generation++;
+    this._refreshToken = 0;
+    this._loadToken = 0;
+    this.controller.dispose();
   }
 
   private async _run(reset: boolean): Promise<void> {
@@ -82,7 +106,7 @@ export class RefreshPager<T> {
       }
     } else if (this._loadToken !== 0) {
       return;
-    } else if (this._refreshToken !== 0 || this._snapshot.ended) {
+    } else if (this._refreshToken !== 0) {
       this.controller.loadingEnd();
       return;
     }
@@ -109,12 +133,12 @@ export class RefreshPager<T> {
     }
     if (generation !== this._generation || !Array.isArray(rows)) return;
     const base = page === 1 ? [] : this._snapshot.items;
-    if (rows.length === 0) this._set({ items: base, page, ended: true });
-    else this._set({ items: [...base, ...rows], page: page + 1, ended: false });
+    if (rows.length === 0) this._set({ items: base, page, loaded: true });
+    else this._set({ items: [...base, ...rows], page: page + 1, loaded: true });
   }
 
   private _set(change: Partial<PagerSnapshot<T>>): void {
     this._snapshot = { ...this._snapshot, ...change };
-    for (const l of [...this._listeners]) l();
+    this._changes.notify();
   }
 }

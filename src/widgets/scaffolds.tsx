@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { BackGestureDetector } from './back_gesture_detector';
+import { Palette } from '../util/palette';
 
 type ScaffoldsProps = {
   appBar?: React.ReactNode;
@@ -11,7 +12,7 @@ type ScaffoldsProps = {
 };
 
 /** The standard page: app bar over the body on the background colour; a rightward swipe closes it. */
-export function Scaffolds({ appBar, backgroundColor = '#FFFFFF', body, testID }: ScaffoldsProps): React.JSX.Element {
+export function Scaffolds({ appBar, backgroundColor = Palette.white, body, testID }: ScaffoldsProps): React.JSX.Element {
   return (
     <BackGestureDetector>
       <View style={[styles.page, { backgroundColor }]} testID={testID}>

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Routes } from '../util/route_utils';
 import { Icon } from './icons';
-import { FieldGrey, TextGrey } from './widget_colors';
+import { Palette } from '../util/palette';
 
 /** The height of the bar below the status bar. */
 export const SEARCH_BAR_HEIGHT = 48;
@@ -34,13 +34,13 @@ export function SearchBar({ onSearch }: SearchBarProps): React.JSX.Element {
           <Icon name="back" size={22} color="#333333" />
         </Pressable>
         <View style={styles.field}>
-          <Icon name="search" size={16} color={TextGrey} />
+          <Icon name="search" size={16} color={Palette.textGrey} />
           <TextInput
             ref={field}
             value={text}
             onChangeText={setText}
             placeholder="搜索昵称或关键字"
-            placeholderTextColor={TextGrey}
+            placeholderTextColor={Palette.textGrey}
             returnKeyType="search"
             submitBehavior="blurAndSubmit"
             onSubmitEditing={(e) => {
@@ -76,20 +76,20 @@ export function Search(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: Palette.white },
   row: { height: SEARCH_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   back: { width: 48, height: SEARCH_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
     height: 34,
     borderRadius: 17,
-    backgroundColor: FieldGrey,
+    backgroundColor: Palette.field,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     gap: 6,
   },
-  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: '#222222', borderWidth: 0 },
+  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: Palette.textDark, borderWidth: 0 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     height: 28,
     paddingHorizontal: 10,
     borderRadius: 14,
-    backgroundColor: FieldGrey,
+    backgroundColor: Palette.field,
   },
-  pillText: { color: '#666666', fontSize: 13 },
+  pillText: { color: Palette.textSoft, fontSize: 13 },
 });

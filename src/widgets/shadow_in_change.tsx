@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientBox } from './gradient_box';
 import { Images } from './images';
+import { Palette } from '../util/palette';
 
 type ShadowInChangeProps = {
   onTap?: () => void;
@@ -37,7 +38,7 @@ export function ShadowInChange({ onTap, title, subtitle, icon, colors, width, te
 
 const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 12, gap: 14 },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  title: { color: Palette.white, fontWeight: 'bold', fontSize: 15 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
   subtitle: { flexShrink: 1, color: 'rgba(255,255,255,0.8)', fontSize: 11 },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../util/palette';
 
-import { Accent, TextDark, TextGrey } from './widget_colors';
 
 type SwichChangeProps = {
   /** Called with the tapped index after it became the selection, also when it already was. */
@@ -42,8 +42,8 @@ export function SwichChange({ onChange, titles, testID = 'swich_change' }: Swich
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'flex-end' },
   item: { paddingHorizontal: 10, paddingTop: 6, alignItems: 'center' },
-  on: { fontSize: 18, fontWeight: 'bold', color: TextDark },
-  off: { fontSize: 15, fontWeight: 'normal', color: TextGrey },
+  on: { fontSize: 18, fontWeight: 'bold', color: Palette.textDark },
+  off: { fontSize: 15, fontWeight: 'normal', color: Palette.textGrey },
   bar: { marginTop: 4, width: 16, height: 3, borderRadius: 1.5, backgroundColor: 'transparent' },
-  barOn: { backgroundColor: Accent },
+  barOn: { backgroundColor: Palette.brand },
 });

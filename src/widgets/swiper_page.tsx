@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Images } from './images';
 import { LoopPager } from './loop_pager';
+import { Palette } from '../util/palette';
 
 type SwiperPageProps = {
   /** Picture addresses or shipped picture names, one page each. */
@@ -32,7 +33,7 @@ export function SwiperPage({ pictures }: SwiperPageProps): React.JSX.Element {
         <View style={[styles.indicator, { top: 10 + (insets?.top ?? 0) }]} pointerEvents="box-none">
           <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces style={styles.dotsScroll} contentContainerStyle={styles.dots}>
             {pictures.map((_, i) => (
-              <View key={i} style={[styles.dot, { backgroundColor: i === index ? '#FFFFFF' : '#9E9E9E' }]} testID={`swiper.dot.${i}`} />
+              <View key={i} style={[styles.dot, { backgroundColor: i === index ? Palette.white : Palette.grey }]} testID={`swiper.dot.${i}`} />
             ))}
           </ScrollView>
         </View>
@@ -42,8 +43,8 @@ export function SwiperPage({ pictures }: SwiperPageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000000' },
-  black: { backgroundColor: '#000000' },
+  box: { backgroundColor: Palette.black },
+  black: { backgroundColor: Palette.black },
   indicator: { position: 'absolute', left: 0, right: 0, height: 50, alignItems: 'center' },
   dotsScroll: { flexGrow: 0 },
   dots: { paddingTop: 40 },

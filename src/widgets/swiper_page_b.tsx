@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { Images } from './images';
 import { LoopPager } from './loop_pager';
+import { Palette } from '../util/palette';
 
 type SwiperPageBProps = {
   /** The own photos; nothing is shown while they are missing. */
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   thumb: { marginLeft: 10, marginTop: 10, marginBottom: 10, width: 40, height: 40 },
   clip: { width: 40, height: 40, borderRadius: 5, overflow: 'hidden' },
-  frame: { ...StyleSheet.absoluteFill, borderRadius: 5, borderWidth: 1.5, borderColor: '#FFFFFF' },
+  frame: { ...StyleSheet.absoluteFill, borderRadius: 5, borderWidth: 1.5, borderColor: Palette.white },
 });

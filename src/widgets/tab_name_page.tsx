@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../util/palette';
 
 /** A tab's page before its own screen exists: the tab's name on a plain page. */
 export function TabNamePage({ name, testID }: { name: string; testID: string }): React.JSX.Element {
@@ -11,6 +12,6 @@ export function TabNamePage({ name, testID }: { name: string; testID: string }):
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 20, fontWeight: '500', color: '#222222' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
+  name: { fontSize: 20, fontWeight: '500', color: Palette.textDark },
 });

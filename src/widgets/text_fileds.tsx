@@ -2,7 +2,7 @@ import React, { createRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { KeybordBar, KeybordUtils, type FocusNode, type KeyboardActionsConfig } from '../util/keybord_utils';
-import { TextDark } from './widget_colors';
+import { Palette } from '../util/palette';
 
 let _nodeText1: React.RefObject<TextInput | null> | undefined;
 let _barConfig: KeyboardActionsConfig | undefined;
@@ -58,5 +58,5 @@ export function TextFileds({ hint, autofocus = false, value, onChangeText, testI
 const styles = StyleSheet.create({
   box: { height: 150 },
   // No focus ring on the web build either: the box has no border.
-  field: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0, fontSize: 15, color: TextDark },
+  field: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0, fontSize: 15, color: Palette.textDark },
 });

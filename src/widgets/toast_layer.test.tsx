@@ -26,17 +26,17 @@ afterEach(() => {
 
 describe('ToastLayer', () => {
   it.each([
-    ['修改成功', 'rgb(76, 175, 80)'],
-    ['登录成功', 'rgb(76, 175, 80)'],
-    ['失败', 'rgb(255, 54, 34)'],
-    ['验证码错误', 'rgb(255, 54, 34)'],
+    ['修改成功', '#4CAF50'],
+    ['登录成功', '#4CAF50'],
+    ['失败', '#FF3622'],
+    ['验证码错误', '#FF3622'],
   ])('draws "%s" in white on %s', (text, background) => {
     mount();
     act(() => Toast.show(text));
     const card = StyleSheet.flatten(screen.getByTestId('toast.card').props.style);
     expect(card.backgroundColor).toBe(background);
     expect(card.borderRadius).toBeGreaterThan(0);
-    expect(StyleSheet.flatten(screen.getByTestId('toast.text').props.style).color).toBe('#fff');
+    expect(StyleSheet.flatten(screen.getByTestId('toast.text').props.style).color).toBe('#FFFFFF');
     expect(screen.getByTestId('toast.text')).toHaveTextContent(text);
   });
 

@@ -3,12 +3,12 @@ import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, Vie
 import { FullWindowOverlay } from 'react-native-screens';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, BRAND_COLOR, SUCCESS_COLOR } from '../util/static_utils';
 import { Toast, type ToastItem } from '../util/toast_utils';
+import { Palette } from '../util/palette';
 
 /** Background of a toast: green for a success text, the brand red otherwise. */
 export function toastColor(item: Pick<ToastItem, 'success'>): string {
-  return argb(item.success ? SUCCESS_COLOR : BRAND_COLOR);
+  return item.success ? Palette.success : Palette.brand;
 }
 
 /**
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 12,
-    backgroundColor: '#333',
+    backgroundColor: Palette.textMid,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -81,12 +81,12 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 12,
     marginBottom: 8,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  text: { flex: 1, color: '#fff', fontSize: 15, lineHeight: 21 },
-  close: { color: '#fff', fontSize: 16, paddingLeft: 12 },
+  text: { flex: 1, color: Palette.white, fontSize: 15, lineHeight: 21 },
+  close: { color: Palette.white, fontSize: 16, paddingLeft: 12 },
 });

@@ -6,7 +6,7 @@ import type { UserModel } from '../model/user_model';
 import { UserPage } from '../user/user_page';
 import { Routes } from '../util/route_utils';
 import { Images } from './images';
-import { genderColor, RingGrey } from './widget_colors';
+import { Palette, genderColor } from '../util/palette';
 
 type UserHeadProps = {
   user: UserModel;
@@ -57,7 +57,7 @@ function _mainView(user: UserModel, size: number, ringGap: number): React.JSX.El
   return (
     <View style={[styles.ring, { width: outer, height: outer }]}>
       <Svg width={outer} height={outer} style={StyleSheet.absoluteFill} testID="user_head.ring">
-        <Circle cx={outer / 2} cy={outer / 2} r={r} stroke={RingGrey} strokeWidth={1} fill="none" />
+        <Circle cx={outer / 2} cy={outer / 2} r={r} stroke={Palette.ring} strokeWidth={1} fill="none" />
         {fraction > 0 && (
           <Circle
             cx={outer / 2}

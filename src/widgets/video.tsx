@@ -6,6 +6,7 @@ import { IDSetpStatusHeader } from '../identification/id_setp_status_header';
 import { CircleSpinner } from './circle_spinner';
 import { Icon } from './icons';
 import { _VideoAppState } from './video_app_state';
+import { Palette } from '../util/palette';
 
 export { player } from './video_app_state';
 
@@ -69,7 +70,7 @@ export function Video({ address, bottomMargin, onReady, onEnd }: VideoProps): Re
 
 const styles = StyleSheet.create({
   stack: { alignItems: 'center', justifyContent: 'flex-end' },
-  black: { position: 'absolute', left: 0, top: 0, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  black: { position: 'absolute', left: 0, top: 0, backgroundColor: Palette.black, alignItems: 'center', justifyContent: 'center' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', left: 0, right: 0 },

@@ -1,0 +1,54 @@
+// The client's colours. Screens take every colour from here, never a literal of their own.
+
+export const Palette = {
+  /** The brand red: buttons, badges, selection bars, links, stamps, failure toasts. */
+  brand: '#FF3622',
+  /** The blue of `gender` 1 and of kind-1 badges. */
+  blue: '#2196F3',
+  /** The red of the pull-down drop. */
+  dropRed: '#F44336',
+  /** The green of a success toast. */
+  success: '#4CAF50',
+
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Titles and body text. */
+  textDark: '#222222',
+  /** Secondary body text (toast cards, retry labels). */
+  textMid: '#333333',
+  /** Pill texts and muted labels. */
+  textSoft: '#666666',
+  /** Hints, dates and secondary labels. */
+  textGrey: '#999999',
+  /** The grey of "刷新成功", list footers and quiet buttons. */
+  grey: '#9E9E9E',
+  /** Unselected tab titles and ticks. */
+  greyLight: '#BBBBBB',
+  /** Disabled texts. */
+  greyPale: '#CCCCCC',
+  /** Outlines of secondary buttons. */
+  outline: '#D0D0D0',
+  /** Divider lines. */
+  divider: '#E6E6E6',
+  /** Empty code-box cells. */
+  cellLine: '#DDDDDD',
+  /** The ring around avatars. */
+  ring: '#F0F0F0',
+  /** Filled input fields and search pills. */
+  field: '#F5F5F5',
+  /** Page background of the stack. */
+  background: '#FAFAFA',
+  /** Page background of the login pages. */
+  logBackground: '#FAFAFE',
+  /** The dark keyboard bar. */
+  darkBar: '#1C1C1E',
+  /** The dim behind menus and dialogs. */
+  dim: 'rgba(0, 0, 0, 0.6)',
+  /** The two ends of a disabled button's gradient. */
+  disabled: ['#E0E0E0', '#BDBDBD'] as readonly [string, string],
+} as const;
+
+/** `gender` 1 colours rings and badges blue; every other value uses the brand red. */
+export function genderColor(gender: number): string {
+  return gender === 1 ? Palette.blue : Palette.brand;
+}
