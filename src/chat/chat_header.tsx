@@ -7,6 +7,7 @@ import { Routes } from '../util/route_utils';
 import { Images } from '../widgets/images';
 import { PendingPage } from '../widgets/pending_page';
 import { UserHead } from '../widgets/user_head';
+import { Palette } from '../util/palette';
 
 /** The top of the messages tab: the daily pick at the left, the unlocks lists at the right. */
 export function ChatHeader({ user }: { user: UserModel | null }): React.JSX.Element {
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F0F0F2',
+    backgroundColor: Palette.pillGrey,
     borderTopRightRadius: 32,
     borderBottomRightRadius: 32,
     paddingLeft: 16,
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
     maxWidth: 240,
   },
   pillTexts: { marginRight: 12, flexShrink: 1 },
-  pick: { color: '#FF3622', fontWeight: 'bold', fontSize: 16 },
-  job: { color: '#999999', fontSize: 12, marginTop: 3 },
+  pick: { color: Palette.brand, fontWeight: 'bold', fontSize: 16 },
+  job: { color: Palette.textGrey, fontSize: 12, marginTop: 3 },
   open: { alignItems: 'center' },
-  openText: { color: '#999999', fontWeight: 'bold', fontSize: 12, marginTop: 4 },
+  openText: { color: Palette.textGrey, fontWeight: 'bold', fontSize: 12, marginTop: 4 },
 });

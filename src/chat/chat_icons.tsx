@@ -1,13 +1,15 @@
 import React from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
+import { Palette } from '../util/palette';
+
 // The chat screens' line icons, on a 24-unit grid.
 
 export type ChatIconName = 'more' | 'delete' | 'copy';
 
 type ChatIconProps = { name: ChatIconName; size?: number; color?: string; testID?: string };
 
-export function ChatIcon({ name, size = 24, color = '#000', testID }: ChatIconProps): React.JSX.Element {
+export function ChatIcon({ name, size = 24, color = Palette.black, testID }: ChatIconProps): React.JSX.Element {
   const line = { stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' };
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JuheModel } from '../model/juhe_model';
 import { Images } from '../widgets/images';
 import { RedDot } from './chat_row';
+import { Palette } from '../util/palette';
 
 /** The notices entry: the bell, "通知" and the latest notice, red while some notice is unread. */
 export function ChatNoice({ juhe, onTap }: { juhe: JuheModel; onTap: () => void }): React.JSX.Element {
@@ -27,7 +28,7 @@ export function ChatNoice({ juhe, onTap }: { juhe: JuheModel; onTap: () => void 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 16, color: '#333333' },
-  message: { fontSize: 13, color: '#999999', marginTop: 5, minHeight: 17 },
-  fresh: { color: '#FF3622' },
+  title: { fontSize: 16, color: Palette.textMid },
+  message: { fontSize: 13, color: Palette.textGrey, marginTop: 5, minHeight: 17 },
+  fresh: { color: Palette.brand },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
@@ -7,11 +7,12 @@ import { Routes } from '../util/route_utils';
 import { AppBar } from '../widgets/app_bar';
 import { Images } from '../widgets/images';
 import { Refresh } from '../widgets/refresh';
-import { RefreshPager } from '../widgets/refresh_pager';
+import { usePagedList } from '../widgets/paged_list';
 import { Scaffolds } from '../widgets/scaffolds';
 import { noticeTarget } from './notice_targets';
+import { Palette } from '../util/palette';
 
-const BACKGROUND = '#FAFAFE';
+const BACKGROUND = Palette.nearWhite;
 
 function _itemClick(notice: NoticeModel): void {
   const page = noticeTarget(notice);
@@ -48,20 +49,7 @@ function _itemView(notice: NoticeModel, index: number): React.JSX.Element {
 
 /** The signed-in user's notices, page by page; a tap opens what the notice is about. */
 export function ChatNoticePage(): React.JSX.Element {
-  const [pager] = useState(
-    () =>
-      new RefreshPager<NoticeModel>(
-        async (page) => {
-          let rows: NoticeModel[] | undefined;
-          await Handle.chatNoticeList(page, (r) => (rows = r));
-          return rows;
-        },
-        { refresh: false },
-      ),
-  );
-  useEffect(() => {
-    void pager.onLoading();
-  }, [pager]);
+  const pager = usePagedList<NoticeModel>((page, done) => Handle.chatNoticeList(page, done), [], { refresh: false });
   return (
     <Scaffolds
       backgroundColor={BACKGROUND}
@@ -87,9 +75,9 @@ function Separator(): React.JSX.Element {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   texts: { flex: 1, marginLeft: 12 },
-  content: { fontSize: 15, fontWeight: 'bold', color: '#222222' },
-  time: { fontSize: 12, color: '#999999', marginTop: 5 },
-  card: { margin: 12, padding: 16, borderRadius: 12, backgroundColor: '#F0F0F2', alignItems: 'center' },
-  cardContent: { fontSize: 18, fontWeight: 'bold', color: '#222222', marginTop: 10, textAlign: 'center' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6' },
+  content: { fontSize: 15, fontWeight: 'bold', color: Palette.textDark },
+  time: { fontSize: 12, color: Palette.textGrey, marginTop: 5 },
+  card: { margin: 12, padding: 16, borderRadius: 12, backgroundColor: Palette.pillGrey, alignItems: 'center' },
+  cardContent: { fontSize: 18, fontWeight: 'bold', color: Palette.textDark, marginTop: 10, textAlign: 'center' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
 });

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChatModel } from '../model/chat_model';
-import { NotificationCenter } from '../util/notice_utils';
 import { Routes } from '../util/route_utils';
 import { Single, useSingle } from '../util/single_utils';
 import { ChatRefresh } from '../util/static_utils';
+import { useObserver } from '../util/use_observer';
 import { Refresh } from '../widgets/refresh';
-import { RefreshControl } from '../widgets/refresh_control';
 import { ChatHeader } from './chat_header';
 import { ChatNoice } from './chat_noice';
 import { ChatNoticePage } from './chat_notice_page';
@@ -17,21 +16,19 @@ import { ChatRow } from './chat_row';
 import { partnerOfRow } from './chat_users';
 import { ChatWindow } from './chat_window';
 import { SwipeActionRow } from './swipe_action_row';
+import { Palette } from '../util/palette';
 
 /** The messages tab: the daily pick, the notices entry and the conversations. */
 export function ChatRoot(): React.JSX.Element {
   const [flow] = useState(() => new ChatRootFlow());
-  const [refreshControl] = useState(() => new RefreshControl());
-  const { chatList, todayUser } = useSyncExternalStore(flow.subscribe, flow.getSnapshot);
+  const todayUser = useSyncExternalStore(flow.subscribe, flow.getTodayUser);
   const juhe = useSingle((s) => s.juhe);
-
-  const refresh = () => void flow.refresh().finally(() => refreshControl.refreshEnd());
 
   useEffect(() => {
     void flow.refresh();
-    const registration = NotificationCenter.instance.addObserver(ChatRefresh, () => void flow.refresh());
-    return () => registration.remove();
+    return () => flow.dispose();
   }, [flow]);
+  useObserver(ChatRefresh, () => void flow.refresh());
 
   const openNotices = () =>
     Routes.pushCall(<ChatNoticePage />, () => {
@@ -54,9 +51,7 @@ export function ChatRoot(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="chat_root.page">
       <Refresh
-        controller={refreshControl}
-        onRefresh={refresh}
-        data={chatList}
+        pager={flow.pager}
         keyExtractor={(chat) => String(chat.user_id)}
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}
@@ -79,7 +74,7 @@ function Separator(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFE' },
+  page: { flex: 1, backgroundColor: Palette.nearWhite },
   spacer: { height: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginLeft: 16 },
 });

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ChatModel } from '../model/chat_model';
 import { UserHead } from '../widgets/user_head';
 import { avatarOfRow } from './chat_users';
+import { Palette } from '../util/palette';
 
-const RED = '#FF3622';
+const RED = Palette.brand;
 
 /** The red dot of something unread, at the top-right corner of its picture. */
 export function RedDot({ testID }: { testID?: string }): React.JSX.Element {
@@ -41,9 +42,9 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: RED },
   texts: { flex: 1, marginLeft: 12 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, color: '#333333', marginRight: 8 },
+  name: { flex: 1, fontSize: 16, color: Palette.textMid, marginRight: 8 },
   manager: { color: RED },
-  time: { fontSize: 12, color: '#999999' },
-  msg: { fontSize: 13, color: '#999999', marginTop: 5 },
+  time: { fontSize: 12, color: Palette.textGrey },
+  msg: { fontSize: 13, color: Palette.textGrey, marginTop: 5 },
   fresh: { color: RED },
 });

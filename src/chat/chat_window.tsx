@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type FlatList, type TextInput } from 'react-native';
 
 import type { UserModel } from '../model/user_model';
 import { UserPage } from '../user/user_page';
-import { NotificationCenter } from '../util/notice_utils';
+import { useObserver } from '../util/use_observer';
 import { Routes } from '../util/route_utils';
 import { GetChatMessage1, GetChatMessage2 } from '../util/static_utils';
 import { Alerts } from '../widgets/alerts';
@@ -13,12 +13,14 @@ import { Images } from '../widgets/images';
 import { Inputs } from '../widgets/inputs';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
 import { PendingPage } from '../widgets/pending_page';
+import { Refresh } from '../widgets/refresh';
 import { Scaffolds } from '../widgets/scaffolds';
 import { ChatIcon } from './chat_icons';
 import { serviceUser } from './chat_users';
 import { ChatWindowFlow } from './chat_window_flow';
 import { ChatWindowRow } from './chat_window_row';
 import type { ChatModel } from '../model/chat_model';
+import { Palette } from '../util/palette';
 
 
 type ChatWindowProps = {
@@ -46,24 +48,19 @@ export function ChatWindow({ user }: ChatWindowProps): React.JSX.Element {
   const focusNode = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [flow] = useState(() => new ChatWindowFlow(user));
-  const { messages, wechatId, added } = useSyncExternalStore(flow.subscribe, flow.getSnapshot);
+  const { wechatId, added } = useSyncExternalStore(flow.subscribe, flow.getSnapshot);
 
   useEffect(() => {
     // Offset 0 is the newest end of the upside-down list.
     if (added > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [added]);
 
+  // Registered before the start below, so a message that arrives while page 1 is on its way is kept.
+  useObserver(GetChatMessage1, flow.onMessage);
+  useObserver(GetChatMessage2, flow.onRead);
   useEffect(() => {
-    // Registered first, so a message that arrives while page 1 is on its way is not lost.
-    const center = NotificationCenter.instance;
-    const got = center.addObserver(GetChatMessage1, flow.onMessage);
-    const read = center.addObserver(GetChatMessage2, flow.onRead);
     flow.start();
-    return () => {
-      got.remove();
-      read.remove();
-      flow.dispose();
-    };
+    return () => flow.dispose();
   }, [flow]);
 
   const _lockAction = () => {
@@ -109,7 +106,7 @@ export function ChatWindow({ user }: ChatWindowProps): React.JSX.Element {
           backgroundColor={PAGE_BACKGROUND}
           actions={
             <Pressable onPress={_showBottomSheet} hitSlop={8} accessibilityLabel="更多" testID="chat_window.more">
-              <ChatIcon name="more" size={24} color="#000000" />
+              <ChatIcon name="more" size={24} color={Palette.black} />
             </Pressable>
           }
         />
@@ -127,19 +124,18 @@ export function ChatWindow({ user }: ChatWindowProps): React.JSX.Element {
               <Text style={styles.wechatText}>{wechatId !== '' ? '查看微信' : '解锁微信'}</Text>
             </Pressable>
           </View>
-          <FlatList
-            ref={list}
-            style={styles.list}
-            inverted
-            data={messages}
-            keyExtractor={(_m, i) => String(messages.length - i)}
-            renderItem={({ item }) => <ChatWindowRow chat={item} user={user} onHelp={openService} />}
-            onEndReached={() => void flow.loadOlder()}
-            onEndReachedThreshold={0.2}
-            // A short conversation sits against the top of the area, the newest lowest.
-            contentContainerStyle={styles.content}
-            testID="chat_window.list"
-          />
+          <View style={styles.list}>
+            <Refresh
+              listRef={list}
+              pager={flow.pager}
+              inverted
+              // A short conversation sits against the top of the area, the newest lowest.
+              expanded
+              renderItem={({ item }) => <ChatWindowRow chat={item} user={user} onHelp={openService} />}
+              contentContainerStyle={styles.content}
+              testID="chat_window.list"
+            />
+          </View>
           <Inputs value={text} onChangeText={setText} onSend={_sendMsg} focusNode={focusNode} hint="说点什么~" testID="chat_window.inputs" />
         </View>
       }
@@ -148,7 +144,7 @@ export function ChatWindow({ user }: ChatWindowProps): React.JSX.Element {
 }
 
 
-const PAGE_BACKGROUND = '#FAFAFE';
+const PAGE_BACKGROUND = Palette.nearWhite;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
@@ -157,25 +153,25 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 30,
     justifyContent: 'center',
-    backgroundColor: '#FF3622',
+    backgroundColor: Palette.brand,
     borderTopRightRadius: 15,
     borderBottomRightRadius: 15,
     paddingLeft: 12,
     paddingRight: 10,
   },
-  warningText: { color: '#FFFFFF', fontSize: 12 },
+  warningText: { color: Palette.white, fontSize: 12 },
   wechat: {
     marginLeft: 10,
     height: 30,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#2DC84D',
+    backgroundColor: Palette.wechatGreen,
     borderTopLeftRadius: 15,
     borderBottomLeftRadius: 15,
     paddingLeft: 12,
     paddingRight: 10,
   },
-  wechatText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold', marginLeft: 4 },
+  wechatText: { color: Palette.white, fontSize: 13, fontWeight: 'bold', marginLeft: 4 },
   list: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
+  content: { paddingVertical: 8 },
 });

@@ -42,7 +42,7 @@ const receipts = (peerId: number) =>
   hub().received.filter((f) => f.text === JSON.stringify({ user_id: ME, to_user_id: peerId })).length;
 const asked = (path: string) => kit.api.requests.filter((r) => r.path === path);
 const pagesAsked = () => asked('/api/get_history_message').map((r) => (r.params as { page: number }).page);
-const texts = (flow: ChatWindowFlow) => flow.getSnapshot().messages.map((m) => m.msg);
+const texts = (flow: ChatWindowFlow) => flow.messages.map((m) => m.msg);
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -62,18 +62,17 @@ afterEach(async () => {
 describe('the conversation window against the devserver and its socket', () => {
   it('opens with the newest page, one receipt and one read request, and pages older messages behind', async () => {
     const flow = openWindow();
-    // A pull while page 1 is on its way joins it: page 1 is asked once.
+    // A pull while page 1 is on its way asks for nothing more.
     await flow.loadOlder();
+    await until(() => texts(flow).length === 20 && receipts(PEER) === 1);
     expect(pagesAsked()).toEqual([1]);
-    await until(() => receipts(PEER) === 1);
-    expect(texts(flow)).toHaveLength(20);
     expect(texts(flow)[0]).toBe('顺便去吃那家云南菜');
     expect(asked('/api/upd_read_status').map((r) => r.params)).toEqual([{ to_user_id: PEER }]);
 
     await flow.loadOlder();
     expect(texts(flow)).toHaveLength(26);
     expect(texts(flow).at(-1)).toBe('你好呀，看到你也喜欢看展');
-    expect(flow.getSnapshot().page).toBe(3);
+    expect(flow.pager.getSnapshot().page).toBe(3);
     // Past the oldest page the counter stays, so the next pull asks for it again; nothing is cleared.
     await flow.loadOlder();
     await flow.loadOlder();
@@ -84,7 +83,7 @@ describe('the conversation window against the devserver and its socket', () => {
 
   it("shows the partner's live message, reads it at once, and ignores a third user's", async () => {
     const flow = openWindow();
-    await until(() => flow.getSnapshot().messages.length === 20 && receipts(PEER) === 1);
+    await until(() => flow.messages.length === 20 && receipts(PEER) === 1);
     const readAsked = asked('/api/upd_read_status').length;
 
     hub().sendAs(THIRD, ME, '在吗？');
@@ -93,22 +92,22 @@ describe('the conversation window against the devserver and its socket', () => {
     await until(() => receipts(PEER) === 2 && asked('/api/upd_read_status').length === readAsked + 1);
     expect(texts(flow)).not.toContain('在吗？');
     expect(receipts(THIRD)).toBe(0);
-    expect(flow.getSnapshot().messages.every((m) => m.read === 1)).toBe(true);
+    expect(flow.messages.every((m) => m.read === 1)).toBe(true);
   });
 
   it('sends a text, shows it unread until the read notice, and leaves nothing for a refused one', async () => {
     const flow = openWindow();
-    await until(() => flow.getSnapshot().messages.length === 20);
+    await until(() => flow.messages.length === 20);
 
     expect(await flow.send('')).toBe(false);
     expect(await flow.send('好的，我马上到')).toBe(true);
-    const [mine] = flow.getSnapshot().messages;
+    const [mine] = flow.messages;
     expect([mine.user_id, mine.msg, mine.read, mine.chat_type, mine.time]).toEqual([ME, '好的，我马上到', 0, 0, '']);
     expect(flow.getSnapshot().added).toBe(1);
 
     hub().handleRead(ME);
-    await until(() => flow.getSnapshot().messages[0].read === 1);
-    expect(flow.getSnapshot().messages.every((m) => m.read === 1)).toBe(true);
+    await until(() => flow.messages[0].read === 1);
+    expect(flow.messages.every((m) => m.read === 1)).toBe(true);
 
     kit.api.levers.arm({ kind: 'fail', code: 10022, msg: '你已将对方拉黑,无法发送消息' }, { path: '/api/chat_send_message' });
     expect(await flow.send('这句发不出去')).toBe(false);
@@ -119,7 +118,7 @@ describe('the conversation window against the devserver and its socket', () => {
 
   it('unlocks the WeChat id: the id is kept and the card carries it; without coupons nothing changes', async () => {
     const flow = openWindow(104);
-    await until(() => asked('/api/get_wechat_unlock_status').length === 1 && flow.getSnapshot().messages.length > 0);
+    await until(() => asked('/api/get_wechat_unlock_status').length === 1 && flow.messages.length > 0);
     expect(flow.getSnapshot().wechatId).toBe('');
 
     kit.api.levers.arm({ kind: 'fail', code: 10019, msg: '咖啡券不足' }, { path: '/api/unlock_user_info' });
@@ -128,7 +127,8 @@ describe('the conversation window against the devserver and its socket', () => {
     expect(toasts()).toEqual([]);
 
     expect(await flow.unlockWechat()).toBe('unlocked');
-    const { wechatId, messages } = flow.getSnapshot();
+    const { wechatId } = flow.getSnapshot();
+    const { messages } = flow;
     expect(wechatId).not.toBe('');
     expect([messages[0].chat_type, messages[0].msg, messages[0].wechat_id, messages[0].user_id]).toEqual([1, '解锁消息', wechatId, ME]);
     expect(asked('/api/chat_send_message').at(-1)!.params).toEqual({ to_user_id: 104, message: '解锁消息', chat_type: 1 });
@@ -140,10 +140,10 @@ describe('the conversation window against the devserver and its socket', () => {
 
   it('a window opened above another takes the live messages; once it closes the one below gets them again', async () => {
     const below = openWindow();
-    await until(() => below.getSnapshot().messages.length === 20);
+    await until(() => below.messages.length === 20);
     const newest = texts(below)[0];
     const above = openWindow();
-    await until(() => above.getSnapshot().messages.length === 20);
+    await until(() => above.messages.length === 20);
 
     hub().sendAs(PEER, ME, '上面的窗口收到');
     await until(() => texts(above)[0] === '上面的窗口收到');

@@ -2,13 +2,11 @@ import { Handle } from '../handle/handle';
 import { ChatModel } from '../model/chat_model';
 import type { UserModel } from '../model/user_model';
 import { Single } from '../util/single_utils';
+import { Emitter } from '../util/emitter';
 import { signedInSocket } from '../util/socket_message';
+import { RefreshPager } from '../widgets/refresh_pager';
 
 export type ChatWindowSnapshot = {
-  /** Index 0 is the newest message; higher indexes are older. */
-  messages: readonly ChatModel[];
-  /** The next history page to ask for. */
-  page: number;
   /** The partner's WeChat id once unlocked for the signed-in user; empty while locked or unknown. */
   wechatId: string;
   /** Counts the messages added at the newest end: the list then scrolls there. */
@@ -35,22 +33,32 @@ function readCopy(chat: ChatModel): ChatModel {
  * messages, read receipts both ways, sending, and the WeChat unlock. The window only draws it.
  */
 export class ChatWindowFlow {
-  private _snapshot: ChatWindowSnapshot = { messages: [], page: 1, wechatId: '', added: 0 };
-  private readonly _listeners = new Set<() => void>();
-  private _loading: Promise<void> | undefined;
+  /** The messages, index 0 the newest; older pages are appended behind, never in place of what is shown. */
+  readonly pager: RefreshPager<ChatModel>;
+  private _snapshot: ChatWindowSnapshot = { wechatId: '', added: 0 };
+  private readonly _changes = new Emitter();
   private _unlocking = false;
   private _disposed = false;
 
-  constructor(readonly partner: UserModel) {}
+  constructor(readonly partner: UserModel) {
+    this.pager = new RefreshPager<ChatModel>(async (page) => {
+      let rows: ChatModel[] | undefined;
+      await Handle.chatHistoryList(partner.id, page, (r) => (rows = r));
+      if (rows === undefined || page !== 1) return rows;
+      // An empty first page changes nothing: the counter stays at 1 for the next pull.
+      if (rows.length === 0) return undefined;
+      // Messages that arrived before the first page stay the newest.
+      return [...this.pager.getSnapshot().items, ...rows];
+    }, { refresh: false });
+  }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  subscribe = this._changes.subscribe;
 
   getSnapshot = (): ChatWindowSnapshot => this._snapshot;
+
+  get messages(): readonly ChatModel[] {
+    return this.pager.getSnapshot().items;
+  }
 
   /** The page opened (its two observers are registered): first page, read receipt, unlock status. */
   start(): void {
@@ -64,24 +72,13 @@ export class ChatWindowFlow {
 
   dispose(): void {
     this._disposed = true;
-    this._listeners.clear();
+    this.pager.dispose();
+    this._changes.clear();
   }
 
-  /**
-   * The next older page, appended behind what is shown. While one is on its way a second pull
-   * joins it, so the start load and an early pull never ask for the same page twice.
-   */
+  /** The next older page; a pull while one is on its way asks for nothing more. */
   loadOlder(): Promise<void> {
-    if (this._loading) return this._loading;
-    const page = this._snapshot.page;
-    const run = Handle.chatHistoryList(this.partner.id, page, (rows) => {
-      if (this._disposed || rows.length === 0) return;
-      this._set({ messages: [...this._snapshot.messages, ...rows], page: page + 1 });
-    }).finally(() => {
-      this._loading = undefined;
-    });
-    this._loading = run;
-    return run;
+    return this.pager.onLoading();
   }
 
   /**
@@ -115,9 +112,8 @@ export class ChatWindowFlow {
   };
 
   markAllRead(): void {
-    this._set({ messages: this._snapshot.messages.map(readCopy) });
+    this.pager.update((items) => items.map(readCopy));
   }
-
   /** Tells the partner through the socket and the service over HTTP that everything here is read. */
   sendRead(): void {
     signedInSocket()?.sendMessage(this.partner.id);
@@ -166,11 +162,12 @@ export class ChatWindowFlow {
   }
 
   private _addNewest(chat: ChatModel): void {
-    this._set({ messages: [chat, ...this._snapshot.messages], added: this._snapshot.added + 1 });
+    this.pager.update((items) => [chat, ...items]);
+    this._set({ added: this._snapshot.added + 1 });
   }
 
   private _set(change: Partial<ChatWindowSnapshot>): void {
     this._snapshot = { ...this._snapshot, ...change };
-    for (const l of [...this._listeners]) l();
+    this._changes.notify();
   }
 }

@@ -9,6 +9,7 @@ import { Toast } from '../util/toast_utils';
 import { Images } from '../widgets/images';
 import { UserHead } from '../widgets/user_head';
 import { ChatIcon } from './chat_icons';
+import { Palette } from '../util/palette';
 
 const BUBBLE_MAX = 180;
 
@@ -101,28 +102,28 @@ function _mainView(chat: ChatModel, me: UserModel, onHelp: () => void): React.JS
   );
 }
 
-const COPY_BLUE = '#3D7BFF';
+const COPY_BLUE = Palette.blue;
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 6 },
-  time: { fontSize: 11, color: '#999999', textAlign: 'center', minHeight: 14, marginBottom: 6 },
+  time: { fontSize: 11, color: Palette.textGrey, textAlign: 'center', minHeight: 14, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   right: { justifyContent: 'flex-end', alignItems: 'center' },
   mark: { fontSize: 11, fontWeight: 'bold', marginRight: 6, alignSelf: 'flex-end', marginBottom: 4 },
-  read: { color: '#BBBBBB' },
-  unread: { color: '#555555' },
+  read: { color: Palette.greyLight },
+  unread: { color: Palette.textSoft },
   bubble: { maxWidth: BUBBLE_MAX, paddingHorizontal: 12, paddingVertical: 9, borderRadius: 10 },
-  meBubble: { backgroundColor: '#C9F2C0', borderTopRightRadius: 0, marginRight: 8 },
-  youBubble: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 0, marginLeft: 8 },
-  msg: { fontSize: 15, lineHeight: 21, color: '#222222' },
-  card: { backgroundColor: '#F2F2F2', borderRadius: 12, padding: 14, marginHorizontal: 28 },
+  meBubble: { backgroundColor: Palette.bubbleGreen, borderTopRightRadius: 0, marginRight: 8 },
+  youBubble: { backgroundColor: Palette.white, borderTopLeftRadius: 0, marginLeft: 8 },
+  msg: { fontSize: 15, lineHeight: 21, color: Palette.textDark },
+  card: { backgroundColor: Palette.pillGrey, borderRadius: 12, padding: 14, marginHorizontal: 28 },
   centred: { alignItems: 'center' },
-  cardText: { fontSize: 14, color: '#222222' },
-  ownId: { fontSize: 16, fontWeight: 'bold', color: '#222222', marginTop: 6, minHeight: 20 },
+  cardText: { fontSize: 14, color: Palette.textDark },
+  ownId: { fontSize: 16, fontWeight: 'bold', color: Palette.textDark, marginTop: 6, minHeight: 20 },
   idRow: { flexDirection: 'row', alignItems: 'center' },
-  idLabel: { fontSize: 14, color: '#222222', marginRight: 8, flexShrink: 1 },
-  idText: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  remark: { fontSize: 13, color: '#FF8A00', marginTop: 8 },
+  idLabel: { fontSize: 14, color: Palette.textDark, marginRight: 8, flexShrink: 1 },
+  idText: { fontSize: 18, fontWeight: 'bold', color: Palette.black },
+  remark: { fontSize: 13, color: Palette.orange, marginTop: 8 },
   cardFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  help: { fontSize: 13, color: '#999999' },
+  help: { fontSize: 13, color: Palette.textGrey },
 });

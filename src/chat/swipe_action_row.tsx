@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { ChatIcon } from './chat_icons';
+import { Palette } from '../util/palette';
 
 export const ACTION_WIDTH = 80;
 const SLOP = 10;
@@ -61,7 +62,7 @@ export function SwipeActionRow({ children, onAction, testID }: SwipeActionRowPro
       <View style={styles.box} testID={testID}>
         {shown ? (
           <Pressable style={styles.action} onPress={onAction} testID={`${testID}.delete`} accessibilityRole="button">
-            <ChatIcon name="delete" size={22} color="#FFFFFF" />
+            <ChatIcon name="delete" size={22} color={Palette.white} />
             <Text style={styles.actionText}>删除</Text>
           </Pressable>
         ) : null}
@@ -73,16 +74,16 @@ export function SwipeActionRow({ children, onAction, testID }: SwipeActionRowPro
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  front: { backgroundColor: '#FAFAFE' },
+  front: { backgroundColor: Palette.nearWhite },
   action: {
     position: 'absolute',
     right: 0,
     top: 0,
     bottom: 0,
     width: ACTION_WIDTH,
-    backgroundColor: '#FF3622',
+    backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: '#FFFFFF', fontSize: 13, marginTop: 4 },
+  actionText: { color: Palette.white, fontSize: 13, marginTop: 4 },
 });

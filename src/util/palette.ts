@@ -44,6 +44,16 @@ export const Palette = {
   darkBar: '#1C1C1E',
   /** The dim behind menus and dialogs. */
   dim: 'rgba(0, 0, 0, 0.6)',
+  /** The near-white of the profile and chat pages and their app bars. */
+  nearWhite: '#FAFAFE',
+  /** Pills and cards on a near-white page (the daily pick, WeChat cards, big notices). */
+  pillGrey: '#F0F0F2',
+  /** The own chat bubble. */
+  bubbleGreen: '#C9F2C0',
+  /** The WeChat button. */
+  wechatGreen: '#2DC84D',
+  /** Reminders to heed (the WeChat card's remark). */
+  orange: '#FF8A00',
   /** The two ends of a disabled button's gradient. */
   disabled: ['#E0E0E0', '#BDBDBD'] as readonly [string, string],
 } as const;
