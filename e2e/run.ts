@@ -12,6 +12,8 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+// --- moments tab journeys ---
+import { momentsFeed } from './journeys/moments_feed';
 // --- chat journeys ---
 import { chatConversation } from './journeys/chat_conversation';
 
@@ -24,6 +26,8 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  // --- moments tab journeys ---
+  momentsFeed,
   // --- chat journeys ---
   chatConversation,
 ];

@@ -47,8 +47,8 @@ beforeEach(() => {
 describe('BottomNavigationWidget', () => {
   it('opens on 推荐 without posting an event or setting the status bar', async () => {
     await open();
-    expect(shown('dynamic_page')).toBeOnTheScreen();
-    expect(isHidden('dynamic_page')).toBe(false);
+    expect(shown('dynamic.page')).toBeOnTheScreen();
+    expect(isHidden('dynamic.page')).toBe(false);
     expect(screen.queryByTestId('home_page', { includeHiddenElements: true })).toBeNull();
     expect(posted).toEqual([]);
     expect(styles).toEqual([]);
@@ -57,7 +57,7 @@ describe('BottomNavigationWidget', () => {
 
   it.each([
     ['单身', 0, 'home_page', 'dark', RanderQuan],
-    ['推荐', 1, 'dynamic_page', 'light', RanderBannder],
+    ['推荐', 1, 'dynamic.page', 'light', RanderBannder],
     ['消息', 3, 'chat_root.page', 'dark', ChatRefresh],
     ['我的', 4, 'mine_page', 'dark', MineRefresh],
   ])('a tap on %s sets the status bar, posts its event and shows its page', async (_title, index, page, style, event) => {
@@ -79,7 +79,7 @@ describe('BottomNavigationWidget', () => {
     fireEvent.press(screen.getByTestId('tab.3'));
     await flush();
     expect(posted).toEqual([ChatRefresh, ChatRefresh]);
-    expect(isHidden('dynamic_page')).toBe(true);
+    expect(isHidden('dynamic.page')).toBe(true);
     expect(isHidden('chat_root.page')).toBe(false);
   });
 
@@ -92,7 +92,7 @@ describe('BottomNavigationWidget', () => {
     await flush();
     expect(posted).toEqual([ChangeSelect, RanderBannder]);
     expect(styles).toEqual(['light']);
-    expect(isHidden('dynamic_page')).toBe(false);
+    expect(isHidden('dynamic.page')).toBe(false);
     expect(isHidden('mine_page')).toBe(true);
   });
 

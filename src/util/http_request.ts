@@ -137,6 +137,34 @@ export function debugText(path: string, params: unknown, envelope: unknown, key:
   ].join('');
 }
 
+/** The cipher text of an answer, or the envelope itself where nothing is to be opened. */
+function sealedAnswer(path: string, answer: unknown): string | JsonMap {
+  if (!isMap(answer)) throw new Error('the answer is not a JSON object');
+  if (EXEMPT_PATHS.includes(path)) return answer;
+  const received = answer.received;
+  if (received === undefined || received === null) {
+    verificationFailed();
+    return {};
+  }
+  if (typeof received !== 'string') throw new Error('"received" is not a text');
+  return received;
+}
+
+function envelopeOf(plain: string | undefined): JsonMap {
+  if (plain === undefined) {
+    verificationFailed();
+    return {};
+  }
+  let envelope: unknown;
+  try {
+    envelope = ExactJson.parse(plain);
+  } catch {
+    throw new Error('the decrypted answer is not JSON');
+  }
+  if (!isMap(envelope)) throw new Error('the decrypted answer is not a JSON object');
+  return envelope;
+}
+
 /** The encrypted HTTP transport of every back-end call. */
 export class HttpRequest {
   /**
@@ -169,7 +197,7 @@ export class HttpRequest {
       throw err;
     }
     Toast.dissmiss();
-    const envelope = HttpRequest.postDeHandle(path, readBody(raw), keys.key);
+    const envelope = await HttpRequest.postDeHandleAsync(path, readBody(raw), keys.key);
     if (ISDebug) console.log(debugText(path, opts.params, envelope, keys.key));
     if (envelope.code === 300) expireLogin();
     return envelope;
@@ -190,29 +218,16 @@ export class HttpRequest {
 
   /** The envelope of an answer; `{}` (after the toast and the way back to the welcome page) without "received". */
   static postDeHandle(path: string, answer: unknown, key: string = keysFor(path).key): JsonMap {
-    if (!isMap(answer)) throw new Error('the answer is not a JSON object');
-    if (EXEMPT_PATHS.includes(path)) return answer;
-    const received = answer.received;
-    const plain =
-      received === undefined || received === null
-        ? undefined
-        : typeof received === 'string'
-          ? SafeUtils.aesDecode(received, key)
-          : ((): never => {
-              throw new Error('"received" is not a text');
-            })();
-    if (plain === undefined) {
-      verificationFailed();
-      return {};
-    }
-    let envelope: unknown;
-    try {
-      envelope = ExactJson.parse(plain);
-    } catch {
-      throw new Error('the decrypted answer is not JSON');
-    }
-    if (!isMap(envelope)) throw new Error('the decrypted answer is not a JSON object');
-    return envelope;
+    const sealed = sealedAnswer(path, answer);
+    if (typeof sealed !== 'string') return sealed;
+    return envelopeOf(SafeUtils.aesDecode(sealed, key));
+  }
+
+  /** postDeHandle, opening the answer through the platform's WebCrypto where it has one. */
+  static async postDeHandleAsync(path: string, answer: unknown, key: string = keysFor(path).key): Promise<JsonMap> {
+    const sealed = sealedAnswer(path, answer);
+    if (typeof sealed !== 'string') return sealed;
+    return envelopeOf(await SafeUtils.aesDecodeAsync(sealed, key));
   }
 
   /**

@@ -42,6 +42,12 @@ export const Palette = {
   logBackground: '#FAFAFE',
   /** The dark keyboard bar. */
   darkBar: '#1C1C1E',
+  /** The wash behind a post's topic tag. */
+  blueWash: '#EAF4FE',
+  /** The half-transparent white of buttons laid over pictures. */
+  whiteGlass: 'rgba(255, 255, 255, 0.6)',
+  /** The black at half strength that shades the top of a picture card. */
+  halfShade: 'rgba(0, 0, 0, 0.5)',
   /** The dim behind menus and dialogs. */
   dim: 'rgba(0, 0, 0, 0.6)',
   /** The near-white of the profile and chat pages and their app bars. */
