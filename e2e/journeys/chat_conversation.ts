@@ -19,6 +19,17 @@ export function receipts(ctx: JourneyContext, userId: number, peerId: number): n
   return hub(ctx).received.filter((f) => f.text === frame).length;
 }
 
+/** Signs `mobile` in and closes the interview intro that the moments tab opens an account's first time. */
+export async function signInPastIntro(page: Page, ctx: JourneyContext, mobile: string): Promise<void> {
+  const api = devApi(ctx);
+  const firstTime = (api.state.world.tally.get(`intro-shown:${api.state.account(mobile).id}`) ?? 0) === 0;
+  await signIn(page, ctx, mobile);
+  if (!firstTime) return;
+  await page.getByTestId('pending.DynamicVideoPage').waitFor({ timeout: 15000 });
+  await page.getByTestId('app_bar.back').click();
+  await page.getByTestId('pending.DynamicVideoPage').waitFor({ state: 'detached' });
+}
+
 /** Opens the messages tab and waits for its conversations. */
 export async function openMessagesTab(page: Page): Promise<void> {
   await page.getByTestId('tab.3').click();
@@ -29,7 +40,7 @@ export const chatConversation: Journey = {
   name: 'chat: the messages tab, a long conversation paging at the top, a live message read at once, sending, read marks',
   async run(page, ctx) {
     const api = devApi(ctx);
-    await signIn(page, ctx, DEMO_MOBILE);
+    await signInPastIntro(page, ctx, DEMO_MOBILE);
     await openMessagesTab(page);
     // Three conversations end with unread words of their partner.
     await page.getByTestId('tab_bar').getByTestId('red_tip').getByText('3', { exact: true }).waitFor();

@@ -36,7 +36,7 @@ function _todayView(user: UserModel | null): React.JSX.Element {
 
 function _openView(): React.JSX.Element {
   return (
-    <Pressable style={styles.open} onPress={() => Routes.push(<PendingPage name="解锁" />)} testID="chat_root.open">
+    <Pressable style={styles.open} onPress={() => Routes.push(<PendingPage name="MineOpenPage" />)} testID="chat_root.open">
       <Images src="Images/logo_cai" width={44} height={44} />
       <Text style={styles.openText}>查看解锁</Text>
     </Pressable>

@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 
 import { Handle } from '../handle/handle';
+import { DynamicDetailPage } from '../dynamic/dynamic_detail_page';
+import { DynamicTopicScreenPage } from '../dynamic/dynamic_topic_screen_page';
+import { DynamicVideoPage } from '../dynamic/dynamic_video_page';
 import { NoticeModel } from '../model/notice_model';
+import type { TopicModel } from '../model/topic_model';
 import { UserPage } from '../user/user_page';
 import { Routes } from '../util/route_utils';
 import { PendingPage } from '../widgets/pending_page';
@@ -25,18 +29,22 @@ describe('what a notice opens', () => {
   });
 
   it.each([
-    [[4, 5, 6, 7], '动态详情 7'],
-    [[8, 26], '每日签到'],
-    [[9, 10], '认证中心'],
-    [[11], '邀请记录'],
-    [[12], '道具记录'],
-    [[29], '官方专访'],
-    [[30], '话题 周末去哪儿'],
-  ])('types %j open %s', (types, name) => {
+    [[4, 5, 6, 7], DynamicDetailPage, { dynamicId: 7 }],
+    [[8, 26], PendingPage, { name: 'TaskSignPage' }],
+    [[9, 10], PendingPage, { name: 'IDOverviewPage' }],
+    [[11], PendingPage, { name: 'MineShareRecordPage' }],
+    [[12], PendingPage, { name: 'ShopPropHistoryPage' }],
+    [[29], DynamicVideoPage, { detail: true }],
+  ])('types %j open their page', (types, component, props) => {
     for (const type of types) {
-      const page = noticeTarget(notice(type)) as React.ReactElement<{ name: string }>;
-      expect([page.type, page.props.name]).toEqual([PendingPage, name]);
+      const page = noticeTarget(notice(type)) as React.ReactElement;
+      expect([page.type, page.props]).toEqual([component, props]);
     }
+  });
+
+  it('type 30 opens the topic it carries', () => {
+    const page = noticeTarget(notice(30)) as React.ReactElement<{ topic: TopicModel }>;
+    expect([page.type, page.props.topic.title]).toEqual([DynamicTopicScreenPage, '周末去哪儿']);
   });
 
   it.each([0, 13, 27, 31])('type %i opens nothing', (type) => expect(noticeTarget(notice(type))).toBeNull());

@@ -1,7 +1,10 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type FlatList, type TextInput } from 'react-native';
 
+import { DynamicWarnListPage } from '../dynamic/dynamic_warning_page';
+import { MineSharePage } from '../mine/mine_share_page';
 import type { UserModel } from '../model/user_model';
+import { ShopPropPage } from '../shop/shop_prop_page';
 import { UserPage } from '../user/user_page';
 import { useObserver } from '../util/use_observer';
 import { Routes } from '../util/route_utils';
@@ -12,7 +15,6 @@ import { BottomChoose } from '../widgets/bottom_choose';
 import { Images } from '../widgets/images';
 import { Inputs } from '../widgets/inputs';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
-import { PendingPage } from '../widgets/pending_page';
 import { Refresh } from '../widgets/refresh';
 import { Scaffolds } from '../widgets/scaffolds';
 import { ChatIcon } from './chat_icons';
@@ -29,16 +31,16 @@ type ChatWindowProps = {
 };
 
 function _warningAction(): void {
-  Routes.push(<PendingPage name="违规通报" />);
+  Routes.push(<DynamicWarnListPage />);
 }
 
 function _withNoCoffe(): void {
   Alerts.showAlertDialog('咖啡券不足', {
     icon: 'Images/mingpian',
     left: '免费获得',
-    leftCallBack: () => Routes.push(<PendingPage name="邀请好友" />),
+    leftCallBack: () => Routes.push(<MineSharePage />),
     right: '去购买',
-    callBack: () => Routes.push(<PendingPage name="道具商城" />),
+    callBack: () => Routes.push(<ShopPropPage />),
   });
 }
 

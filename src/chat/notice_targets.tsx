@@ -1,6 +1,9 @@
 import React from 'react';
 
 import type { NoticeModel } from '../model/notice_model';
+import { DynamicDetailPage } from '../dynamic/dynamic_detail_page';
+import { DynamicTopicScreenPage } from '../dynamic/dynamic_topic_screen_page';
+import { DynamicVideoPage } from '../dynamic/dynamic_video_page';
 import { UserPage } from '../user/user_page';
 import { PendingPage } from '../widgets/pending_page';
 
@@ -16,21 +19,21 @@ export function noticeTarget(notice: NoticeModel): React.ReactElement | null {
     case 5:
     case 6:
     case 7:
-      return <PendingPage name={`动态详情 ${notice.dynamic_id}`} />;
+      return <DynamicDetailPage dynamicId={notice.dynamic_id} />;
     case 8:
     case 26:
-      return <PendingPage name="每日签到" />;
+      return <PendingPage name="TaskSignPage" />;
     case 9:
     case 10:
-      return <PendingPage name="认证中心" />;
+      return <PendingPage name="IDOverviewPage" />;
     case 11:
-      return <PendingPage name="邀请记录" />;
+      return <PendingPage name="MineShareRecordPage" />;
     case 12:
-      return <PendingPage name="道具记录" />;
+      return <PendingPage name="ShopPropHistoryPage" />;
     case 29:
-      return <PendingPage name="官方专访" />;
+      return <DynamicVideoPage detail />;
     case 30:
-      return <PendingPage name={`话题 ${notice.card.title}`} />;
+      return <DynamicTopicScreenPage topic={notice.card} />;
     default:
       return null;
   }
