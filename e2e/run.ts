@@ -12,8 +12,12 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+// --- settings and mine tab journeys ---
+import { settingsLogout } from './journeys/settings_logout';
 // --- moments tab journeys ---
 import { momentsFeed } from './journeys/moments_feed';
+// --- people lists ---
+import { peopleLists } from './journeys/people_lists';
 // --- chat journeys ---
 import { chatConversation } from './journeys/chat_conversation';
 
@@ -26,8 +30,12 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  // --- settings and mine tab journeys ---
+  settingsLogout,
   // --- moments tab journeys ---
   momentsFeed,
+  // --- people lists ---
+  peopleLists,
   // --- chat journeys ---
   chatConversation,
 ];
@@ -54,10 +62,13 @@ async function main(): Promise<number> {
     webRoot,
   });
   const browser = await launchBrowser(exe);
+  // E2E_ONLY=<words> runs the journeys whose names contain them, while working on one.
+  const only = process.env.E2E_ONLY;
+  const chosen = only ? journeys.filter((j) => j.name.includes(only)) : journeys;
   try {
-    console.log(`e2e: ${journeys.length} journeys in ${path.basename(exe)}`);
-    const failed = await runJourneys(browser, journeys, { baseURL: server.url, server });
-    console.log(`e2e: ${journeys.length - failed} passed, ${failed} failed`);
+    console.log(`e2e: ${chosen.length} journeys in ${path.basename(exe)}`);
+    const failed = await runJourneys(browser, chosen, { baseURL: server.url, server });
+    console.log(`e2e: ${chosen.length - failed} passed, ${failed} failed`);
     return failed === 0 ? 0 : 1;
   } finally {
     await browser.close();

@@ -297,9 +297,9 @@ describe('helpers', () => {
   });
 
   it('lists relations with their own time', () => {
-    const list = relationUsers(relations.unlocks.mine, singles);
-    expect(list).toHaveLength(relations.unlocks.mine.length);
-    expect(list.map((u) => [u.created_at, u.unlock_type])).toEqual(relations.unlocks.mine.map((r) => [r.created_at, r.unlock_type]));
+    const list = relationUsers(relations.unlocks.others, singles);
+    expect(list).toHaveLength(relations.unlocks.others.length);
+    expect(list.map((u) => [u.created_at, u.unlock_type])).toEqual(relations.unlocks.others.map((r) => [r.created_at, r.unlock_type]));
   });
 
   it('reads "170cm" from the completion step as the digits the screens expect', () => {

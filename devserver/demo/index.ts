@@ -16,6 +16,7 @@ import {
   tasks,
 } from './mine';
 import { bulkPosts, feedTarget } from './feed_bulk';
+import { demoBlacklist } from './people';
 import { postComments, postLikers, posts, stories } from './posts';
 import { questionModels, relations } from './profile';
 import { coffeePacks, keyPacks, propHistory, vipPrices, vipPrivileges, wallet } from './shop';
@@ -73,6 +74,7 @@ function collect() {
     noticeSettings,
     questionModels,
     relations,
+    blacklist: demoBlacklist,
     vipPrivileges,
     vipPrices,
     keyPacks,

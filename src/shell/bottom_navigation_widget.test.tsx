@@ -59,7 +59,7 @@ describe('BottomNavigationWidget', () => {
     ['单身', 0, 'home_page', 'dark', RanderQuan],
     ['推荐', 1, 'dynamic.page', 'light', RanderBannder],
     ['消息', 3, 'chat_root.page', 'dark', ChatRefresh],
-    ['我的', 4, 'mine_page', 'dark', MineRefresh],
+    ['我的', 4, 'mine.page', 'dark', MineRefresh],
   ])('a tap on %s sets the status bar, posts its event and shows its page', async (_title, index, page, style, event) => {
     await open();
     if (index === 1) fireEvent.press(screen.getByTestId('tab.3'));
@@ -93,7 +93,7 @@ describe('BottomNavigationWidget', () => {
     expect(posted).toEqual([ChangeSelect, RanderBannder]);
     expect(styles).toEqual(['light']);
     expect(isHidden('dynamic.page')).toBe(false);
-    expect(isHidden('mine_page')).toBe(true);
+    expect(isHidden('mine.page')).toBe(true);
   });
 
   it('takes the badge from the counters, then from each "RedPoint"', async () => {

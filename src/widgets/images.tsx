@@ -49,7 +49,10 @@ const RESIZE: Record<BoxFit, ImageResizeMode> = {
 export function shippedPicture(src: string): ImageSourcePropType | undefined {
   const at = src.indexOf('Images/');
   if (at < 0) return undefined;
-  return ShippedImages[`${src}.png`] ?? ShippedImages[`${src.slice(at)}.png`];
+  // Names come both bare ("Images/yaoshi") and with their extension ("Images/jiantou.png").
+  const name = src.slice(at);
+  const file = name.endsWith('.png') ? name : `${name}.png`;
+  return ShippedImages[file];
 }
 
 /** One picture chosen by its address: a cached web picture, a shipped picture, or the default picture. */
