@@ -7,6 +7,7 @@ import { DynamicTopicScreenPage } from '../dynamic/dynamic_topic_screen_page';
 import { DynamicVideoPage } from '../dynamic/dynamic_video_page';
 import { NoticeModel } from '../model/notice_model';
 import type { TopicModel } from '../model/topic_model';
+import { TaskSignPage } from '../task/task_sign_page';
 import { UserPage } from '../user/user_page';
 import { Routes } from '../util/route_utils';
 import { PendingPage } from '../widgets/pending_page';
@@ -30,7 +31,7 @@ describe('what a notice opens', () => {
 
   it.each([
     [[4, 5, 6, 7], DynamicDetailPage, { dynamicId: 7 }],
-    [[8, 26], PendingPage, { name: 'TaskSignPage' }],
+    [[8, 26], TaskSignPage, {}],
     [[9, 10], PendingPage, { name: 'IDOverviewPage' }],
     [[11], PendingPage, { name: 'MineShareRecordPage' }],
     [[12], PendingPage, { name: 'ShopPropHistoryPage' }],

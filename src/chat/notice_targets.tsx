@@ -4,6 +4,7 @@ import type { NoticeModel } from '../model/notice_model';
 import { DynamicDetailPage } from '../dynamic/dynamic_detail_page';
 import { DynamicTopicScreenPage } from '../dynamic/dynamic_topic_screen_page';
 import { DynamicVideoPage } from '../dynamic/dynamic_video_page';
+import { TaskSignPage } from '../task/task_sign_page';
 import { UserPage } from '../user/user_page';
 import { PendingPage } from '../widgets/pending_page';
 
@@ -22,7 +23,7 @@ export function noticeTarget(notice: NoticeModel): React.ReactElement | null {
       return <DynamicDetailPage dynamicId={notice.dynamic_id} />;
     case 8:
     case 26:
-      return <PendingPage name="TaskSignPage" />;
+      return <TaskSignPage />;
     case 9:
     case 10:
       return <PendingPage name="IDOverviewPage" />;
