@@ -12,12 +12,19 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+// --- home tab journeys ---
+import { homeBrowse } from './journeys/home_browse';
+import { homeFilter } from './journeys/home_filter';
 // --- settings and mine tab journeys ---
+import { mineTasks } from './journeys/mine_tasks';
 import { settingsLogout } from './journeys/settings_logout';
 // --- moments tab journeys ---
 import { momentsFeed } from './journeys/moments_feed';
 // --- people lists ---
 import { peopleLists } from './journeys/people_lists';
+// --- another user's page journeys ---
+import { userNoKeys } from './journeys/user_no_keys';
+import { userUnlock } from './journeys/user_unlock';
 // --- chat journeys ---
 import { chatConversation } from './journeys/chat_conversation';
 
@@ -30,12 +37,19 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  // --- home tab journeys ---
+  homeBrowse,
+  homeFilter,
   // --- settings and mine tab journeys ---
   settingsLogout,
+  mineTasks,
   // --- moments tab journeys ---
   momentsFeed,
   // --- people lists ---
   peopleLists,
+  // --- another user's page journeys ---
+  userUnlock,
+  userNoKeys,
   // --- chat journeys ---
   chatConversation,
 ];

@@ -12,7 +12,7 @@ import { Scaffolds } from '../widgets/scaffolds';
 import { noticeTarget } from './notice_targets';
 import { Palette } from '../util/palette';
 
-const BACKGROUND = Palette.nearWhite;
+const BACKGROUND = Palette.pageBackground;
 
 function _itemClick(notice: NoticeModel): void {
   const page = noticeTarget(notice);

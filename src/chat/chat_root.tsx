@@ -74,7 +74,7 @@ function Separator(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.nearWhite },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
   spacer: { height: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginLeft: 16 },
 });

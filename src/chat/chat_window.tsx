@@ -146,7 +146,7 @@ export function ChatWindow({ user }: ChatWindowProps): React.JSX.Element {
 }
 
 
-const PAGE_BACKGROUND = Palette.nearWhite;
+const PAGE_BACKGROUND = Palette.pageBackground;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -74,7 +74,7 @@ export function SwipeActionRow({ children, onAction, testID }: SwipeActionRowPro
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  front: { backgroundColor: Palette.nearWhite },
+  front: { backgroundColor: Palette.pageBackground },
   action: {
     position: 'absolute',
     right: 0,
