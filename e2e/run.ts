@@ -25,6 +25,8 @@ import { peopleLists } from './journeys/people_lists';
 // --- another user's page journeys ---
 import { userNoKeys } from './journeys/user_no_keys';
 import { userUnlock } from './journeys/user_unlock';
+// --- performance journeys ---
+import { gestureWidgets } from './journeys/gesture_widgets';
 // --- chat journeys ---
 import { chatConversation } from './journeys/chat_conversation';
 
@@ -50,6 +52,8 @@ const journeys: Journey[] = [
   // --- another user's page journeys ---
   userUnlock,
   userNoKeys,
+  // --- performance journeys ---
+  gestureWidgets,
   // --- chat journeys ---
   chatConversation,
 ];
