@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MineSharePage } from '../mine/mine_share_page';
 import type { UserModel } from '../model/user_model';
+import { ShopPropPage } from '../shop/shop_prop_page';
 import { ShopVipPage } from '../shop/shop_vip_page';
 import { Routes } from '../util/route_utils';
 import { useSingle } from '../util/single_utils';
@@ -39,7 +40,7 @@ const BACK_EDGE = 40;
 const EXITS: UserPageExits = {
   chat: () => Routes.push(<PendingPage name="ChatWindow" />),
   invitation: () => Routes.push(<MineSharePage />),
-  propShop: () => Routes.push(<PendingPage name="ShopPropPage" />),
+  propShop: () => Routes.push(<ShopPropPage />),
   vipShop: () => Routes.push(<ShopVipPage />),
 };
 
