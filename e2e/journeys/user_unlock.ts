@@ -33,5 +33,13 @@ export const userUnlock: Journey = {
     const row = page.getByTestId('user_dynamic_list.list').locator('[data-testid^="dynamic_row."]').first();
     await row.waitFor({ state: 'visible' });
     await shot(page, 'user_dynamic_list');
+
+    // Back on the sheet, all eggs of the user.
+    await page.getByTestId('app_bar.back').click();
+    await page.getByTestId('user_dynamic_list.page').waitFor({ state: 'detached' });
+    await page.getByTestId('user_page_all.all_caidan').click();
+    await page.getByTestId('user_caidan.page').waitFor({ state: 'visible' });
+    await page.getByTestId('user_caidan.group.0').locator('[data-testid^="caidan."]').first().waitFor({ state: 'visible' });
+    await shot(page, 'user_caidan');
   },
 };
