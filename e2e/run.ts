@@ -12,6 +12,9 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+// --- home tab journeys ---
+import { homeBrowse } from './journeys/home_browse';
+import { homeFilter } from './journeys/home_filter';
 // --- settings and mine tab journeys ---
 import { mineTasks } from './journeys/mine_tasks';
 import { settingsLogout } from './journeys/settings_logout';
@@ -22,6 +25,8 @@ import { peopleLists } from './journeys/people_lists';
 // --- another user's page journeys ---
 import { userNoKeys } from './journeys/user_no_keys';
 import { userUnlock } from './journeys/user_unlock';
+// --- performance journeys ---
+import { gestureWidgets } from './journeys/gesture_widgets';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -32,6 +37,9 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  // --- home tab journeys ---
+  homeBrowse,
+  homeFilter,
   // --- settings and mine tab journeys ---
   settingsLogout,
   mineTasks,
@@ -42,6 +50,8 @@ const journeys: Journey[] = [
   // --- another user's page journeys ---
   userUnlock,
   userNoKeys,
+  // --- performance journeys ---
+  gestureWidgets,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

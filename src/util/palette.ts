@@ -72,6 +72,12 @@ export const Palette = {
   halfShade: 'rgba(0, 0, 0, 0.5)',
   /** The dim behind menus and dialogs. */
   dim: 'rgba(0, 0, 0, 0.6)',
+  /** The star of a card that is no favourite, and texts on red badges. */
+  nearWhite: '#F7F7F7',
+  /** The pill behind a chosen filter value. */
+  paleBlue: '#E8F3FE',
+  /** A light box over a picture, such as a back button. */
+  glass: 'rgba(255, 255, 255, 0.7)',
   /** The two ends of a disabled button's gradient. */
   disabled: ['#E0E0E0', '#BDBDBD'] as readonly [string, string],
 } as const;
