@@ -1,14 +1,11 @@
 import type { Journey } from '../harness';
 import { shot, until } from './entry_steps';
-import { demoCounters, openUserPage } from './user_steps';
-
-// A post near the top of the feed by a single whose photos the demo user has not unlocked.
-const POST = 1002;
+import { demoCounters, openUserFromHome } from './user_steps';
 
 export const userUnlock: Journey = {
-  name: "another user's page: free photo unlock, an easter egg, the more-info sheet and a post",
+  name: "another user's page from the home tab: free photo unlock, an easter egg, the more-info sheet and a post",
   async run(page, ctx) {
-    await openUserPage(page, ctx, POST);
+    await openUserFromHome(page, ctx);
     await page.getByTestId('user_page.photos.masked').waitFor({ state: 'visible' });
     await shot(page, 'user_page_masked');
     const before = demoCounters(ctx).free_left_num as number;
