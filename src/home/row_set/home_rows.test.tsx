@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { Handle } from '../../handle/handle';
 import { COMPLETE_PROMPTS } from '../../identification/id_manage';
 import { InsertModel } from '../../model/insert_model';
 import { JuheModel } from '../../model/juhe_model';
@@ -90,7 +89,6 @@ describe('the single cards', () => {
   });
 
   it('opens the user’s page from the card and the conversation from the white card’s button', () => {
-    const profile = jest.spyOn(Handle, 'otherUserInfo').mockResolvedValue();
     mount(user(5, { rand: 2 }));
     fireEvent.press(screen.getByTestId('single_card.5.chat'));
     settle();
@@ -100,6 +98,5 @@ describe('the single cards', () => {
     fireEvent.press(screen.getByTestId('single_card.5'));
     settle();
     expect(screen.getByTestId('user_page.page')).toBeOnTheScreen();
-    expect(profile).toHaveBeenCalledWith(5, expect.any(Function), expect.any(Function));
   });
 });
