@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ChatWindow } from '../chat/chat_window';
 import { MineSharePage } from '../mine/mine_share_page';
 import type { UserModel } from '../model/user_model';
 import { ShopPropPage } from '../shop/shop_prop_page';
@@ -13,7 +14,6 @@ import { Icon } from '../widgets/icons';
 import { Images } from '../widgets/images';
 import { ShippedImages } from '../widgets/images_registry';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
-import { PendingPage } from '../widgets/pending_page';
 import { Scaffolds } from '../widgets/scaffolds';
 import { SwiperPage } from '../widgets/swiper_page';
 import { UserHead } from '../widgets/user_head';
@@ -38,7 +38,7 @@ const BAR_HEIGHT = 49;
 const BACK_EDGE = 40;
 
 const EXITS: UserPageExits = {
-  chat: () => Routes.push(<PendingPage name="ChatWindow" />),
+  chat: (user) => Routes.push(<ChatWindow user={user} />),
   invitation: () => Routes.push(<MineSharePage />),
   propShop: () => Routes.push(<ShopPropPage />),
   vipShop: () => Routes.push(<ShopVipPage />),
