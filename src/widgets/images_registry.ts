@@ -18,6 +18,7 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/logback.png': require('../../assets/Images/logback.png'),
   'Images/logo.png': require('../../assets/Images/logo.png'),
   'Images/mingpian.png': require('../../assets/Images/mingpian.png'),
+  'Images/pinglun.png': require('../../assets/Images/pinglun.png'),
   'Images/qidongtu.png': require('../../assets/Images/qidongtu.png'),
   'Images/quanyi.png': require('../../assets/Images/quanyi.png'),
   'Images/tab_home.png': require('../../assets/Images/tab_home.png'),
