@@ -26,6 +26,9 @@ import { peopleLists } from './journeys/people_lists';
 import { userNoKeys } from './journeys/user_no_keys';
 import { userUnlock } from './journeys/user_unlock';
 
+// --- post detail and interview video journeys ---
+import { postsComments } from './journeys/posts_comments';
+
 const journeys: Journey[] = [
   firstScreen,
   // --- start-up journeys ---
@@ -48,6 +51,8 @@ const journeys: Journey[] = [
   // --- another user's page journeys ---
   userUnlock,
   userNoKeys,
+  // --- post detail and interview video journeys ---
+  postsComments,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

@@ -15,6 +15,8 @@ import { Video } from '../widgets/video';
 import { DynamicVideoCommentView } from './dynamic_video_comment_view';
 import { afterScroll } from './video_pager_logic';
 
+const SETTLE_MS = 150;
+
 const isPlayable = (address: string) => /^https?:\/\//i.test(address);
 
 /** The interview videos, one per screen; `detail` false starts with the intro overlay. */
@@ -27,6 +29,7 @@ export function DynamicVideoPage({ detail: startDetail }: { detail: boolean }): 
   const loading = useRef(false);
   const offset = useRef(0);
   const live = useRef(true);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const _getDataOther = (video: TopicModel) => void Handle.dynamicVideoLookAdd(video.id);
 
@@ -48,6 +51,7 @@ export function DynamicVideoPage({ detail: startDetail }: { detail: boolean }): 
     _loadData();
     return () => {
       live.current = false;
+      clearTimeout(settle.current);
     };
     // Loaded once per opening; further pages follow the scrolling.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -110,10 +114,12 @@ export function DynamicVideoPage({ detail: startDetail }: { detail: boolean }): 
           getItemLayout={(_d, i) => ({ length: height, offset: height * i, index: i })}
           onScroll={(e) => {
             offset.current = e.nativeEvent.contentOffset.y;
+            // Some platforms (the web build) report no end of a scroll: a short calm counts as one.
+            clearTimeout(settle.current);
+            settle.current = setTimeout(() => _onscroll(), SETTLE_MS);
           }}
           scrollEventThrottle={16}
           onMomentumScrollEnd={_onscroll}
-          onScrollEndDrag={_onscroll}
           testID="dynamic_video.pager"
         />
       ) : null}
