@@ -25,6 +25,10 @@ import { peopleLists } from './journeys/people_lists';
 // --- another user's page journeys ---
 import { userNoKeys } from './journeys/user_no_keys';
 import { userUnlock } from './journeys/user_unlock';
+// --- performance journeys ---
+import { gestureWidgets } from './journeys/gesture_widgets';
+// --- chat journeys ---
+import { chatConversation } from './journeys/chat_conversation';
 
 // --- post detail and interview video journeys ---
 import { postsComments } from './journeys/posts_comments';
@@ -53,6 +57,10 @@ const journeys: Journey[] = [
   userNoKeys,
   // --- post detail and interview video journeys ---
   postsComments,
+  // --- performance journeys ---
+  gestureWidgets,
+  // --- chat journeys ---
+  chatConversation,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
