@@ -27,6 +27,7 @@ import { userNoKeys } from './journeys/user_no_keys';
 import { userUnlock } from './journeys/user_unlock';
 // --- performance journeys ---
 import { gestureWidgets } from './journeys/gesture_widgets';
+import { regionTree } from './journeys/region_tree';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -52,6 +53,7 @@ const journeys: Journey[] = [
   userNoKeys,
   // --- performance journeys ---
   gestureWidgets,
+  regionTree,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
