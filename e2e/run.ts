@@ -28,6 +28,9 @@ import { userUnlock } from './journeys/user_unlock';
 // --- performance journeys ---
 import { gestureWidgets } from './journeys/gesture_widgets';
 import { regionTree } from './journeys/region_tree';
+// --- chat journeys ---
+import { chatConversation } from './journeys/chat_conversation';
+import { chatTwoUsers } from './journeys/chat_two_users';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -54,6 +57,9 @@ const journeys: Journey[] = [
   // --- performance journeys ---
   gestureWidgets,
   regionTree,
+  // --- chat journeys ---
+  chatConversation,
+  chatTwoUsers,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
