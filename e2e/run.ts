@@ -32,6 +32,9 @@ import { regionTree } from './journeys/region_tree';
 import { chatConversation } from './journeys/chat_conversation';
 import { chatTwoUsers } from './journeys/chat_two_users';
 
+// --- post detail and interview video journeys ---
+import { postsComments } from './journeys/posts_comments';
+
 const journeys: Journey[] = [
   firstScreen,
   // --- start-up journeys ---
@@ -54,6 +57,8 @@ const journeys: Journey[] = [
   // --- another user's page journeys ---
   userUnlock,
   userNoKeys,
+  // --- post detail and interview video journeys ---
+  postsComments,
   // --- performance journeys ---
   gestureWidgets,
   regionTree,
