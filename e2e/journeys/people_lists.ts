@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { accountState, relationList } from '../../devserver/account_state';
-import { E2E_HOOKS_NAME, type E2ePage } from '../../src/test_doors/e2e_hooks_types';
 import type { Journey } from '../harness';
 import { devApi, shot, signIn, until } from './entry_steps';
 
@@ -10,14 +9,6 @@ import { devApi, shot, signIn, until } from './entry_steps';
 // lists; a user unblocked on the blacklist leaves the service's blacklist.
 
 const MOBILE = '13800138000';
-
-async function open(page: Page, name: E2ePage): Promise<void> {
-  await page.waitForFunction((h) => h in window, E2E_HOOKS_NAME);
-  await page.evaluate(
-    ([h, n]) => (window as unknown as Record<string, { open(p: string): void }>)[h].open(n),
-    [E2E_HOOKS_NAME, name] as const,
-  );
-}
 
 /** The user ids of the rows on screen, top to bottom. */
 async function rowIds(page: Page, screen: string): Promise<number[]> {
@@ -73,9 +64,10 @@ export const peopleLists: Journey = {
     await page.getByTestId('mine_collect.page').getByTestId('app_bar.back').click();
     await page.getByTestId('mine_collect.page').waitFor({ state: 'detached' });
 
-    // The messages tab's header opens the unlocks; until it exists, the journeys' door does.
+    // The messages tab's header opens the unlocks.
     const unlockers = relationList(world, acc, acc.relations.unlocks.others).map((u) => u.id);
-    await open(page, 'MineOpenPage');
+    await page.getByTestId('shell.tab.3').click();
+    await page.getByTestId('chat_root.open').click();
     await page.getByTestId(`mine_open.row.${unlockers[0]}`).waitFor({ state: 'visible' });
     same('unlockers', await rowIds(page, 'mine_open'), unlockers);
     // "我解锁的" is empty for the demo account: the list shows no rows, only its footer.
@@ -85,6 +77,7 @@ export const peopleLists: Journey = {
     await shot(page, 'people_unlocks_empty');
     await page.getByTestId('mine_open.page').getByTestId('app_bar.back').click();
     await page.getByTestId('mine_open.page').waitFor({ state: 'detached' });
+    await page.getByTestId('shell.tab.4').click();
 
     // The blacklist opens from the privacy settings.
     const blocked = () => [...(world.blocked.get(acc.account.id) ?? [])].reverse();

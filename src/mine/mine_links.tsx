@@ -2,6 +2,7 @@
 import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
 import { IDManage } from '../identification/id_manage';
 import { IDRealUserPage } from '../identification/id_real_user_page';
+import { ShopPropPage } from '../shop/shop_prop_page';
 import { ShopVipPage } from '../shop/shop_vip_page';
 import { UserEditAnwserPage } from '../user/user_edit_anwser_page';
 import { UserEditCaidanInputPage } from '../user/user_edit_caidan_input_page';
@@ -16,7 +17,7 @@ import { MineVisitPage } from './mine_visit_page';
 
 export const MineLinks = {
   vipShop: () => <ShopVipPage />,
-  propShop: () => <PendingPage name="ShopPropPage" />,
+  propShop: () => <ShopPropPage />,
   collect: () => <MineCollectPage />,
   visit: () => <MineVisitPage />,
   share: () => <MineSharePage />,
