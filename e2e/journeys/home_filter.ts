@@ -64,6 +64,7 @@ export const homeFilter: Journey = {
     await shot(page, 'home_results');
     const [one] = await cardIds(page, 'home_result.page');
     await results.getByTestId(`single_card.${one}`).click({ position: { x: 60, y: 120 } });
-    await page.getByTestId('user_page.id').getByText(String(one), { exact: true }).waitFor({ state: 'visible' });
+    await page.getByTestId('user_page.page').waitFor({ state: 'visible' });
+    await until('that user’s page', () => lastParams(api, '/api/get_other_user_info')?.id === one);
   },
 };

@@ -35,14 +35,6 @@ export async function cardIds(page: Page, scope = 'home.list'): Promise<number[]
   return ids.flatMap((id) => (/^single_card\.(\d+)$/.exec(id) ? [Number(id.split('.')[1])] : []));
 }
 
-/** Closes a page by the swipe to the right that every page offers. */
-export async function swipeBack(page: Page): Promise<void> {
-  await page.mouse.move(30, 420);
-  await page.mouse.down();
-  for (let x = 40; x <= 300; x += 20) await page.mouse.move(x, 422);
-  await page.mouse.up();
-}
-
 /** Chooses `text` in the wheel picker `picker` by tapping it, then confirms. */
 export async function pickInWheel(page: Page, picker: string, texts: string[]): Promise<void> {
   const panel = page.getByTestId(`${picker}.panel`);

@@ -95,8 +95,10 @@ describe('the single cards', () => {
     expect(screen.getByTestId('pending.ChatWindow')).toBeOnTheScreen();
     act(() => Routes.pop());
     settle(600);
+    const loads = hold('otherUserInfo');
     fireEvent.press(screen.getByTestId('single_card.5'));
     settle();
-    expect(screen.getByTestId('user_page.id')).toHaveTextContent('5');
+    expect(screen.getByTestId('user_page.page')).toBeOnTheScreen();
+    expect(loads.map((c) => c.args[0])).toEqual([5]);
   });
 });
