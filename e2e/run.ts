@@ -25,6 +25,8 @@ import { peopleLists } from './journeys/people_lists';
 // --- another user's page journeys ---
 import { userNoKeys } from './journeys/user_no_keys';
 import { userUnlock } from './journeys/user_unlock';
+// --- performance journeys ---
+import { gestureWidgets } from './journeys/gesture_widgets';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -48,6 +50,8 @@ const journeys: Journey[] = [
   // --- another user's page journeys ---
   userUnlock,
   userNoKeys,
+  // --- performance journeys ---
+  gestureWidgets,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
