@@ -1,6 +1,6 @@
 import type { Journey } from '../harness';
 import { devApi, shot, until } from './entry_steps';
-import { cardIds, lastParams, openHome, pickInWheel } from './home_steps';
+import { cardIds, lastParams, openHome, pickInWheel, settledPicker } from './home_steps';
 
 export const homeFilter: Journey = {
   name: 'home filter: pick by tap, mouse wheel and keys, the members-only row, search, open a result',
@@ -20,7 +20,7 @@ export const homeFilter: Journey = {
     await form.getByTestId('home_screen.row.年龄').click();
     const first = page.getByTestId('home_screen.picker.column.0');
     const second = page.getByTestId('home_screen.picker.column.1');
-    await first.waitFor({ state: 'visible' });
+    await settledPicker(page, 'home_screen.picker');
     await first.hover();
     for (let k = 0; k < 5; k++) await page.mouse.wheel(0, 100);
     await second.hover();
@@ -34,6 +34,7 @@ export const homeFilter: Journey = {
 
     // The height range by the keys of a focused column.
     await form.getByTestId('home_screen.row.身高').click();
+    await settledPicker(page, 'home_screen.picker');
     await page.getByTestId('home_screen.picker.column.0').focus();
     for (let k = 0; k < 20; k++) await page.keyboard.press('ArrowDown');
     await page.getByTestId('home_screen.picker.column.1').focus();
