@@ -62,7 +62,8 @@ export const homeBrowse: Journey = {
     await page.getByTestId(`single_card.${first}`).click({ position: { x: 60, y: 120 } });
     await page.getByTestId('user_page.page').waitFor({ state: 'visible' });
     await until('that user’s page', () => lastParams(api, '/api/get_other_user_info')?.id === first);
-    await page.getByTestId('user_page.nick').waitFor({ state: 'visible' });
+    const nick = worldOf(api.state).demo.allUsers.find((u) => u.id === first)!.nick_name;
+    await page.getByTestId('user_page.nick').getByText(nick, { exact: true }).waitFor({ state: 'visible' });
     await shot(page, 'home_user_page');
     await page.getByTestId('user_page.back').click();
     await page.getByTestId('user_page.page').waitFor({ state: 'detached' });

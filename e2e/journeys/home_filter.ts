@@ -1,3 +1,4 @@
+import { worldOf } from '../../devserver/world';
 import type { Journey } from '../harness';
 import { devApi, shot, until } from './entry_steps';
 import { cardIds, lastParams, openHome, pickInWheel, settledPicker } from './home_steps';
@@ -67,5 +68,7 @@ export const homeFilter: Journey = {
     await results.getByTestId(`single_card.${one}`).click({ position: { x: 60, y: 120 } });
     await page.getByTestId('user_page.page').waitFor({ state: 'visible' });
     await until('that user’s page', () => lastParams(api, '/api/get_other_user_info')?.id === one);
+    const nick = worldOf(api.state).demo.allUsers.find((u) => u.id === one)!.nick_name;
+    await page.getByTestId('user_page.nick').getByText(nick, { exact: true }).waitFor({ state: 'visible' });
   },
 };
