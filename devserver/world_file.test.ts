@@ -63,6 +63,17 @@ describe('the data file', () => {
     }
   });
 
+  it('a world that cannot be written is said once, and the server runs on', async () => {
+    const lines: string[] = [];
+    const server = await startDevServer({ port: 0, socketPort: 0, api: { log: (l) => lines.push(l), dataFile: path.join(dir, 'odd.sqlite') } });
+    (server.api!.state.world as unknown as Record<string, unknown>).odd = () => 1;
+    await new Promise((r) => setTimeout(r, 1100));
+    const token = tokenOf(server, MOBILE);
+    expect(await ask(server, token, '/api/get_user_info', {})).toMatchObject({ code: 200 });
+    await server.close();
+    expect(lines.filter((l) => l.includes('could not be written'))).toHaveLength(1);
+  });
+
   it('is not shared: a devserver without one starts a new world each time', async () => {
     const a = await startDevServer({ port: 0, socketPort: 0, api: { log: () => {} } });
     const b = await startDevServer({ port: 0, socketPort: 0, api: { log: () => {} } });

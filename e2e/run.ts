@@ -27,6 +27,8 @@ import { userNoKeys } from './journeys/user_no_keys';
 import { userUnlock } from './journeys/user_unlock';
 // --- performance journeys ---
 import { gestureWidgets } from './journeys/gesture_widgets';
+// --- chat journeys ---
+import { chatConversation } from './journeys/chat_conversation';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -52,6 +54,8 @@ const journeys: Journey[] = [
   userNoKeys,
   // --- performance journeys ---
   gestureWidgets,
+  // --- chat journeys ---
+  chatConversation,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
