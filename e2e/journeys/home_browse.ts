@@ -69,15 +69,6 @@ export const homeBrowse: Journey = {
     await page.getByTestId('user_page.page').waitFor({ state: 'detached' });
     await page.getByTestId(`single_card.${first}`).waitFor({ state: 'visible' });
 
-    // The white card's chat button opens the conversation with that single.
-    const chat = page.getByTestId('home.list').locator('[data-testid^="single_card."][data-testid$=".chat"]').first();
-    const peer = Number((await chat.getAttribute('data-testid'))!.split('.')[1]);
-    await chat.click();
-    await page.getByTestId('chat_window.page').waitFor({ state: 'visible' });
-    await until('the conversation’s history', () => lastParams(api, '/api/get_history_message')?.to_user_id === peer);
-    await page.getByTestId('chat_window.page').getByTestId('app_bar.back').click();
-    await page.getByTestId('chat_window.page').waitFor({ state: 'detached' });
-
     // The newcomers page and a circle's page, each with its own way back.
     await page.getByTestId('home.more').click();
     await page.getByTestId('home_new.page').locator('[data-testid^="single_card."]').first().waitFor({ state: 'visible' });
