@@ -29,6 +29,10 @@ import { userUnlock } from './journeys/user_unlock';
 import { gestureWidgets } from './journeys/gesture_widgets';
 // --- chat journeys ---
 import { chatConversation } from './journeys/chat_conversation';
+import { chatTwoUsers } from './journeys/chat_two_users';
+
+// --- post detail and interview video journeys ---
+import { postsComments } from './journeys/posts_comments';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -52,10 +56,13 @@ const journeys: Journey[] = [
   // --- another user's page journeys ---
   userUnlock,
   userNoKeys,
+  // --- post detail and interview video journeys ---
+  postsComments,
   // --- performance journeys ---
   gestureWidgets,
   // --- chat journeys ---
   chatConversation,
+  chatTwoUsers,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

@@ -19,15 +19,9 @@ export function receipts(ctx: JourneyContext, userId: number, peerId: number): n
   return hub(ctx).received.filter((f) => f.text === frame).length;
 }
 
-/** Signs `mobile` in and closes the interview intro that the moments tab opens an account's first time. */
+/** Signs `mobile` in; the sign-in step already marks the interview intro as seen. */
 export async function signInPastIntro(page: Page, ctx: JourneyContext, mobile: string): Promise<void> {
-  const api = devApi(ctx);
-  const firstTime = (api.state.world.tally.get(`intro-shown:${api.state.account(mobile).id}`) ?? 0) === 0;
   await signIn(page, ctx, mobile);
-  if (!firstTime) return;
-  await page.getByTestId('pending.DynamicVideoPage').waitFor({ timeout: 15000 });
-  await page.getByTestId('app_bar.back').click();
-  await page.getByTestId('pending.DynamicVideoPage').waitFor({ state: 'detached' });
 }
 
 /** Opens the messages tab and waits for its conversations. */
