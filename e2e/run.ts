@@ -29,6 +29,7 @@ import { userUnlock } from './journeys/user_unlock';
 import { gestureWidgets } from './journeys/gesture_widgets';
 // --- chat journeys ---
 import { chatConversation } from './journeys/chat_conversation';
+import { chatTwoUsers } from './journeys/chat_two_users';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -56,6 +57,7 @@ const journeys: Journey[] = [
   gestureWidgets,
   // --- chat journeys ---
   chatConversation,
+  chatTwoUsers,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
