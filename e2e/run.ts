@@ -31,6 +31,9 @@ import { gestureWidgets } from './journeys/gesture_widgets';
 import { chatConversation } from './journeys/chat_conversation';
 import { chatTwoUsers } from './journeys/chat_two_users';
 
+// --- post detail and interview video journeys ---
+import { postsComments } from './journeys/posts_comments';
+
 const journeys: Journey[] = [
   firstScreen,
   // --- start-up journeys ---
@@ -53,6 +56,8 @@ const journeys: Journey[] = [
   // --- another user's page journeys ---
   userUnlock,
   userNoKeys,
+  // --- post detail and interview video journeys ---
+  postsComments,
   // --- performance journeys ---
   gestureWidgets,
   // --- chat journeys ---
