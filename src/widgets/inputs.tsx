@@ -1,4 +1,4 @@
-import React, { useContext, useRef, useState } from 'react';
+import React, { useContext, useRef } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -28,9 +28,8 @@ export function Inputs({ value, onChangeText, onSend, focusNode, hint, dark = fa
   const ownNode = useRef<TextInput>(null);
   const node = focusNode ?? ownNode;
   const insets = useContext(SafeAreaInsetsContext);
-  const [focused, setFocused] = useState(false);
   const frame = useRef<View>(null);
-  const lift = useKeyboardClearance(frame, focused);
+  const { lift, onFocus, onBlur } = useKeyboardClearance(frame);
 
   const _sendAction = (text: string) => {
     node.current?.blur();
@@ -55,8 +54,8 @@ export function Inputs({ value, onChangeText, onSend, focusNode, hint, dark = fa
           returnKeyType="send"
           submitBehavior="blurAndSubmit"
           onSubmitEditing={(e) => _sendAction(e.nativeEvent.text)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={onFocus}
+          onBlur={onBlur}
           style={[styles.field, { color: dark ? Palette.white : Palette.textDark }]}
           testID={`${testID}.field`}
         />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, Platform, type View } from 'react-native';
 
 // iOS tells before the keyboard moves, Android only after; the web has no keyboard events.
@@ -14,43 +14,69 @@ function keyboardTopNow(): number | null {
   return Keyboard.isVisible() ? (Keyboard.metrics()?.screenY ?? null) : null;
 }
 
+export type KeyboardClearance = {
+  /** Draw the box with translateY of minus this. */
+  lift: number;
+  focused: boolean;
+  /** The field's focus handlers: the box rises only while its field has the keyboard. */
+  onFocus(): void;
+  onBlur(): void;
+};
+
 /**
- * While `active` and the keyboard is up, how far `target` must be raised (drawn with
- * translateY of minus this) to stay `gap` clear of the keyboard; 0 otherwise. Works the same
- * on a page and inside a sheet, since it measures in window coordinates.
+ * How far `target` must rise to stay `gap` clear of the keyboard while its field has the
+ * focus. Works the same on a page and inside a sheet, since it measures in window coordinates.
  */
-export function useKeyboardClearance(target: RefObject<View | null>, active: boolean, gap = 0): number {
-  const [keyboardTop, setKeyboardTop] = useState<number | null>(keyboardTopNow);
+export function useKeyboardClearance(target: RefObject<View | null>, gap = 0): KeyboardClearance {
+  const [focused, setFocused] = useState(false);
   const [lift, setLift] = useState(0);
+  const keyboardTop = useRef<number | null>(keyboardTopNow());
+  const hasFocus = useRef(false);
   const applied = useRef(0);
 
+  const measure = useCallback(() => {
+    const top = keyboardTop.current;
+    if (!hasFocus.current || top === null) return;
+    target.current?.measureInWindow((_x, y, _width, height) => {
+      if (!hasFocus.current || keyboardTop.current !== top) return;
+      // The measured frame is already raised by the lift in force.
+      const next = clearanceLift(y + height + applied.current, top, gap);
+      applied.current = next;
+      setLift(next);
+    });
+  }, [target, gap]);
+
+  const drop = useCallback(() => {
+    applied.current = 0;
+    setLift(0);
+  }, []);
+
   useEffect(() => {
-    const shown = Keyboard.addListener(SHOW, (e) => setKeyboardTop(e.endCoordinates.screenY));
-    const hidden = Keyboard.addListener(HIDE, () => setKeyboardTop(null));
+    const shown = Keyboard.addListener(SHOW, (e) => {
+      keyboardTop.current = e.endCoordinates.screenY;
+      measure();
+    });
+    const hidden = Keyboard.addListener(HIDE, () => {
+      keyboardTop.current = null;
+      drop();
+    });
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, []);
+  }, [measure, drop]);
 
-  useEffect(() => {
-    if (!active || keyboardTop === null) {
-      applied.current = 0;
-      setLift(0);
-      return;
-    }
-    let live = true;
-    target.current?.measureInWindow((_x, y, _width, height) => {
-      if (!live) return;
-      // The measured frame is already raised by the lift in force.
-      const next = clearanceLift(y + height + applied.current, keyboardTop, gap);
-      applied.current = next;
-      setLift(next);
-    });
-    return () => {
-      live = false;
-    };
-  }, [active, keyboardTop, gap, target]);
+  const onFocus = useCallback(() => {
+    hasFocus.current = true;
+    setFocused(true);
+    measure();
+  }, [measure]);
 
-  return lift;
+  const onBlur = useCallback(() => {
+    hasFocus.current = false;
+    setFocused(false);
+    drop();
+  }, [drop]);
+
+  return { lift, focused, onFocus, onBlur };
 }

@@ -1,4 +1,4 @@
-import React, { createRef, useRef, useState } from 'react';
+import React, { createRef, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { KeybordBar, KeybordUtils, type FocusNode, type KeyboardActionsConfig } from '../util/keybord_utils';
@@ -35,9 +35,8 @@ const OVERSCROLL = 12;
 export function TextFileds({ hint, autofocus = false, value, onChangeText, testID = 'text_fileds' }: TextFiledsProps): React.JSX.Element {
   const node = textFiledsNode();
   const config = barConfig();
-  const [focused, setFocused] = useState(false);
   const frame = useRef<View>(null);
-  const lift = useKeyboardClearance(frame, focused, OVERSCROLL);
+  const { lift, focused, onFocus, onBlur } = useKeyboardClearance(frame, OVERSCROLL);
   return (
     <View ref={frame} style={{ transform: [{ translateY: -lift }] }} testID={`${testID}.frame`}>
       <View style={styles.box} testID={`${testID}.box`}>
@@ -49,8 +48,8 @@ export function TextFileds({ hint, autofocus = false, value, onChangeText, testI
           placeholder={hint}
           placeholderTextColor="#AAAAAA"
           autoFocus={autofocus}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={onFocus}
+          onBlur={onBlur}
           textAlignVertical="top"
           style={styles.field}
           testID={testID}
