@@ -12,6 +12,7 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+import { shellTouch } from './journeys/shell_touch';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -22,7 +23,11 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  shellTouch,
 ];
+
+// E2E_ONLY=text runs only the journeys whose name holds the text.
+const chosen = process.env.E2E_ONLY ? journeys.filter((j) => j.name.includes(process.env.E2E_ONLY ?? '')) : journeys;
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
 async function main(): Promise<number> {
@@ -47,9 +52,9 @@ async function main(): Promise<number> {
   });
   const browser = await launchBrowser(exe);
   try {
-    console.log(`e2e: ${journeys.length} journeys in ${path.basename(exe)}`);
-    const failed = await runJourneys(browser, journeys, { baseURL: server.url, server });
-    console.log(`e2e: ${journeys.length - failed} passed, ${failed} failed`);
+    console.log(`e2e: ${chosen.length} journeys in ${path.basename(exe)}`);
+    const failed = await runJourneys(browser, chosen, { baseURL: server.url, server });
+    console.log(`e2e: ${chosen.length - failed} passed, ${failed} failed`);
     return failed === 0 ? 0 : 1;
   } finally {
     await browser.close();
