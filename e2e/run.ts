@@ -12,6 +12,7 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+import { shellPictures } from './journeys/shell_pictures';
 import { shellTouch } from './journeys/shell_touch';
 
 const journeys: Journey[] = [
@@ -24,6 +25,7 @@ const journeys: Journey[] = [
   entryExpired,
   entryWrongCode,
   shellTouch,
+  shellPictures,
 ];
 
 // E2E_ONLY=text runs only the journeys whose name holds the text.

@@ -1,7 +1,8 @@
 import { Handle } from './handle/handle';
 import { LogReadyPage } from './log/log_ready_page';
 import { MineSharePage } from './mine/mine_share_page';
-import { Images } from './widgets/images';
+import { Images, preloadPictures } from './widgets/images';
+import { SHELL_PICTURES } from './shell/shell_pictures';
 import { resetToWelcome } from './shell/root_navigation';
 import { APPBage } from './util/app_bage';
 import { appServices, setAppServices } from './util/app_services';
@@ -47,6 +48,7 @@ export function wireServices(): void {
   StartupHooks.welcomePage = () => <LogReadyPage />;
   StartupHooks.invitationPage = () => <MineSharePage />;
   StartupHooks.loadAdressJson = () => Handle.loadAdressJson();
+  void preloadPictures(SHELL_PICTURES);
 }
 
 /** Reports a store receipt; true only when the service accepted it (code 200). */

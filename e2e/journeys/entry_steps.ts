@@ -55,9 +55,12 @@ export async function codeFor(ctx: JourneyContext, mobile: string, timeout = 150
   }
 }
 
-/** From a fresh start: welcome page, consent, phone page, and the code page for `mobile`. */
-export async function openCodePage(page: Page, ctx: JourneyContext, mobile: string, shots = false): Promise<void> {
-  await page.goto(ctx.baseURL);
+/**
+ * From a fresh start: welcome page, consent, phone page, and the code page for `mobile`.
+ * With `load` off it goes on from the welcome page already shown.
+ */
+export async function openCodePage(page: Page, ctx: JourneyContext, mobile: string, shots = false, load = true): Promise<void> {
+  if (load) await page.goto(ctx.baseURL);
   await page.getByTestId('log_ready.page').waitFor({ state: 'visible', timeout: 20000 });
   if (shots) await shot(page, 'entry_welcome');
   await page.getByTestId('log_ready.enter').click();
@@ -84,8 +87,8 @@ export async function openCodePage(page: Page, ctx: JourneyContext, mobile: stri
 }
 
 /** Signs `mobile` in with the code the devserver sent and waits for the tab shell. */
-export async function signIn(page: Page, ctx: JourneyContext, mobile: string): Promise<void> {
-  await openCodePage(page, ctx, mobile);
+export async function signIn(page: Page, ctx: JourneyContext, mobile: string, load = true): Promise<void> {
+  await openCodePage(page, ctx, mobile, false, load);
   await page.getByTestId('login.code.box.input').fill(await codeFor(ctx, mobile));
   await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
 }

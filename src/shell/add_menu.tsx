@@ -11,6 +11,8 @@ import { VertifyInkWell } from '../widgets/vertify_ink_well';
 import { Palette } from '../util/palette';
 
 export const ADD_MENU_OPEN_MS = 100;
+/** The pointer under the card. */
+export const MENU_ARROW = 'Images/jt';
 
 /** The publish menu: one card over a small pointer, growing from its centre as it opens. */
 export function AddMenu(): React.JSX.Element {
@@ -47,7 +49,7 @@ export function AddMenu(): React.JSX.Element {
         </VertifyInkWell>
       </View>
       <View pointerEvents="none">
-        <Images src="Images/jt" width={8} height={4} />
+        <Images src={MENU_ARROW} width={8} height={4} />
       </View>
     </Animated.View>
   );
