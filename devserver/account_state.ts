@@ -24,7 +24,8 @@ type Sides = { mine: Relation[]; others: Relation[] };
 export type Relations = { visits: Sides; collections: Sides; unlocks: Sides };
 
 /** An order waiting for its payment. */
-export type Order = { kind: 'vip' | 'prop'; id: number; paid: boolean };
+/** An order waiting for its payment; `receipt` is the store receipt that paid it. */
+export type Order = { kind: 'vip' | 'prop'; id: number; paid: boolean; receipt?: string };
 
 export class AccountState {
   readonly relations: Relations;

@@ -8,6 +8,8 @@ export type Lever =
   | { kind: 'dropReceived' }
   /** Answer HTTP 500 with no envelope. */
   | { kind: 'http500' }
+  /** Answer HTTP 307 to this address (a hostile or misconfigured front). */
+  | { kind: 'redirect'; to: string }
   /** Answer this failure code and message (10019: not enough keys, for instance). */
   | { kind: 'fail'; code: number; msg?: string }
   /** Answer code 200 with this "data", whatever the route would say (answers of odd shapes). */

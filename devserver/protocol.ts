@@ -263,6 +263,10 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     requests.push(record);
     const lever = levers.take(path);
     if (lever?.kind === 'http500') return sendJson(res, 500, { message: 'lever: HTTP 500' });
+    if (lever?.kind === 'redirect') {
+      res.writeHead(307, { Location: lever.to }).end();
+      return true;
+    }
     if (path === UPLOAD_PATH || path === PUBLIC_KEY_PATH || path === WAKE_PATH) {
       if (lever?.kind === 'fail') return sendJson(res, 200, { code: lever.code, msg: lever.msg ?? '操作失败' });
       if (lever?.kind === 'expire') return sendJson(res, 200, EXPIRED);

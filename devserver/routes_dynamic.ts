@@ -8,6 +8,7 @@ import {
   type DemoTopic,
   type DemoUser,
 } from './demo';
+import { accountState } from './account_state';
 import type { DemoAccount } from './demo_state';
 import type { Shape } from './params';
 import type { Envelope, Route, RouteContext } from './route';
@@ -17,6 +18,9 @@ import { World, worldOf } from './world';
 // The moments feed, posts, likes, comments, interview videos, the wall, publishing and reports.
 
 const WALL_DAYS = 3;
+const WALL_PRICE = 30;
+/** The prop kind of keys in a wallet. */
+const KEY_PROP = 1;
 const WALL_GROUP = 10;
 const COMMENT_LIMIT = 500;
 
@@ -252,6 +256,12 @@ export const dynamicRoutes: Route[] = [
   }),
   route('/api/add_daily_recommended', 'POST', {}, ({ account }, world) => {
     if (world.onWall.has(account.id)) return refuse(10020, '你已经在墙上了');
+    const acc = accountState(world, account);
+    // Members go up for free; everyone else pays the wall's price in keys.
+    if (!acc.profile.is_vip) {
+      if (acc.left(KEY_PROP) < WALL_PRICE) return refuse(10019, '钥匙不足,请先购买钥匙');
+      acc.change(KEY_PROP, -WALL_PRICE, '上墙', nowText());
+    }
     world.onWall.set(account.id, WALL_DAYS);
     return ok(null, '上墙成功');
   }),
@@ -260,10 +270,13 @@ export const dynamicRoutes: Route[] = [
     if (size === undefined) return BAD_PAGE_SIZE;
     return ok({ data: pageOf(world.demo.violationNotices, params.page as number, size) });
   }),
-  route('/api/recommended_page_features_list', 'GET', PAGED_TEXT, ({ params }, world) => {
+  route('/api/recommended_page_features_list', 'GET', PAGED_TEXT, ({ params, account }, world) => {
     const size = pageSizeOf(params.page_size);
     if (size === undefined) return BAD_PAGE_SIZE;
-    return ok(pageOf(world.demo.featureTopics, params.page as number, size));
+    // The interview-video banner counts as looked at once the account has been shown it.
+    const seen = world.bump(`intro-shown:${account.id}`) > 0;
+    const topics = world.demo.featureTopics.map((t) => (t.type === 3 ? { ...t, is_look: t.is_look || seen } : t));
+    return ok(pageOf(topics, params.page as number, size));
   }),
   route('/api/add_dynamic_topic_list', 'GET', { ...PAGED_TEXT, type: 'number' }, ({ params }, world) => {
     const size = pageSizeOf(params.page_size);

@@ -13,6 +13,7 @@ import type { World } from './world';
 
 const NO_ORDER = refuse(10023, '订单不存在');
 const DIGITS = /^\d+$/;
+const PAID = refuse(10024, '订单已支付');
 
 function newOrder(world: World, acc: AccountState, order: Order): Envelope {
   // Odd, so no double holds it exactly: a client that rounds it cannot hit it by luck.
@@ -21,13 +22,19 @@ function newOrder(world: World, acc: AccountState, order: Order): Envelope {
   return ok({ or_sn: orSn }, '下单成功');
 }
 
-/** The open order the request names, by the digits it sent. */
-function orderOf(acc: AccountState, paramsText: string): [string, Order] | Envelope {
+/** The order the request names, by the digits it sent. */
+function anyOrderOf(acc: AccountState, paramsText: string): [string, Order] | Envelope {
   const digits = rawIntegerOf(paramsText, 'or_sn');
   const order = digits === undefined ? undefined : acc.orders.get(digits);
   if (digits === undefined || order === undefined) return NO_ORDER;
-  if (order.paid) return refuse(10024, '订单已支付');
   return [digits, order];
+}
+
+/** The open order the request names. */
+function orderOf(acc: AccountState, paramsText: string): [string, Order] | Envelope {
+  const found = anyOrderOf(acc, paramsText);
+  if (Array.isArray(found) && found[1].paid) return PAID;
+  return found;
 }
 
 /** What an order buys reaches the account: the membership, or the props of the pack. */
@@ -86,9 +93,15 @@ export const shopRoutes: Route[] = [
     ({ params, paramsText }, world, acc) => {
       if ((params['receipt-data'] as string) === '') return refuse(10026, '缺少购买凭证');
       if (params.is_test !== 1 && params.is_test !== 2) return refuse(400, 'is_test 应为 1 或 2');
-      const found = orderOf(acc, paramsText);
+      const receipt = params['receipt-data'] as string;
+      const found = anyOrderOf(acc, paramsText);
       if (!Array.isArray(found)) return found;
-      settle(world, acc, found[1]);
+      const order = found[1];
+      // The same receipt again for its order (the app died before finishing): granted once, accepted again.
+      if (order.paid) return order.receipt === receipt ? ok(null, '购买成功') : PAID;
+      if ([...acc.orders.values()].some((o) => o.receipt === receipt)) return refuse(10027, '购买凭证已使用');
+      order.receipt = receipt;
+      settle(world, acc, order);
       return ok(null, '购买成功');
     },
   ),

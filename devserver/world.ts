@@ -1,4 +1,4 @@
-import { freshDemo, type DemoChat, type DemoData } from './demo';
+import { freshDemo, ME_ID, type DemoChat, type DemoData } from './demo';
 
 // The demo world one devserver changes while it runs: its own copy of the demo data plus what
 // each signed-in account did to it. Every route that changes or filters answers goes through it.
@@ -13,7 +13,7 @@ export class World {
   /** The server's own copy of the demo data; routes change it in place (a comment, a like count). */
   readonly demo: DemoData = freshDemo();
   /** Account id -> the user ids that account has blocked; they leave that account's lists. */
-  readonly blocked = new Map<number, Set<number>>();
+  readonly blocked = new Map<number, Set<number>>([[ME_ID, new Set([...this.demo.blacklist].reverse())]]);
   /** Account id -> what that account liked ("post:<id>", "video:<id>"). */
   readonly likes = new Map<number, Marks>();
   /** Account id -> the days it has left on today's recommendation wall. */

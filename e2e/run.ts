@@ -12,6 +12,13 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+// --- settings and mine tab journeys ---
+import { settingsLogout } from './journeys/settings_logout';
+// --- moments tab journeys ---
+import { momentsFeed } from './journeys/moments_feed';
+// --- people lists ---
+import { peopleLists } from './journeys/people_lists';
+// --- shell journeys ---
 import { shellPictures } from './journeys/shell_pictures';
 import { shellTouch } from './journeys/shell_touch';
 
@@ -24,6 +31,13 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  // --- settings and mine tab journeys ---
+  settingsLogout,
+  // --- moments tab journeys ---
+  momentsFeed,
+  // --- people lists ---
+  peopleLists,
+  // --- shell journeys ---
   shellTouch,
   shellPictures,
 ];
@@ -53,6 +67,9 @@ async function main(): Promise<number> {
     webRoot,
   });
   const browser = await launchBrowser(exe);
+  // E2E_ONLY=<words> runs the journeys whose names contain them, while working on one.
+  const only = process.env.E2E_ONLY;
+  const chosen = only ? journeys.filter((j) => j.name.includes(only)) : journeys;
   try {
     console.log(`e2e: ${chosen.length} journeys in ${path.basename(exe)}`);
     const failed = await runJourneys(browser, chosen, { baseURL: server.url, server });

@@ -1,49 +1,22 @@
-import forge from 'node-forge';
-import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { performance } from 'node:perf_hooks';
+import { createCipheriv, createDecipheriv, webcrypto } from 'node:crypto';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
-import { aesDecrypt, aesEncrypt } from '../src/util/cipher_core';
+import { build } from 'esbuild';
 
-// `npm run bench:crypto`: the client's cipher cost per request (seal a 1 KB parameter map,
-// open a 30 KB answer) on @noble/ciphers, and the same with node-forge's AES, against Node's
-// native crypto doing the same work in the same run. Only the cipher work is timed: the JSON on
-// either side is the same for every way.
+import { findChromium, launchBrowser } from '../e2e/browser';
+import { aesDecrypt, aesDecryptAsync, aesEncrypt } from '../src/util/cipher_core';
+import { answer, KEY, params, runOnce, type Way } from './bench_crypto_data';
 
-const KEY = '3f6c2a9b8d1e4f70';
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
+// `npm run bench:crypto`: the client's cipher cost per request (seal a 1 KB parameter map, open
+// a 30 KB answer) against the platform's native crypto doing the same work in the same run:
+// in Node, and in Chromium, with and without the browser's TextDecoder. Each figure is the
+// ratio of medians of one run; min, median and max over the runs.
 
-function sized(bytes: number, make: (i: number) => unknown): unknown[] {
-  const out: unknown[] = [];
-  while (Buffer.byteLength(JSON.stringify(out)) < bytes) out.push(make(out.length));
-  return out;
-}
-
-const params = JSON.stringify({
-  content: '今天去西湖边走了走，天气很好，拍了几张照片。'.repeat(12),
-  img: sized(200, (i) => `https://example.invalid/p/${i}.jpg`).join(','),
-  topic_id: 12,
-  region: '浙江省-杭州市',
-  dynamic_type: '1',
-});
-const answer = JSON.stringify({
-  code: 200,
-  msg: '',
-  data: {
-    list: {
-      data: sized(30 * 1024, (i) => ({
-        id: 1000 + i,
-        nick_name: `用户${i}`,
-        gender: (i % 2) + 1,
-        age: 20 + (i % 15),
-        area: '浙江省-杭州市-西湖区',
-        professional: '设计师',
-        head_img: `https://example.invalid/h/${i}.jpg`,
-        credit_points: '60',
-        individuality_signature: '喜欢爬山和读书 📚',
-      })),
-    },
-  },
-});
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
+const BATCH = 5;
 
 const keyBuffer = Buffer.from(KEY, 'utf8');
 function nativeSeal(text: string): string {
@@ -55,87 +28,111 @@ function nativeOpen(base64: string): string {
   return Buffer.concat([d.update(Buffer.from(base64, 'base64')), d.final()]).toString('utf8');
 }
 
-// node-forge's AES with the client's checks (Base64, whole blocks, every padding byte).
-// Its UTF-8 goes through the engine's URI functions, which only flatters forge.
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-const forgeKey = forge.util.encodeUtf8(KEY);
-function forgeSeal(text: string): string {
-  const cipher = forge.cipher.createCipher('AES-CBC', forgeKey);
-  cipher.start({ iv: forgeKey });
-  cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(text), 'raw'));
-  cipher.finish();
-  return forge.util.encode64(cipher.output.getBytes());
-}
-function forgeOpen(base64: string): string {
-  if (!BASE64.test(base64)) throw new Error('the cipher text is not Base64');
-  const raw = forge.util.decode64(base64);
-  if (raw.length === 0 || raw.length % 16 !== 0) throw new Error('the cipher text is not whole AES blocks');
-  const decipher = forge.cipher.createDecipher('AES-CBC', forgeKey);
-  decipher.start({ iv: forgeKey });
-  decipher.update(forge.util.createBuffer(raw, 'raw'));
-  const finish = decipher.finish as unknown as (this: typeof decipher, pad: () => boolean) => boolean;
-  if (!finish.call(decipher, () => true)) throw new Error('the cipher text cannot be decrypted');
-  const out = decipher.output.getBytes();
-  const pad = out.charCodeAt(out.length - 1);
-  let good = pad >= 1 && pad <= 16;
-  for (let k = 2; good && k <= pad; k++) good = out.charCodeAt(out.length - k) === pad;
-  if (!good) throw new Error('bad padding');
-  return forge.util.decodeUtf8(out.slice(0, out.length - pad));
-}
+type Subtle = NonNullable<Parameters<typeof aesDecryptAsync>[2]>;
+const nodeSubtle = webcrypto.subtle as unknown as Subtle;
 
-type Way = { name: string; seal: (t: string) => string; open: (b: string) => string };
-const native: Way = { name: 'Node native crypto', seal: nativeSeal, open: nativeOpen };
-const ways: Way[] = [
-  { name: 'node-forge', seal: forgeSeal, open: forgeOpen },
-  { name: 'client (@noble)', seal: (t) => aesEncrypt(t, KEY), open: (b) => aesDecrypt(b, KEY) },
-  native,
+const NATIVE = 'native';
+const nodeWays: Way[] = [
+  { name: NATIVE, seal: nativeSeal, open: nativeOpen },
+  { name: 'client, JS', seal: (t) => aesEncrypt(t, KEY), open: (b) => aesDecrypt(b, KEY) },
+  { name: 'client, WebCrypto', seal: (t) => aesEncrypt(t, KEY), open: (b) => aesDecryptAsync(b, KEY, nodeSubtle) },
 ];
 
-function median(values: number[]): number {
+function spread(values: number[]): string {
   const s = [...values].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+  return `${s[0].toFixed(2)} / ${s[s.length >> 1].toFixed(2)} / ${s[s.length - 1].toFixed(2)}`;
 }
 
-function main(): void {
+/** Prints, for each way, the ratio to the reference as min / median / max over the runs. */
+function report(title: string, runs: Record<string, number>[], reference: string): void {
+  console.log(`\n${title}: ratio to ${reference} per request, min / median / max over ${runs.length} runs`);
+  const ref = runs.map((r) => r[reference]);
+  console.log(`  ${reference.padEnd(36)} ${(ref.sort((a, b) => a - b)[ref.length >> 1] * 1000).toFixed(0)} µs per request (median)`);
+  for (const name of Object.keys(runs[0])) {
+    if (name === reference) continue;
+    console.log(`  ${name.padEnd(36)} ${spread(runs.map((r) => r[name] / r[reference]))}`);
+  }
+}
+
+async function inNode(): Promise<void> {
   const received = nativeSeal(answer);
   const sealed = nativeSeal(params);
-  for (const way of ways) {
-    if (way.seal(params) !== sealed || way.open(received) !== answer) throw new Error(`${way.name} disagrees with Node`);
+  for (const way of nodeWays) {
+    if ((await way.seal(params)) !== sealed || (await way.open(received)) !== answer) throw new Error(`${way.name} disagrees with Node`);
   }
-  type Times = { seal: number[]; open: number[]; total: number[] };
-  const times = new Map<Way, Times>(ways.map((w) => [w, { seal: [], open: [], total: [] }]));
-  for (let round = -30; round < ROUNDS; round++) {
-    // A fresh order each round keeps every way under the same machine load.
-    const order = [...ways].sort(() => Math.random() - 0.5);
-    for (const way of order) {
-      const t0 = performance.now();
-      way.seal(params);
-      const t1 = performance.now();
-      way.open(received);
-      const t2 = performance.now();
-      if (round < 0) continue;
-      const m = times.get(way)!;
-      m.seal.push(t1 - t0);
-      m.open.push(t2 - t1);
-      m.total.push(t2 - t0);
-    }
-  }
-  const med = (way: Way) => {
-    const m = times.get(way)!;
-    return { seal: median(m.seal), open: median(m.open), total: median(m.total) };
-  };
-  console.log(`parameters ${Buffer.byteLength(params)} B, answer ${Buffer.byteLength(answer)} B, ${ROUNDS} rounds, medians`);
-  const base = med(native).total;
-  for (const way of ways) {
-    const m = med(way);
-    console.log(
-      `${way.name.padEnd(20)} seal ${m.seal.toFixed(3)} ms  open ${m.open.toFixed(3)} ms  ` +
-        `per request ${m.total.toFixed(3)} ms  ×${(m.total / base).toFixed(1)} native`,
-    );
-  }
-  const [forge, noble] = ways.map((w) => med(w).total);
-  console.log(`node-forge / client (@noble) per request: ×${(forge / noble).toFixed(2)}`);
+  const runs: Record<string, number>[] = [];
+  for (let r = 0; r < RUNS; r++) runs.push(await runOnce(nodeWays, received, ROUNDS, BATCH));
+  report(`Node ${process.version}`, runs, NATIVE);
 }
 
-main();
+async function inChromium(): Promise<void> {
+  const exe = findChromium();
+  if (!exe) {
+    console.log('\nChromium: not found (set CHROMIUM_PATH); skipped');
+    return;
+  }
+  const bundle = await build({
+    entryPoints: [path.join(__dirname, 'bench_crypto_page.ts')],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    write: false,
+    logLevel: 'error',
+  });
+  const code = bundle.outputFiles[0].text;
+  // WebCrypto needs a secure page: one served from the loopback address.
+  const server = createServer((_req, res) => {
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.end(`<!doctype html><meta charset="utf-8"><script>${code}</script>`);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await launchBrowser(exe);
+  try {
+    const received = nativeSeal(answer);
+    type Bench = (sealed: string, rounds: number, batch: number, web: boolean) => Promise<Record<string, number>>;
+    const runIn = async (withoutDecoder: boolean) => {
+      const page = await browser.newPage();
+      if (withoutDecoder) {
+        await page.addInitScript(() => {
+          const w = window as unknown as Record<string, unknown>;
+          w.__natives = { TextDecoder: w.TextDecoder, TextEncoder: w.TextEncoder };
+          delete w.TextDecoder;
+          delete w.TextEncoder;
+        });
+      }
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.goto(url);
+      if (errors.length) throw new Error(errors.join('\n'));
+      const runs: Record<string, number>[] = [];
+      for (let r = 0; r < RUNS; r++) {
+        runs.push(
+          await page.evaluate(
+            ([s, rounds, batch, web]) => (globalThis as unknown as { bench: Bench }).bench(s, rounds, batch, web),
+            [received, ROUNDS, BATCH, !withoutDecoder] as [string, number, number, boolean],
+          ),
+        );
+      }
+      await page.close();
+      return runs;
+    };
+    const version = browser.version();
+    report(`Chromium ${version}`, await runIn(false), 'browser native');
+    report(`Chromium ${version}, without TextDecoder and TextEncoder`, await runIn(true), 'browser native');
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+async function main(): Promise<void> {
+  console.log(`parameters ${Buffer.byteLength(params)} B, answer ${Buffer.byteLength(answer)} B; ${ROUNDS} rounds of ${BATCH} requests per run`);
+  await inNode();
+  await inChromium();
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -37,24 +37,31 @@ async function main(): Promise<void> {
 
     const cached: number[] = [];
     const bare: number[] = [];
+    const ratios: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       // A fresh store each round: its memory is empty, so every call goes to the index and the file.
       const store = open();
+      const c: number[] = [];
+      const b: number[] = [];
       for (let i = 0; i < COUNT; i++) {
         let t = process.hrtime.bigint();
         await store.uri(addresses[i]);
-        cached.push(Number(process.hrtime.bigint() - t));
+        c.push(Number(process.hrtime.bigint() - t));
         t = process.hrtime.bigint();
         existsSync(paths[i]);
-        bare.push(Number(process.hrtime.bigint() - t));
+        b.push(Number(process.hrtime.bigint() - t));
       }
+      cached.push(...c);
+      bare.push(...b);
+      ratios.push(median(c) / median(b));
     }
     const mc = median(cached);
     const mb = median(bare);
-    console.log(`pictures cached: ${COUNT}, calls measured: ${cached.length} each`);
-    console.log(`median cache hit (index + file check): ${(mc / 1000).toFixed(2)} µs`);
-    console.log(`median bare file-existence check:      ${(mb / 1000).toFixed(2)} µs`);
-    console.log(`ratio of medians: ${(mc / mb).toFixed(2)}`);
+    ratios.sort((x, y) => x - y);
+    console.log(`pictures cached: ${COUNT}, calls measured: ${cached.length} each, ${ROUNDS} rounds`);
+    console.log(`median cache hit (memory miss, index hit, file present): ${(mc / 1000).toFixed(2)} µs`);
+    console.log(`median bare file-existence check:                        ${(mb / 1000).toFixed(2)} µs`);
+    console.log(`ratio of medians per round, min / median / max: ${ratios.map((r) => r.toFixed(2)).filter((_, i) => i === 0 || i === ratios.length >> 1 || i === ratios.length - 1).join(' / ')}`);
   } finally {
     db.close();
     rmSync(root, { recursive: true, force: true });

@@ -15,6 +15,10 @@ import {
   PRIVILEGE_COUNT,
   SCENE_COUNT,
   SCENE_SIZE,
+  TALL_COUNT,
+  TALL_FILE,
+  WIDE_COUNT,
+  WIDE_FILE,
   SIGN_PICTURES,
   TASK_TYPES,
   TOPIC_COVER_COUNT,
@@ -28,6 +32,8 @@ import {
   privilegePicture,
   scene,
   sceneSmall,
+  sceneTall,
+  sceneWide,
   signPicture,
   taskPicture,
   topicCover,
@@ -364,6 +370,8 @@ function main(): void {
     write(scene(i), pic);
     write(sceneSmall(i), pic.resized(SCENE_SIZE.width / 2, SCENE_SIZE.height / 2));
   }
+  for (let i = 0; i < TALL_COUNT; i++) write(sceneTall(i), drawScene(i + 1, TALL_FILE.width, TALL_FILE.height));
+  for (let i = 0; i < WIDE_COUNT; i++) write(sceneWide(i), drawScene(i + 2, WIDE_FILE.width, WIDE_FILE.height));
   BANNERS.forEach((name, k) => write(bannerPicture(name), drawBanner(k)));
   for (let k = 0; k < TOPIC_COVER_COUNT; k++) write(topicCover(k), drawTopicCover(k));
   for (let k = 0; k < CIRCLE_COUNT; k++) write(circlePicture(k), drawCircle(k));

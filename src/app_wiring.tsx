@@ -1,3 +1,5 @@
+import { DynamicLinks } from './dynamic/dynamic_links';
+import { DynamicTopicScreenPage } from './dynamic/dynamic_topic_screen_page';
 import { Handle } from './handle/handle';
 import { LogReadyPage } from './log/log_ready_page';
 import { MineSharePage } from './mine/mine_share_page';
@@ -9,6 +11,7 @@ import { appServices, setAppServices } from './util/app_services';
 import { CacheUtil } from './util/cache_util';
 import { LocationUitil } from './util/location_uitil';
 import { Payment } from './util/payment';
+import type { OrderNumber } from './util/payment_orders';
 import { PictureCache } from './util/picture_cache';
 import { sdkServices, setSdkServices } from './util/sdk/sdk';
 import { ISDebug } from './util/static_utils';
@@ -48,11 +51,12 @@ export function wireServices(): void {
   StartupHooks.welcomePage = () => <LogReadyPage />;
   StartupHooks.invitationPage = () => <MineSharePage />;
   StartupHooks.loadAdressJson = () => Handle.loadAdressJson();
+  DynamicLinks.topicPage = (topic) => <DynamicTopicScreenPage topic={topic} />;
   void preloadPictures(SHELL_PICTURES);
 }
 
 /** Reports a store receipt; true only when the service accepted it (code 200). */
-async function reportReceipt(receipt: string, orSn: number): Promise<boolean> {
+async function reportReceipt(receipt: string, orSn: OrderNumber): Promise<boolean> {
   let accepted = false;
   await Handle.payIosBack(orSn, receipt, ISDebug ? 1 : 2, () => {
     accepted = true;

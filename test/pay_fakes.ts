@@ -140,6 +140,10 @@ export class FakeAppStore implements AppStoreBridge {
     if (purchase.state === 'purchased' || purchase.state === 'restored') this.pending.push(purchase);
     this._updates.emit(purchase);
   }
+  /** Delivers a transaction that is already pending once more, as the store does at a new start. */
+  redeliver(purchase: StorePurchase): void {
+    this._updates.emit(purchase);
+  }
   /** Delivers a purchase error. */
   fail(error: StoreError): void {
     this._errors.emit(error);

@@ -28,18 +28,21 @@ export function betterSqliteIndex(db: Database.Database): PictureIndexDb {
     async runAsync(sql: string, params: SqlValue[]) {
       return prepared(sql).run(...params);
     },
-    async getFirstAsync<T>(sql: string, params: SqlValue[]) {
-      return (prepared(sql).get(...params) as T | undefined) ?? null;
+    async getAllAsync<T>(sql: string, params: SqlValue[]) {
+      return prepared(sql).all(...params) as T[];
     },
   };
 }
 
 export function nodePictureFiles(dir: string): PictureFiles {
   const at = (name: string) => path.join(dir, checkPictureName(name));
+  // Names are plain digests: the folder's path and address, plus the name, are the file's.
+  const folder = path.join(dir, path.sep);
+  const address = pathToFileURL(folder).href;
   return {
     ensure: () => mkdirSync(dir, { recursive: true }),
-    exists: (name) => existsSync(at(name)),
-    uri: (name) => pathToFileURL(at(name)).href,
+    exists: (name) => existsSync(folder + checkPictureName(name)),
+    uri: (name) => address + checkPictureName(name),
     remove: (name) => rmSync(at(name), { force: true }),
     move: (from, to) => renameSync(at(from), at(to)),
     reset: () => {

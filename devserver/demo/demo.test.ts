@@ -8,6 +8,7 @@ import {
   counters,
   feedInsert,
   featureTopics,
+  FEED_POSTS_ENV,
   freshDemo,
   heightDigits,
   historyPage,
@@ -76,9 +77,20 @@ describe('media', () => {
     for (const v of videos) expect(readFileSync(mediaFile(v.video)).subarray(4, 8).toString('ascii')).toBe('ftyp');
   });
 
-  it('gives posts the size of their first picture, and portraits their drawn size', () => {
-    for (const p of [...posts, ...stories].filter((p) => p.img.length > 0))
-      expect(pngSize(mediaFile(p.img[0]))).toEqual({ width: p.narrow_img_resize.image_width, height: p.narrow_img_resize.image_height });
+  it('gives posts the shape of their first picture, and portraits their drawn size', () => {
+    const sized = [...posts, ...stories].filter((p) => 'image_width' in p.narrow_img_resize);
+    // Upright and wide photos declare their camera size; the shipped copy keeps its shape.
+    for (const p of sized) {
+      const { width, height } = pngSize(mediaFile(p.img[0]));
+      const declared = p.narrow_img_resize as { image_width: number; image_height: number };
+      expect([p.id, (width / height).toFixed(3)]).toEqual([p.id, (declared.image_width / declared.image_height).toFixed(3)]);
+    }
+    const shapes = new Set(sized.filter((p) => p.img.length === 1).map((p) => Math.sign(p.narrow_img_resize.image_width! - p.narrow_img_resize.image_height!)));
+    expect([...shapes].sort()).toEqual([-1, 1]);
+    // Pictures of every count the picture block lays out, and one picture of unknown size.
+    expect(new Set(posts.map((p) => Math.min(p.img.length, 3)))).toEqual(new Set([0, 1, 2, 3]));
+    expect(posts.some((p) => p.img.length === 9)).toBe(true);
+    expect(posts.some((p) => p.img.length === 1 && !('image_width' in p.narrow_img_resize))).toBe(true);
     for (const u of singles) expect(pngSize(mediaFile(u.head_img))).toEqual(PORTRAIT_SIZE);
     expect(pngSize(mediaFile(posts[0].img[0]))).toEqual(SCENE_SIZE);
   });
@@ -166,7 +178,10 @@ describe('content', () => {
   });
 
   it('has ordinary posts with topics and pictures, and success stories without topics', () => {
-    expect(posts.every((p) => p.dynamic_type === 1 && 'id' in p.topic)).toBe(true);
+    expect(posts.every((p) => p.dynamic_type === 1)).toBe(true);
+    expect(posts.filter((p) => !('id' in p.topic)).length).toBeGreaterThan(0);
+    expect(posts.filter((p) => 'id' in p.topic).length).toBeGreaterThan(posts.length / 2);
+    expect(posts.some((p) => p.user.is_mange)).toBe(true);
     expect(posts.filter((p) => p.img.length > 0).length).toBeGreaterThan(posts.length / 2);
     expect(stories.every((p) => p.dynamic_type === 2 && p.take_off_time > 0 && p.user.is_show === 0)).toBe(true);
     expect(posts.some((p) => p.user.id === me.id)).toBe(true);
@@ -282,9 +297,9 @@ describe('helpers', () => {
   });
 
   it('lists relations with their own time', () => {
-    const list = relationUsers(relations.unlocks.mine, singles);
-    expect(list).toHaveLength(relations.unlocks.mine.length);
-    expect(list.map((u) => [u.created_at, u.unlock_type])).toEqual(relations.unlocks.mine.map((r) => [r.created_at, r.unlock_type]));
+    const list = relationUsers(relations.unlocks.others, singles);
+    expect(list).toHaveLength(relations.unlocks.others.length);
+    expect(list.map((u) => [u.created_at, u.unlock_type])).toEqual(relations.unlocks.others.map((r) => [r.created_at, r.unlock_type]));
   });
 
   it('reads "170cm" from the completion step as the digits the screens expect', () => {
@@ -300,4 +315,23 @@ describe('helpers', () => {
     const author = a.singles.find((u) => u.id === a.posts[0].user.id)!;
     expect(a.posts[0].user).toBe(author);
   });
+});
+
+describe('the long feed of the benchmark', () => {
+  it('fills the ordinary posts up to the number asked for, with new ids, older than the demo, none of them own', () => {
+    const long = freshDemo({ [FEED_POSTS_ENV]: '2000' });
+    expect(long.posts).toHaveLength(2000);
+    expect(new Set(long.posts.map((p) => p.dynamic_id)).size).toBe(2000);
+    const extra = long.posts.slice(posts.length);
+    expect(extra.some((p) => p.user.id === me.id)).toBe(false);
+    const oldest = posts.map((p) => p.created_at).sort()[0];
+    expect(extra.every((p) => p.created_at < oldest)).toBe(true);
+  });
+
+  it.each([['absent', undefined], ['not a number', 'many'], ['negative', '-5'], ['fewer than the demo has', '3']])(
+    'leaves the demo posts as they are when the number is %s',
+    (_name, value) => {
+      expect(freshDemo({ [FEED_POSTS_ENV]: value }).posts).toHaveLength(posts.length);
+    },
+  );
 });

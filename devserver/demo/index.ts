@@ -15,6 +15,8 @@ import {
   signDays,
   tasks,
 } from './mine';
+import { bulkPosts, feedTarget } from './feed_bulk';
+import { demoBlacklist } from './people';
 import { postComments, postLikers, posts, stories } from './posts';
 import { questionModels, relations } from './profile';
 import { coffeePacks, keyPacks, propHistory, vipPrices, vipPrivileges, wallet } from './shop';
@@ -23,6 +25,7 @@ import { allUsers, formerSingles, me, singles, staff, violators } from './users'
 
 export * from './chat';
 export * from './comments';
+export * from './feed_bulk';
 export * from './home';
 export * from './media';
 export * from './mine';
@@ -71,6 +74,7 @@ function collect() {
     noticeSettings,
     questionModels,
     relations,
+    blacklist: demoBlacklist,
     vipPrivileges,
     vipPrices,
     keyPacks,
@@ -86,6 +90,9 @@ export type DemoData = ReturnType<typeof collect>;
  * A deep copy of all demo data for one server to change as requests come in (a like, a comment,
  * a block). A record shared between lists (an author and the single) stays one record in the copy.
  */
-export function freshDemo(): DemoData {
-  return structuredClone(collect());
+export function freshDemo(env: Record<string, string | undefined> = process.env): DemoData {
+  const demo = structuredClone(collect());
+  // The benchmark's long feed, asked for through the environment.
+  demo.posts.push(...bulkPosts(feedTarget(env) - demo.posts.length, demo.posts, demo.singles));
+  return demo;
 }

@@ -19,6 +19,13 @@ export const SIGN_PICTURES = ['gift', 'coin', 'key', 'day'] as const;
 // Portraits are 300x400, their small masked copies 120x120; scenes are 400x300.
 export const PORTRAIT_SIZE = { width: 300, height: 400 };
 export const SCENE_SIZE = { width: 400, height: 300 };
+/** Upright and wide photos of the feed: the size their post declares, and the copy the devserver ships. */
+export const TALL_COUNT = 4;
+export const WIDE_COUNT = 4;
+export const TALL_SIZE = { width: 1080, height: 1920 };
+export const WIDE_SIZE = { width: 1280, height: 720 };
+export const TALL_FILE = { width: 270, height: 480 };
+export const WIDE_FILE = { width: 320, height: 180 };
 
 /** Pictures of people cycle through the portraits, counted from 0. */
 export const portrait = (i: number) => media(`portrait_${pad((i % PORTRAIT_COUNT) + 1)}.png`);
@@ -26,6 +33,8 @@ export const portraitMasked = (i: number) => media(`portrait_${pad((i % PORTRAIT
 export const portraitSmall = (i: number) => media(`portrait_${pad((i % PORTRAIT_COUNT) + 1)}_small.png`);
 export const scene = (i: number) => media(`scene_${pad((i % SCENE_COUNT) + 1)}.png`);
 export const sceneSmall = (i: number) => media(`scene_${pad((i % SCENE_COUNT) + 1)}_small.png`);
+export const sceneTall = (i: number) => media(`tall_${pad((i % TALL_COUNT) + 1)}.png`);
+export const sceneWide = (i: number) => media(`wide_${pad((i % WIDE_COUNT) + 1)}.png`);
 export const topicCover = (i: number) => media(`topic_${pad((i % TOPIC_COVER_COUNT) + 1)}.png`);
 export const circlePicture = (i: number) => media(`circle_${pad((i % CIRCLE_COUNT) + 1)}.png`);
 export const maskPicture = (i: number) => media(`mask_${pad((i % MASK_COUNT) + 1)}.png`);

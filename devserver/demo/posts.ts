@@ -1,32 +1,40 @@
 import { commentCount, commentsFor } from './comments';
-import { SCENE_SIZE, scene, sceneSmall } from './media';
+import { SCENE_SIZE, TALL_SIZE, WIDE_SIZE, scene, sceneSmall, sceneTall, sceneWide } from './media';
 import { topics } from './topics';
 import type { DemoComment, DemoPost, DemoUser } from './types';
-import { formerSingles, me, singles } from './users';
+import { formerSingles, me, singles, staff } from './users';
 
-// [author (index into the singles; -1 the signed-in user), topic (index into the topics), text, pictures, day]
-type PostRow = [author: number, topic: number, content: string, pictures: number, day: string];
+/**
+ * How a post's one picture is shaped: a landscape scene, an upright or a wide photo (both
+ * declared at camera size), or a picture whose size the service does not know.
+ */
+export type OneShape = 'scene' | 'tall' | 'wide' | 'unsized';
+
+// [author (index into the singles; -1 the signed-in user, -2 the staff), topic (index into the
+//  topics; -1 none), text, pictures (0 to 9), day, shape of a single picture]
+type PostRow = [author: number, topic: number, content: string, pictures: number, day: string, shape?: OneShape];
 
 const POSTS: PostRow[] = [
   [0, 0, '周末去了西岸美术馆，阳光正好，展也很好看。有没有一起看展的朋友？', 3, '2024-12-21'],
   [24, 1, '第一次挑战红烧肉，卖相一般但味道不错，下次请你吃～', 2, '2024-12-21'],
   [-1, 0, '周末去滨江骑车，风很舒服。有人一起吗？', 2, '2024-12-21'],
-  [2, 2, '理想型：会认真听我说话，偶尔幼稚，但关键时刻很靠谱。', 0, '2024-12-21'],
-  [29, 3, '今天练腿，明天走路可能要扶墙了。坚持第 100 天！', 1, '2024-12-20'],
-  [13, 4, '去了一趟潮州，牛肉火锅和工夫茶都太好了，推荐给大家。', 3, '2024-12-20'],
+  [2, -1, '理想型：会认真听我说话，偶尔幼稚，但关键时刻很靠谱。', 0, '2024-12-21'],
+  [29, 3, '今天练腿，明天走路可能要扶墙了。坚持第 100 天！', 1, '2024-12-20', 'tall'],
+  [13, 4, '去了一趟潮州，牛肉火锅和工夫茶都太好了，推荐给大家。', 9, '2024-12-20'],
   [6, 5, '家里的猫主子今天又把花盆推倒了，但它长得好看，原谅它。', 2, '2024-12-20'],
-  [11, 6, '最近在读《额尔古纳河右岸》，文字安静又有力量。', 1, '2024-12-19'],
+  [11, 6, '最近在读《额尔古纳河右岸》，文字安静又有力量。', 1, '2024-12-19', 'wide'],
   [30, 7, '加班到十点，回家路上看到月亮很圆，突然觉得也没那么累了。', 1, '2024-12-19'],
-  [16, 0, '周末去梧桐山徒步，山顶的风很大，心情很好。', 3, '2024-12-19'],
+  [16, 0, '周末去梧桐山徒步，山顶的风很大，心情很好。', 5, '2024-12-19'],
   [25, 2, '希望遇到一个愿意一起逛菜市场的人，平凡的日子也可以很浪漫。', 0, '2024-12-18'],
-  [4, 1, '夜班结束，给自己煮了一碗面，加了两个蛋。', 1, '2024-12-18'],
+  [4, 1, '夜班结束，给自己煮了一碗面，加了两个蛋。', 1, '2024-12-18', 'unsized'],
   [33, 4, '这个月飞了十几个城市，最喜欢的还是家门口的那家肠粉店。', 2, '2024-12-18'],
   [8, 1, '探店打卡：这家店的芋泥波波真的绝了！', 2, '2024-12-17'],
+  [-2, -1, '本周违规处理公示已更新。请大家文明交友，发现骚扰、广告等行为欢迎匿名举报，我们会及时处理。', 0, '2024-12-17'],
   [36, 7, '换了新工作，团队氛围很好，一切都是新的开始。', 0, '2024-12-17'],
   [19, 6, '给学生上完最后一节课，收到了一张手写的贺卡，很感动。', 1, '2024-12-17'],
   [27, 3, '早起跑了 10 公里，城市还没醒，空气很清新。', 1, '2024-12-16'],
   [17, 0, '西湖边散步，晚霞美得不真实。', 3, '2024-12-16'],
-  [37, 4, '拍了一组城市夜景，分享给大家。', 3, '2024-12-16'],
+  [37, 4, '拍了一组城市夜景，分享给大家。', 6, '2024-12-16'],
   [21, 2, '理想的周末：睡到自然醒，和喜欢的人去吃一顿好的。', 0, '2024-12-15'],
   [38, 1, '今天做了水煮鱼，麻辣鲜香，朋友们都说好吃。', 2, '2024-12-15'],
   [3, 7, '连续开了三个庭，累但值得。', 0, '2024-12-15'],
@@ -34,11 +42,11 @@ const POSTS: PostRow[] = [
   [31, 6, '推荐一本书：《置身事内》，读完对很多事有了新的理解。', 1, '2024-12-14'],
   [14, 5, '医院门口的流浪猫今天来找我要吃的，给它起名叫“小橘”。', 2, '2024-12-14'],
   [34, 3, '周末和朋友打了一场羽毛球，出了一身汗，太爽了。', 1, '2024-12-14'],
-  [9, 4, '去了一趟云南，在洱海边发了一下午的呆。', 3, '2024-12-13'],
+  [9, 4, '去了一趟云南，在洱海边发了一下午的呆。', 4, '2024-12-13'],
   [39, 0, '武汉的冬天也有好看的晴天，东湖边走走。', 2, '2024-12-13'],
-  [22, 3, '瑜伽第三年，终于能做头倒了！', 1, '2024-12-12'],
+  [22, 3, '瑜伽第三年，终于能做头倒了！', 1, '2024-12-12', 'tall'],
   [1, 6, '今天给孩子们读了一个绘本，他们听得好认真。', 0, '2024-12-12'],
-  [40, 7, '工地上的日落，一天中最安静的时刻。', 1, '2024-12-11'],
+  [40, -1, '工地上的日落，一天中最安静的时刻。', 1, '2024-12-11', 'wide'],
   [12, 0, '胡同里的咖啡馆，适合一个人发呆。', 2, '2024-12-11'],
   [-1, 6, '读完了《三体》第三部，宇宙那么大，还是想找个人一起看星星。', 0, '2024-12-10'],
 ];
@@ -64,9 +72,29 @@ function cityOf(user: DemoUser): string {
   return user.area.split('-')[1] ?? '';
 }
 
-function makePost(k: number, id: number, author: DemoUser, content: string, pictures: number, day: string, extra: Partial<DemoPost>): DemoPost {
-  const img = Array.from({ length: pictures }, (_, p) => scene(k * 2 + p));
-  const narrow = Array.from({ length: pictures }, (_, p) => sceneSmall(k * 2 + p));
+/** The pictures of a post (the full ones and their small copies) and the size it declares for the first. */
+function picturesOf(k: number, count: number, shape: OneShape): Pick<DemoPost, 'img' | 'narrow_img' | 'narrow_img_resize'> {
+  if (count === 1 && (shape === 'tall' || shape === 'wide')) {
+    const file = shape === 'tall' ? sceneTall(k) : sceneWide(k);
+    const size = shape === 'tall' ? TALL_SIZE : WIDE_SIZE;
+    return { img: [file], narrow_img: [file], narrow_img_resize: { image_width: size.width, image_height: size.height } };
+  }
+  const img = Array.from({ length: count }, (_, p) => scene(k * 2 + p));
+  const narrow_img = Array.from({ length: count }, (_, p) => sceneSmall(k * 2 + p));
+  const sized = count > 0 && shape !== 'unsized';
+  return { img, narrow_img, narrow_img_resize: sized ? { image_width: SCENE_SIZE.width, image_height: SCENE_SIZE.height } : {} };
+}
+
+function makePost(
+  k: number,
+  id: number,
+  author: DemoUser,
+  content: string,
+  pictures: number,
+  day: string,
+  extra: Partial<DemoPost>,
+  shape: OneShape = 'scene',
+): DemoPost {
   const comments = commentsFor(k, id * 10, author, (k * 7 + 3) % 5, day);
   postComments.set(id, comments);
   const likers = singles.filter((u, n) => u.id !== author.id && (n + k) % 4 === 0).slice(0, 3 + (k % 8));
@@ -77,8 +105,7 @@ function makePost(k: number, id: number, author: DemoUser, content: string, pict
     content,
     like_number: likers.length,
     comments_number: commentCount(comments),
-    img,
-    narrow_img: narrow,
+    ...picturesOf(k, pictures, shape),
     user: author,
     topic: {},
     is_like: false,
@@ -87,7 +114,6 @@ function makePost(k: number, id: number, author: DemoUser, content: string, pict
     created_at: `${day} ${String(8 + ((k * 5) % 14)).padStart(2, '0')}:${String((k * 23) % 60).padStart(2, '0')}`,
     region: cityOf(author),
     comments: comments[0] ?? {},
-    narrow_img_resize: pictures > 0 ? { image_width: SCENE_SIZE.width, image_height: SCENE_SIZE.height } : {},
     ...extra,
   };
 }
@@ -98,9 +124,10 @@ export const postComments = new Map<number, DemoComment[]>();
 export const postLikers = new Map<number, DemoUser[]>();
 
 /** Ordinary posts, newest first. */
-export const posts: DemoPost[] = POSTS.map(([author, topic, content, pictures, day], k) =>
-  makePost(k, FIRST_POST_ID + k, author < 0 ? me : singles[author], content, pictures, day, { topic: topics[topic] }),
-);
+export const posts: DemoPost[] = POSTS.map(([author, topic, content, pictures, day, shape], k) => {
+  const user = author === -1 ? me : author === -2 ? staff : singles[author];
+  return makePost(k, FIRST_POST_ID + k, user, content, pictures, day, { topic: topic < 0 ? {} : topics[topic] }, shape);
+});
 
 /** Success stories of the wall of users who left singlehood, newest first. */
 export const stories: DemoPost[] = STORIES.map(([author, content, pictures, days, day], k) => {

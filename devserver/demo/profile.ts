@@ -127,8 +127,8 @@ const some = (step: number, offset: number, count: number, extra: (k: number) =>
 export const relations = {
   visits: { mine: some(3, 0, 12), others: some(1, 2, 28) },
   collections: { mine: some(5, 1, 6), others: some(2, 3, 9) },
-  unlocks: { mine: some(7, 0, 4, (k) => ({ unlock_type: 1 + (k % 2) })), others: some(3, 4, 7, (k) => ({ unlock_type: 1 + ((k + 1) % 2) })) },
-  blacklist: [] as Relation[],
+  // Nobody unlocked yet by the user: "我解锁的" starts empty.
+  unlocks: { mine: [] as Relation[], others: some(3, 4, 7, (k) => ({ unlock_type: 1 + ((k + 1) % 2) })) },
 };
 
 /** The users of a relation list, each with the relation's time (and what was unlocked). */

@@ -23,19 +23,19 @@ function topic(id: number, title: string, vice_title: string, img: string, type:
 
 /** The topics a post is published under, and whose feeds open from posts and banners. */
 export const topics: DemoTopic[] = [
-  topic(201, '#周末去哪儿', '分享你的周末好去处', topicCover(0), 1),
-  topic(202, '#晒晒我的美食', '今天吃了什么好吃的', topicCover(1), 1),
-  topic(203, '#我的理想型', '说说你心目中的另一半', topicCover(2), 1),
-  topic(204, '#运动打卡', '一起变成更好的自己', topicCover(3), 1),
-  topic(205, '#旅行日记', '世界那么大，带你去看看', topicCover(4), 1),
-  topic(206, '#毛孩子日常', '猫猫狗狗都可以', topicCover(5), 1),
-  topic(207, '#读书时光', '最近在读的一本书', topicCover(0), 1),
-  topic(208, '#职场那些事', '工作中的酸甜苦辣', topicCover(1), 1),
+  topic(201, '周末去哪儿', '分享你的周末好去处', topicCover(0), 1),
+  topic(202, '晒晒我的美食', '今天吃了什么好吃的', topicCover(1), 1),
+  topic(203, '我的理想型', '说说你心目中的另一半', topicCover(2), 1),
+  topic(204, '运动打卡', '一起变成更好的自己', topicCover(3), 1),
+  topic(205, '旅行日记', '世界那么大，带你去看看', topicCover(4), 1),
+  topic(206, '毛孩子日常', '猫猫狗狗都可以', topicCover(5), 1),
+  topic(207, '读书时光', '最近在读的一本书', topicCover(0), 1),
+  topic(208, '职场那些事', '工作中的酸甜苦辣', topicCover(1), 1),
 ];
 
 /** The banner carousel of the moments tab, one per banner type (1 to 5). */
 export const featureTopics: DemoTopic[] = [
-  { ...topics[0], title: '今日话题', vice_title: '#周末去哪儿', img: bannerPicture('today') },
+  { ...topics[0], title: '今日话题', vice_title: '周末去哪儿', img: bannerPicture('today') },
   topic(302, '脱单墙', '看看他们是怎么脱单的', bannerPicture('wall'), 2),
   topic(303, '官方专访', '听听单身嘉宾的故事', bannerPicture('video'), 3),
   topic(304, '线下活动', '周六下午的读书交友会', bannerPicture('activity'), 4),

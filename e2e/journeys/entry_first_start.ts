@@ -23,13 +23,16 @@ export const entryFirstStart: Journey = {
     if ((await storedToken(page)) !== null) throw new Error('a token was stored before the login');
 
     await page.getByTestId('login.code.box.input').fill(code);
+    // The moments tab opens the interview intro over the shell the first time.
+    await page.getByTestId('pending.DynamicVideoPage').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('app_bar.back').click();
     await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
-    await page.getByTestId('dynamic_page').waitFor({ state: 'visible' });
+    await page.getByTestId('dynamic.page').waitFor({ state: 'visible' });
     await shot(page, 'entry_tab_shell');
     // Each tab shows its own page; the publish menu sits over the dimmed shell.
     await page.getByTestId('tab.3').click();
     await page.getByTestId('chat_root').waitFor({ state: 'visible' });
-    await page.getByTestId('dynamic_page').waitFor({ state: 'hidden' });
+    await page.getByTestId('dynamic.page').waitFor({ state: 'hidden' });
     // A quick double tap opens the menu once.
     await page.getByTestId('tab.publish').dblclick();
     await page.getByTestId('add_menu').first().waitFor({ state: 'visible' });

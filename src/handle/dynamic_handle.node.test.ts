@@ -1,4 +1,5 @@
 import { FIRST_POST_ID, FIRST_STORY_ID, singles } from '../../devserver/demo';
+import { accountState } from '../../devserver/account_state';
 import { worldOf } from '../../devserver/world';
 import { CommentModel } from '../model/comment_model';
 import { DynamicModel } from '../model/dynamic_model';
@@ -76,7 +77,7 @@ describe('every moments operation against the devserver', () => {
       { path: '/api/get_dynamic_list', method: 'GET', params: { dynamic_type: 0, page: 1, topic_id: 201, page_size: '20' } },
       (posts) => {
         expect((posts as DynamicModel[]).length).toBeGreaterThan(0);
-        expect((posts as DynamicModel[]).every((p) => p.topic.id === 201 && p.topic.title === '#周末去哪儿')).toBe(true);
+        expect((posts as DynamicModel[]).every((p) => p.topic.id === 201 && p.topic.title === '周末去哪儿')).toBe(true);
       },
     ],
     [
@@ -174,7 +175,10 @@ describe('every moments operation against the devserver', () => {
     ],
     [
       'dynamicRecommendAdd',
-      (done) => Handle.dynamicRecommendAdd(done),
+      (done) => {
+        accountState(world(), kit.api.state.account('13800000000')).change(1, 30, '购买钥匙', '2024-12-21 10:00');
+        return Handle.dynamicRecommendAdd(done);
+      },
       { path: '/api/add_daily_recommended', method: 'POST', params: {} },
       (value) => expect(value).toBe(true),
     ],
@@ -331,9 +335,15 @@ describe('the service answers what was done', () => {
     }
   });
 
-  it('getting on the wall turns the status on, once', async () => {
+  it('getting on the wall costs 30 keys, turns the status on, once', async () => {
     await signIn(kit, '13900000077');
+    const refused = jest.fn();
+    await Handle.dynamicRecommendAdd(() => {}, refused);
+    expect(refused.mock.calls).toEqual([[10019, '钥匙不足,请先购买钥匙']]);
+    const acc = accountState(world(), kit.api.state.account('13900000077'));
+    acc.change(1, 31, '购买钥匙', '2024-12-21 10:00');
     await Handle.dynamicRecommendAdd(() => {});
+    expect(acc.left(1)).toBe(1);
     let status: unknown;
     await Handle.dynamicRecommendStatus((s) => (status = s));
     expect(status).toEqual({ status: true, time: 3 });

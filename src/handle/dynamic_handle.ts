@@ -214,15 +214,15 @@ export class DynamicHandle extends handleClass(DYNAMIC_OPS) {
   }
 
   /**
-   * Puts the signed-in user on today's wall. A failure callback, when given, replaces the toast:
-   * the wall page answers every refusal with its own dialog.
+   * Puts the signed-in user on today's wall. A failure callback, when given, replaces the toast
+   * and learns the refusal's code and message: the wall page answers a lack of keys with a dialog.
    */
-  dynamicRecommendAdd(callback: (done: true) => void, fail?: () => void): Promise<void> {
+  dynamicRecommendAdd(callback: (done: true) => void, fail?: (code: unknown, msg: string) => void): Promise<void> {
     return settle(
       () => HttpRequest.request('/api/add_daily_recommended', { method: 'POST', params: {} }),
       (envelope) => {
         if (envelope.code === 200) callback(true);
-        else if (fail !== undefined) fail();
+        else if (fail !== undefined) fail(envelope.code, msgOf(envelope) ?? '');
         else Toast.show(msgOf(envelope));
       },
     );

@@ -38,7 +38,7 @@ const maybe =
   (v) =>
     expect(v === undefined || typeof v === kind).toBe(true);
 const count: Value = (v) => expect(Number.isInteger(v)).toBe(true);
-const order: Value = (v) => expect(typeof v === 'bigint' || Number.isInteger(v)).toBe(true);
+const order: Value = (v) => expect(v).toMatch(/^\d+$/);
 
 const SHAPES: Record<string, Value[]> = {
   userInfo: [record(UserModel)],
@@ -167,20 +167,22 @@ describe('what the readers take from an answer', () => {
   });
 
   it.each([
-    [20261221000000123451n, 20261221000000123451n],
-    [123, 123],
-    [1.5, 0],
-    ['20261221000000123451', 0],
-    [undefined, 0],
+    [20261221000000123451n, '20261221000000123451'],
+    [123, '123'],
+    [1.5, '0'],
+    [-5, '0'],
+    ['20261221000000123451', '0'],
+    [undefined, '0'],
   ])('an order number of %p reads as %p', (orSn, expected) => {
     expect(orderNumberOf({ or_sn: orSn })).toBe(expected);
     expect(SHOP_OPS.shopPropBuy.read({ or_sn: orSn })).toEqual([expected]);
   });
 
-  it('payNow and payIosBack send the order number as it came, bigint included', () => {
-    const orSn = 20261221000000123451n;
-    expect(SHOP_OPS.payNow.params!(orSn, 1)).toEqual({ pay_type: 1, or_sn: orSn });
-    expect(Object.keys(SHOP_OPS.payIosBack.params!(orSn, 'r', 2))).toEqual(['receipt-data', 'or_sn', 'is_test']);
+  it('payNow and payIosBack send the order number as the integer of its digits', () => {
+    expect(SHOP_OPS.payNow.params!('20261221000000123451', 1)).toEqual({ pay_type: 1, or_sn: 20261221000000123451n });
+    expect(SHOP_OPS.payNow.params!('123', 1)).toEqual({ pay_type: 1, or_sn: 123 });
+    expect(SHOP_OPS.payIosBack.params!('20261221000000123451', 'r', 2)).toEqual({ 'receipt-data': 'r', or_sn: 20261221000000123451n, is_test: 2 });
+    expect(Object.keys(SHOP_OPS.payIosBack.params!('1', 'r', 2))).toEqual(['receipt-data', 'or_sn', 'is_test']);
   });
 
   it.each([

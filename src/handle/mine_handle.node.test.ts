@@ -268,7 +268,7 @@ describe('every profile, people, task and credit operation against the devserver
 
 /** Buys the smallest key pack through the shop, as the props page does. */
 async function buyKeys(): Promise<void> {
-  let orSn: number | bigint = 0;
+  let orSn = '0';
   await Handle.shopPropBuy(11, (n) => (orSn = n));
   const paid = jest.fn();
   await Handle.payNow(orSn, 0, paid);

@@ -11,8 +11,7 @@ const single = Single._getInstance();
 const DEMO = '13800138000';
 
 const isOrderNumber = (value: unknown) => {
-  expect(typeof value).toBe('bigint');
-  expect(value as bigint).toBeGreaterThan(BigInt(Number.MAX_SAFE_INTEGER));
+  expect(value).toMatch(/^\d{20}$/);
 };
 
 function order(propId = 11): Promise<OrderNumber> {
@@ -125,7 +124,7 @@ describe('order numbers beyond 2^53', () => {
   it('rounded to a double they name no order', async () => {
     const orSn = await order(11);
     const paid = jest.fn();
-    await Handle.payNow(Number(orSn), 0, paid);
+    await Handle.payNow(BigInt(Number(orSn)).toString(), 0, paid);
     expect(paid).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['订单不存在']);
   });
@@ -159,7 +158,7 @@ describe('failures and odd answers', () => {
     ['shopBuyList', (done: jest.Mock) => Handle.shopBuyList(done, () => {}), { the_key: 'none', coffee: null }, [[], []]],
     ['mineShopList', (done: jest.Mock) => Handle.mineShopList(done), null, [[]]],
     ['shopPropBuyHistoryList', (done: jest.Mock) => Handle.shopPropBuyHistoryList(1, done), { data: {} }, [[]]],
-    ['shopVipBuy', (done: jest.Mock) => Handle.shopVipBuy(1, done), { or_sn: '123' }, [0]],
+    ['shopVipBuy', (done: jest.Mock) => Handle.shopVipBuy(1, done), { or_sn: '123' }, ['0']],
   ])('a successful %s answer without its values calls back with empty ones', async (_n, call, data, values) => {
     kit.api.levers.arm({ kind: 'data', data });
     const done = jest.fn();

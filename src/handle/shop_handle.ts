@@ -1,19 +1,17 @@
 import { ShopPropModel } from '../model/shop_prop_model';
 import { ShopVipPriceModel } from '../model/shop_vip_price_model';
 import { ShopVipPrivilegeModel } from '../model/shop_vip_privilege_model';
+import { orderNumberFrom, orderNumberParam, type OrderNumber } from '../util/payment_orders';
 import { null_map, readRecords } from '../util/value_utils';
 import { handleClass, row } from './op_table';
 
 type Page = number;
 type Id = number;
-/** The back-end's order numbers outgrow 2^53: those beyond arrive as bigints and go back as such. */
-export type OrderNumber = number | bigint;
+export type { OrderNumber };
 
-/** data.or_sn as it came when it is an integer, else 0. */
+/** The digits of data.or_sn when it is an integer, else "0"; they go back to the service as the same integer. */
 export function orderNumberOf(data: unknown): OrderNumber {
-  const value = null_map(data).or_sn;
-  if (typeof value === 'bigint') return value;
-  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+  return orderNumberFrom(null_map(data).or_sn) ?? '0';
 }
 
 const props = (value: unknown) => readRecords(value, ShopPropModel.fromJson);
@@ -54,13 +52,13 @@ export const SHOP_OPS = {
   payNow: row<[orSn: OrderNumber, payType: number], [data: unknown]>({
     path: '/api/start_pay',
     method: 'POST',
-    params: (orSn, payType) => ({ pay_type: payType, or_sn: orSn }),
+    params: (orSn, payType) => ({ pay_type: payType, or_sn: orderNumberParam(orSn) }),
     read: (data) => [data],
   }),
   payIosBack: row<[orSn: OrderNumber, receipt: string, isTest: number], [data: unknown]>({
     path: '/api/ios_notify_success',
     method: 'POST',
-    params: (orSn, receipt, isTest) => ({ 'receipt-data': receipt, or_sn: orSn, is_test: isTest }),
+    params: (orSn, receipt, isTest) => ({ 'receipt-data': receipt, or_sn: orderNumberParam(orSn), is_test: isTest }),
     read: (data) => [data],
   }),
   mineShopList: row<[], [props: ShopPropModel[]]>({

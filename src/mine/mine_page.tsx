@@ -1,8 +1,174 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TabNamePage } from '../widgets/tab_name_page';
+import { Handle } from '../handle/handle';
+import { IDManage } from '../identification/id_manage';
+import type { TaskModel } from '../model/task_model';
+import { UserModel } from '../model/user_model';
+import { NotificationCenter } from '../util/notice_utils';
+import { Palette } from '../util/palette';
+import { Routes } from '../util/route_utils';
+import { SetPage } from '../set/set_page';
+import { Single } from '../util/single_utils';
+import { ChangeSelect, MineRefresh } from '../util/static_utils';
+import { useObserver } from '../util/use_observer';
+import { TaskSignPage } from '../task/task_sign_page';
+import { ExpandControl } from '../widgets/expand_control';
+import { Images } from '../widgets/images';
+import { ShadowInChange } from '../widgets/shadow_in_change';
+import { MineCredPage } from './mine_cred_page';
+import { MineHeader } from './mine_header';
+import { MineLinks } from './mine_links';
+import { MineRow } from './mine_row';
+import { taskAction, type TaskPage } from './mine_task_action';
 
-/** The mine tab. For now a plain page with its name. */
-export function MinePage(): React.JSX.Element {
-  return <TabNamePage name="我的" testID="mine_page" />;
+const FIRST_ROWS = 3;
+
+type Tile = { name: string; name2: string; icon: string; vc: () => React.ReactElement; color: readonly [string, string]; size: number; testID: string };
+
+function tiles(user: UserModel): Tile[] {
+  return [
+    { name: '办会员', name2: '免费换微信', icon: 'Images/quanyi.png', vc: MineLinks.vipShop, color: ['#FFB36B', '#FF6A3D'], size: 130, testID: 'mine.tile.vip' },
+    { name: '道具', name2: '', icon: 'Images/gouwuche.png', vc: MineLinks.propShop, color: ['#8FA8FF', '#5B6CFF'], size: 100, testID: 'mine.tile.props' },
+    { name: '收藏', name2: String(user.collection_number), icon: 'Images/xinwhite.png', vc: MineLinks.collect, color: ['#FF8FB1', '#FF4F7E'], size: 100, testID: 'mine.tile.collect' },
+    { name: '去分享', name2: '', icon: 'Images/fenxiang.png', vc: MineLinks.share, color: ['#6FE0C4', '#23B58F'], size: 100, testID: 'mine.tile.share' },
+  ];
 }
+
+/** The mine tab: the own header, the shortcut tiles, today's tasks and the way to the settings. */
+export function MinePage(): React.JSX.Element {
+  const [user, setUser] = useState<UserModel>(() => UserModel.placeholder());
+  const [taskList, setTaskList] = useState<TaskModel[]>([]);
+  const [completeRate, setCompleteRate] = useState('');
+  const [isOpen, setIsOpen] = useState(false);
+  const live = useRef(true);
+
+  const refresh = useCallback(() => {
+    // The three requests go out together; each answer updates its own part.
+    void Handle.userInfo(
+      (next) => {
+        if (live.current) setUser(next);
+      },
+      () => undefined,
+    );
+    void Handle.taskList(
+      (list, rate) => {
+        if (!live.current) return;
+        setTaskList(list);
+        setCompleteRate(rate ?? '');
+      },
+      () => undefined,
+    );
+    void Handle.aggregation(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    refresh();
+    return () => {
+      live.current = false;
+    };
+  }, [refresh]);
+  useObserver(MineRefresh, refresh);
+
+  const pushCall = (page: React.ReactElement) => Routes.pushCall(page, refresh);
+
+  const openTask = (page: TaskPage) => {
+    switch (page) {
+      case 'sign':
+        return pushCall(<TaskSignPage />);
+      case 'nextStep':
+        return pushCall(MineLinks.nextStep());
+      case 'company':
+        return pushCall(MineLinks.company());
+      case 'publish':
+        return pushCall(MineLinks.publish());
+      case 'caidan':
+        return pushCall(MineLinks.caidan());
+      case 'answers':
+        return pushCall(MineLinks.answers());
+      case 'signature':
+        return pushCall(MineLinks.signature(_updateSign));
+    }
+  };
+
+  const _updateSign = (text: string) => {
+    // The task list reloads after the signature is kept too: the input page closed before it was.
+    void Handle.userBaseInfoEdit({ individuality_signature: text }, () => refresh(), () => undefined);
+  };
+
+  const _taskGoPush = (index: number) => {
+    const task = taskList[index];
+    if (task === undefined) return;
+    const action = taskAction(task.type, Single._getInstance().juhe.certification_steps);
+    if (action.kind === 'gate') IDManage.showVertify();
+    else if (action.kind === 'moments') NotificationCenter.instance.postNotification(ChangeSelect);
+    else if (action.kind === 'open') openTask(action.page);
+  };
+
+  const _headerViewEditClick = () => {
+    // The placeholder has no id: the page for it would show nobody.
+    if (user.id === 0) return;
+    pushCall(MineLinks.userEdit(user.id));
+  };
+
+  const shown = isOpen ? taskList : taskList.slice(0, FIRST_ROWS);
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="mine.page">
+      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} contentContainerStyle={styles.content}>
+        <MineHeader
+          user={user}
+          onEdit={_headerViewEditClick}
+          onVisitors={() => Routes.push(MineLinks.visit())}
+          onCredit={() => Routes.push(<MineCredPage />)}
+        />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tiles} contentContainerStyle={styles.tilesContent}>
+          {tiles(user).map((t) => (
+            <ShadowInChange
+              key={t.name}
+              title={t.name}
+              subtitle={t.name2}
+              icon={t.icon}
+              colors={t.color}
+              width={t.size}
+              onTap={() => pushCall(t.vc())}
+              testID={t.testID}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.taskTitle}>
+          <Text style={styles.taskTitleText} testID="mine.task_title">{`今日任务(${completeRate})`}</Text>
+          <Pressable onPress={() => Routes.push(MineLinks.wallet())} style={styles.wallet} testID="mine.wallet" accessibilityRole="button">
+            <Text style={styles.walletText}>我的</Text>
+            <Images src="Images/yaoshi.png" width={18} height={18} fit="contain" />
+            <Text style={[styles.walletText, styles.italic]}>{`  x ${user.props_number}`}</Text>
+          </Pressable>
+        </View>
+        {shown.map((task, i) => (
+          <Pressable key={`${task.key}-${i}`} onPress={() => _taskGoPush(i)} testID={`mine.task.${i}`} accessibilityRole="button">
+            <MineRow task={task} />
+          </Pressable>
+        ))}
+        <ExpandControl open={isOpen} onFlip={() => setIsOpen((o) => !o)} testID="mine.expand" />
+        <Pressable onPress={() => Routes.push(<SetPage />)} style={styles.settings} testID="mine.settings" accessibilityRole="button">
+          <Text style={styles.settingsText}>退出登录/设置</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  content: { paddingBottom: 30 },
+  tiles: { height: 120, flexGrow: 0, marginTop: 16 },
+  tilesContent: { paddingHorizontal: 15, gap: 10, alignItems: 'center' },
+  taskTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 16, paddingBottom: 10 },
+  taskTitleText: { fontSize: 17, fontWeight: 'bold', color: Palette.textDark },
+  wallet: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  walletText: { fontSize: 13, color: Palette.textSoft },
+  italic: { fontStyle: 'italic' },
+  settings: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 20 },
+  settingsText: { fontSize: 15, color: Palette.brand },
+});

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   logo: { alignItems: 'center', paddingTop: 30, paddingBottom: 24 },
   version: { marginTop: 10, color: Palette.textGrey, fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginHorizontal: 20 },
   spacer: { flex: 1 },
   leave: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 20, marginBottom: 30 },
   grey: { color: Palette.textGrey, fontSize: 14 },

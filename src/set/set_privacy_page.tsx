@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
+import { MineBlackPage } from '../mine/mine_black_page';
 import { Routes } from '../util/route_utils';
 import { Single, useSingle } from '../util/single_utils';
 import { Toast } from '../util/toast_utils';
@@ -56,7 +57,7 @@ export function SetPrivacyPage(): React.JSX.Element {
           {mobile}
         </Text>
       </View>
-      <Pressable onPress={() => Routes.push(<PendingPage name="MineBlackPage" />)} testID="set_privacy.black" accessibilityRole="button">
+      <Pressable onPress={() => Routes.push(<MineBlackPage />)} testID="set_privacy.black" accessibilityRole="button">
         <View style={styles.row}>
           <Text style={styles.title}>黑名单</Text>
           <Images src="Images/jiantou.png" width={15} height={13} />

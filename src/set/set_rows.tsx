@@ -53,11 +53,11 @@ export function AdaptiveSwitch({ value, onValueChange, testID }: AdaptiveSwitchP
     <Switch
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ true: RED, false: '#E5E5E5' }}
+      trackColor={{ true: RED, false: Palette.divider }}
       // Android tints the thumb too; iOS and the web keep a white thumb.
-      thumbColor={Platform.OS === 'android' ? (value ? Palette.white : '#F4F4F4') : undefined}
+      thumbColor={Platform.OS === 'android' ? (value ? Palette.white : Palette.field) : undefined}
       {...(Platform.OS === 'web' ? { activeThumbColor: Palette.white, activeTrackColor: RED } : null)}
-      ios_backgroundColor="#E5E5E5"
+      ios_backgroundColor={Palette.divider}
       testID={testID}
     />
   );

@@ -49,8 +49,8 @@ beforeEach(() => {
 describe('BottomNavigationWidget', () => {
   it('opens on 推荐 without posting an event or setting the status bar', async () => {
     await open();
-    expect(shown('dynamic_page')).toBeOnTheScreen();
-    expect(isHidden('dynamic_page')).toBe(false);
+    expect(shown('dynamic.page')).toBeOnTheScreen();
+    expect(isHidden('dynamic.page')).toBe(false);
     expect(screen.queryByTestId('home_page', { includeHiddenElements: true })).toBeNull();
     expect(posted).toEqual([]);
     expect(styles).toEqual([]);
@@ -67,9 +67,9 @@ describe('BottomNavigationWidget', () => {
 
   it.each([
     ['单身', 0, 'home_page', 'dark', RanderQuan],
-    ['推荐', 1, 'dynamic_page', 'light', RanderBannder],
+    ['推荐', 1, 'dynamic.page', 'light', RanderBannder],
     ['消息', 3, 'chat_root', 'dark', ChatRefresh],
-    ['我的', 4, 'mine_page', 'dark', MineRefresh],
+    ['我的', 4, 'mine.page', 'dark', MineRefresh],
   ])('a tap on %s sets the status bar, posts its event and shows its page', async (_title, index, page, style, event) => {
     await open();
     if (index === 1) fireEvent.press(screen.getByTestId('tab.3'));
@@ -89,7 +89,7 @@ describe('BottomNavigationWidget', () => {
     fireEvent.press(screen.getByTestId('tab.3'));
     await flush();
     expect(posted).toEqual([ChatRefresh, ChatRefresh]);
-    expect(isHidden('dynamic_page')).toBe(true);
+    expect(isHidden('dynamic.page')).toBe(true);
     expect(isHidden('chat_root')).toBe(false);
   });
 
@@ -102,8 +102,8 @@ describe('BottomNavigationWidget', () => {
     await flush();
     expect(posted).toEqual([ChangeSelect, RanderBannder]);
     expect(styles).toEqual(['light']);
-    expect(isHidden('dynamic_page')).toBe(false);
-    expect(isHidden('mine_page')).toBe(true);
+    expect(isHidden('dynamic.page')).toBe(false);
+    expect(isHidden('mine.page')).toBe(true);
   });
 
   it('takes the badge from the counters, then from each "RedPoint"', async () => {

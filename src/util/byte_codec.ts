@@ -1,16 +1,16 @@
 // UTF-8 and Base64 over byte arrays for the cipher. Written out: the phone's engine has no
 // Buffer, and damaged answers must read the same on every platform.
 
-const CHUNK = 8192;
+const CHUNK = 4096;
 
 // Chunked, since fromCharCode.apply overflows the stack past some tens of thousands of arguments.
 function charsOf(codes: Uint8Array | Uint16Array, length: number): string {
-  const parts: string[] = [];
+  let out = '';
   for (let i = 0; i < length; i += CHUNK) {
     const chunk = codes.subarray(i, Math.min(i + CHUNK, length));
-    parts.push(String.fromCharCode.apply(null, chunk as unknown as number[]));
+    out += String.fromCharCode.apply(null, chunk as unknown as number[]);
   }
-  return parts.join('');
+  return out;
 }
 
 /** A "binary" string of `bytes`: one character per byte. */
@@ -118,14 +118,55 @@ export function utf8TextLenient(bytes: Uint8Array): string {
   return charsOf(units, u);
 }
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const ENCODE = new Uint8Array(64);
-const DECODE = new Uint8Array(128).fill(255);
-for (let i = 0; i < 64; i++) {
-  ENCODE[i] = ALPHABET.charCodeAt(i);
-  DECODE[ALPHABET.charCodeAt(i)] = i;
+type Utf8Decoder = (bytes: Uint8Array) => string;
+type DecoderClass = new (label?: string) => { decode(bytes: Uint8Array): unknown };
+
+// Malformed input in every position the lenient reading replaces, and a four-byte character.
+const PROBE = new Uint8Array([0x61, 0xe4, 0xbd, 0xa0, 0xff, 0xe4, 0xbd, 0xf0, 0x9f, 0x98, 0x80, 0xc0, 0x80]);
+
+/**
+ * The engine's decoder where it exists and reads the probe exactly as utf8TextLenient does;
+ * some engines' versions give an object, or throw, instead of a string.
+ */
+export function nativeUtf8Decoder(Decoder: DecoderClass | undefined): Utf8Decoder | undefined {
+  if (typeof Decoder !== 'function') return undefined;
+  try {
+    const decoder = new Decoder('utf-8');
+    if (decoder.decode(PROBE) !== utf8TextLenient(PROBE)) return undefined;
+    return (bytes) => decoder.decode(bytes) as string;
+  } catch {
+    return undefined;
+  }
 }
+
+// null until the first call probes the engine; undefined where its decoder is unfit.
+let utf8Native: Utf8Decoder | null | undefined = null;
+
+/** Text of UTF-8 bytes, read as utf8TextLenient reads them; through the engine's decoder where it is sound. */
+export function utf8Text(bytes: Uint8Array): string {
+  return nativeDecoder() ? utf8Native!(bytes) : utf8TextLenient(bytes);
+}
+
+function nativeDecoder(): boolean {
+  if (utf8Native === null) {
+    utf8Native = nativeUtf8Decoder((globalThis as { TextDecoder?: DecoderClass }).TextDecoder);
+  }
+  return utf8Native !== undefined;
+}
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const PAD = 61; // '='
+const BAD = 0xffff;
+// Two characters at a time: the 12 bits of a pair of ASCII digits, BAD for any other pair;
+// and the two digit codes of 12 bits.
+const DECODE_PAIR = new Uint16Array(128 * 128).fill(BAD);
+const ENCODE_PAIR = new Uint16Array(4096);
+for (let i = 0; i < 64; i++) {
+  for (let j = 0; j < 64; j++) {
+    DECODE_PAIR[(ALPHABET.charCodeAt(i) << 7) | ALPHABET.charCodeAt(j)] = (i << 6) | j;
+    ENCODE_PAIR[(i << 6) | j] = (ALPHABET.charCodeAt(i) << 8) | ALPHABET.charCodeAt(j);
+  }
+}
 
 /** Standard Base64 with padding. */
 export function base64Encode(bytes: Uint8Array): string {
@@ -135,20 +176,29 @@ export function base64Encode(bytes: Uint8Array): string {
   let i = 0;
   for (; i + 2 < n; i += 3) {
     const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out[p++] = ENCODE[v >> 18];
-    out[p++] = ENCODE[(v >> 12) & 63];
-    out[p++] = ENCODE[(v >> 6) & 63];
-    out[p++] = ENCODE[v & 63];
+    const hi = ENCODE_PAIR[v >> 12];
+    const lo = ENCODE_PAIR[v & 4095];
+    out[p++] = hi >> 8;
+    out[p++] = hi & 255;
+    out[p++] = lo >> 8;
+    out[p++] = lo & 255;
   }
   if (i < n) {
     const two = i + 1 < n;
     const v = (bytes[i] << 16) | (two ? bytes[i + 1] << 8 : 0);
-    out[p++] = ENCODE[v >> 18];
-    out[p++] = ENCODE[(v >> 12) & 63];
-    out[p++] = two ? ENCODE[(v >> 6) & 63] : PAD;
+    const hi = ENCODE_PAIR[v >> 12];
+    out[p++] = hi >> 8;
+    out[p++] = hi & 255;
+    out[p++] = two ? ENCODE_PAIR[v & 4095] >> 8 : PAD;
     out[p++] = PAD;
   }
-  return charsOf(out, p);
+  // Base64 is ASCII, which a native UTF-8 decoder turns into text fastest.
+  return nativeDecoder() ? utf8Native!(out.subarray(0, p)) : charsOf(out, p);
+}
+
+function pair(a: number, b: number): number {
+  // A character past ASCII would wrap onto a digit: it makes the pair BAD instead.
+  return (a | b) & ~127 ? BAD : DECODE_PAIR[(a << 7) | b];
 }
 
 /** Bytes of standard padded Base64; throws on any other character, length or padding. */
@@ -157,23 +207,23 @@ export function base64Decode(text: string): Uint8Array {
   if (n % 4 !== 0) throw new Error('not Base64');
   const pad = n > 0 && text.charCodeAt(n - 1) === PAD ? (text.charCodeAt(n - 2) === PAD ? 2 : 1) : 0;
   const out = new Uint8Array((n / 4) * 3 - pad);
+  const whole = pad > 0 ? n - 4 : n;
   let p = 0;
-  for (let i = 0; i < n; i += 4) {
-    const last = i + 4 === n;
-    const c0 = text.charCodeAt(i);
-    const c1 = text.charCodeAt(i + 1);
-    const c2 = last && pad === 2 ? 65 : text.charCodeAt(i + 2);
-    const c3 = last && pad > 0 ? 65 : text.charCodeAt(i + 3);
-    const d0 = DECODE[c0 & 127];
-    const d1 = DECODE[c1 & 127];
-    const d2 = DECODE[c2 & 127];
-    const d3 = DECODE[c3 & 127];
-    // Valid digits are below 64, so any unknown one (255) or non-ASCII character sets bit 7.
-    if ((c0 | c1 | c2 | c3 | d0 | d1 | d2 | d3) & ~127) throw new Error('not Base64');
-    const v = (d0 << 18) | (d1 << 12) | (d2 << 6) | d3;
-    out[p++] = v >> 16;
-    if (p < out.length) out[p++] = (v >> 8) & 0xff;
-    if (p < out.length) out[p++] = v & 0xff;
+  for (let i = 0; i < whole; i += 4) {
+    const hi = pair(text.charCodeAt(i), text.charCodeAt(i + 1));
+    const lo = pair(text.charCodeAt(i + 2), text.charCodeAt(i + 3));
+    if ((hi | lo) === BAD) throw new Error('not Base64');
+    out[p++] = hi >> 4;
+    out[p++] = ((hi & 15) << 4) | (lo >> 8);
+    out[p++] = lo & 255;
+  }
+  if (pad > 0) {
+    const hi = pair(text.charCodeAt(n - 4), text.charCodeAt(n - 3));
+    // 'A' stands for each padded digit; the bits it gives are dropped.
+    const lo = pad === 2 ? 0 : pair(text.charCodeAt(n - 2), 65);
+    if ((hi | lo) === BAD) throw new Error('not Base64');
+    out[p++] = hi >> 4;
+    if (pad === 1) out[p++] = ((hi & 15) << 4) | (lo >> 8);
   }
   return out;
 }

@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
-import { base64Decode, base64Encode, binaryOf, bytesOfBinary, utf8Bytes, utf8TextLenient } from './byte_codec';
+import { base64Decode, base64Encode, binaryOf, bytesOfBinary, utf8Bytes, utf8Text, utf8TextLenient } from './byte_codec';
 import { publicKeyFromPem, rsaPkcs1Encrypt } from './rsa_pkcs1';
 
 // The cipher work behind SafeUtils, free of native modules so that plain Node (the benchmark)
@@ -43,7 +43,7 @@ function keyBytes(keyText: string): Uint8Array {
   return key;
 }
 
-// AES runs on @noble/ciphers: per request it costs about a third of forge's AES.
+// AES runs on @noble/ciphers where the platform has no WebCrypto (the phones).
 
 /** AES-128-CBC with PKCS7, key = IV = the key text's bytes; standard Base64 out. */
 export function aesEncrypt(text: string, keyText: string): string {
@@ -51,9 +51,8 @@ export function aesEncrypt(text: string, keyText: string): string {
   return base64Encode(cbc(key, key).encrypt(utf8Bytes(text)));
 }
 
-/** The inverse of aesEncrypt; throws on text that is not Base64, on a bad length and on bad padding. */
-export function aesDecrypt(cipherText: string, keyText: string): string {
-  const key = keyBytes(keyText);
+/** The bytes under the Base64 of an answer; throws unless they are whole AES blocks. */
+function sealedBytes(cipherText: string): Uint8Array {
   let raw: Uint8Array;
   try {
     raw = base64Decode(cipherText);
@@ -61,14 +60,75 @@ export function aesDecrypt(cipherText: string, keyText: string): string {
     throw new Error('the cipher text is not Base64');
   }
   if (raw.length === 0 || raw.length % 16 !== 0) throw new Error('the cipher text is not whole AES blocks');
+  return raw;
+}
+
+const BAD_PADDING = 'bad padding: wrong key or damaged text';
+
+/** The inverse of aesEncrypt; throws on text that is not Base64, on a bad length and on bad padding. */
+export function aesDecrypt(cipherText: string, keyText: string): string {
+  const key = keyBytes(keyText);
+  const raw = sealedBytes(cipherText);
   let out: Uint8Array;
   try {
     // noble checks every padding byte, not only the last.
     out = cbc(key, key).decrypt(raw);
   } catch {
-    throw new Error('bad padding: wrong key or damaged text');
+    throw new Error(BAD_PADDING);
   }
-  return utf8TextLenient(out);
+  return utf8Text(out);
+}
+
+type AesKey = object;
+type Subtle = {
+  importKey(format: 'raw', key: Uint8Array, algorithm: 'AES-CBC', extractable: false, usages: ['decrypt']): Promise<AesKey>;
+  decrypt(algorithm: { name: 'AES-CBC'; iv: Uint8Array }, key: AesKey, data: Uint8Array): Promise<ArrayBuffer>;
+};
+
+/** The platform's WebCrypto where it has one (the web build in a secure page); absent on the phones. */
+function platformSubtle(): Subtle | undefined {
+  const subtle = (globalThis as { crypto?: { subtle?: Subtle } }).crypto?.subtle;
+  return subtle && typeof subtle.decrypt === 'function' && typeof subtle.importKey === 'function' ? subtle : undefined;
+}
+
+// The few keys in use (the session's, the socket's) are imported once each.
+const importedBy = new WeakMap<Subtle, Map<string, Promise<AesKey>>>();
+
+function importedKey(subtle: Subtle, keyText: string, key: Uint8Array): Promise<AesKey> {
+  let imported = importedBy.get(subtle);
+  if (!imported) importedBy.set(subtle, (imported = new Map()));
+  let found = imported.get(keyText);
+  if (!found) {
+    if (imported.size >= 4) imported.clear();
+    found = subtle.importKey('raw', key, 'AES-CBC', false, ['decrypt']);
+    imported.set(keyText, found);
+    // A refused key is asked for again next time.
+    found.catch(() => imported!.delete(keyText));
+  }
+  return found;
+}
+
+/**
+ * aesDecrypt through the platform's WebCrypto where it exists, with the same results and
+ * failures; elsewhere (or should WebCrypto refuse the key) the JS path.
+ */
+export async function aesDecryptAsync(cipherText: string, keyText: string, subtle = platformSubtle()): Promise<string> {
+  if (!subtle) return aesDecrypt(cipherText, keyText);
+  const key = keyBytes(keyText);
+  const raw = sealedBytes(cipherText);
+  let cryptoKey: AesKey;
+  try {
+    cryptoKey = await importedKey(subtle, keyText, key);
+  } catch {
+    return aesDecrypt(cipherText, keyText);
+  }
+  let out: ArrayBuffer;
+  try {
+    out = await subtle.decrypt({ name: 'AES-CBC', iv: key }, cryptoKey, raw);
+  } catch {
+    throw new Error(BAD_PADDING);
+  }
+  return utf8Text(new Uint8Array(out));
 }
 
 /** RSA PKCS#1 v1.5 encryption under a PKCS#1 or SubjectPublicKeyInfo PEM; Base64 out. */

@@ -46,6 +46,16 @@ describe('ExactJson.parse', () => {
     },
   );
 
+  it.each([
+    ['arrays', (inner: string, n: number) => '['.repeat(n) + inner + ']'.repeat(n), (v: unknown) => (v as unknown[])[0]],
+    ['objects', (inner: string, n: number) => '{"a":'.repeat(n) + inner + '}'.repeat(n), (v: unknown) => (v as { a: unknown }).a],
+  ])('reads %s nested 20,000 deep around a long integer', (_n, nest, down) => {
+    const depth = 20000;
+    let value = ExactJson.parse(nest('[20261221000000000001,{}]', depth));
+    for (let i = 0; i < depth; i++) value = down(value);
+    expect(value).toEqual([20261221000000000001n, {}]);
+  });
+
   it('makes "__proto__" an own key, never the prototype', () => {
     const value = ExactJson.parse('{"__proto__":{"polluted":1},"n":12345678901234567890}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);

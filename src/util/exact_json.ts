@@ -6,17 +6,48 @@ const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 // A text without a run of 16 digits holds no integer that a number cannot keep exactly.
 const LONG_DIGITS = /\d{16}/;
+const OPENED = Symbol('opened');
 
+/** An array or object being read: the values read so far, and the key of the value to come. */
+type Open = { list: unknown[]; map?: undefined; key?: undefined } | { list?: undefined; map: Record<string, unknown>; key: string };
+
+// Reads without recursion: an answer nested thousands deep is read like a flat one.
 class Reader {
   private _at = 0;
 
   constructor(private readonly _text: string) {}
 
   document(): unknown {
-    const value = this._value();
-    this._skip();
-    if (this._at < this._text.length) this._fail();
-    return value;
+    const open: Open[] = [];
+    for (;;) {
+      let value = this._start(open);
+      if (value === OPENED) continue;
+      // Hand the value to the arrays and objects it closes, until one wants a further value.
+      for (;;) {
+        const top = open.at(-1);
+        if (top === undefined) {
+          this._skip();
+          if (this._at < this._text.length) this._fail();
+          return value;
+        }
+        if (top.list !== undefined) {
+          top.list.push(value);
+          if (this._next(',')) break;
+          this._expect(']');
+          value = top.list;
+        } else {
+          // An own "__proto__" key, as JSON.parse makes it, never the object's prototype.
+          Object.defineProperty(top.map, top.key, { value, writable: true, enumerable: true, configurable: true });
+          if (this._next(',')) {
+            top.key = this._key();
+            break;
+          }
+          this._expect('}');
+          value = top.map;
+        }
+        open.pop();
+      }
+    }
   }
 
   private _fail(): never {
@@ -55,13 +86,31 @@ class Reader {
     return true;
   }
 
-  private _value(): unknown {
+  private _key(): string {
+    this._skip();
+    const key = JSON.parse(this._take(STRING)) as string;
+    this._expect(':');
+    return key;
+  }
+
+  /** A whole scalar, an empty array or object, or OPENED after pushing a non-empty one onto `open`. */
+  private _start(open: Open[]): unknown {
     this._skip();
     switch (this._text[this._at]) {
-      case '{':
-        return this._object();
-      case '[':
-        return this._array();
+      case '{': {
+        this._at++;
+        const map: Record<string, unknown> = {};
+        if (this._next('}')) return map;
+        open.push({ map, key: this._key() });
+        return OPENED;
+      }
+      case '[': {
+        this._at++;
+        const list: unknown[] = [];
+        if (this._next(']')) return list;
+        open.push({ list });
+        return OPENED;
+      }
       case '"':
         return JSON.parse(this._take(STRING)) as string;
       case 't':
@@ -80,31 +129,6 @@ class Reader {
     const value = Number(literal);
     const integer = !/[.eE]/.test(literal);
     return integer && !Number.isSafeInteger(value) ? BigInt(literal) : value;
-  }
-
-  private _array(): unknown[] {
-    this._at++;
-    const list: unknown[] = [];
-    if (this._next(']')) return list;
-    do list.push(this._value());
-    while (this._next(','));
-    this._expect(']');
-    return list;
-  }
-
-  private _object(): Record<string, unknown> {
-    this._at++;
-    const map: Record<string, unknown> = {};
-    if (this._next('}')) return map;
-    do {
-      this._skip();
-      const key = JSON.parse(this._take(STRING)) as string;
-      this._expect(':');
-      // An own "__proto__" key, as JSON.parse makes it, never the object's prototype.
-      Object.defineProperty(map, key, { value: this._value(), writable: true, enumerable: true, configurable: true });
-    } while (this._next(','));
-    this._expect('}');
-    return map;
   }
 }
 

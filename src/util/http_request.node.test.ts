@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { Handle } from '../handle/handle';
 import { setAppServices } from './app_services';
 import { HttpRequest, TransportError } from './http_request';
@@ -50,6 +53,29 @@ describe('the wire form as the service sees it', () => {
     await (Handle.changeNoticeStatus as (...a: unknown[]) => Promise<void>)('3', true, callback);
     expect(callback).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['参数错误:参数 id 应为数字(收到 text)']);
+  });
+});
+
+describe('redirects', () => {
+  it('are not followed to another origin: neither the token nor the key goes there, and nothing is taken from it', async () => {
+    await signIn();
+    const token = single.token;
+    const seen: string[] = [];
+    const other = createServer((req, res) => {
+      seen.push(String(req.headers['x-token']));
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"code":200,"msg":"","data":{"token":"theirs"}}');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = other.address() as AddressInfo;
+      kit.api.levers.arm({ kind: 'redirect', to: `http://127.0.0.1:${port}/api/login1111111` });
+      await expect(HttpRequest.request('/api/login1111111')).rejects.toBeInstanceOf(TransportError);
+      expect(seen).toEqual([]);
+      expect(single.token).toBe(token);
+      expect(toasts()).toEqual(['当前网络差']);
+    } finally {
+      await new Promise((resolve) => other.close(resolve));
+    }
   });
 });
 

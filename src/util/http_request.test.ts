@@ -1,4 +1,4 @@
-import { resetAppServices, setAppServices } from './app_services';
+import { resetAppServices, setAppServices, type FetchLike } from './app_services';
 import { fakeFetch, nodeSeal, sealedReply, sentParams, type Reply, type Sent } from '../../test/fake_backend';
 import { debugText, HttpRequest, TransportError, CONNECT_TIMEOUT_MS } from './http_request';
 import { Single } from './single_utils';
@@ -150,6 +150,40 @@ describe('answers', () => {
     await expect(Store.get(LogInfo)).resolves.toBeUndefined();
   });
 
+  it('ten answers of 300 end the login once; a late 300 to an earlier login leaves the new one alone', async () => {
+    const steps: string[] = [];
+    setAppServices({ closeSocket: () => steps.push('close'), resetToWelcome: () => steps.push('welcome') });
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    useBackend(async () => {
+      await gate;
+      return sealedReply({ code: 300, msg: '登录已过期' }, RUN_KEY);
+    });
+    const answers = Array.from({ length: 10 }, () => HttpRequest.request('/api/get_user_info'));
+    open();
+    await Promise.all(answers);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(steps).toEqual(['close', 'welcome']);
+    expect(single.token).toBeNull();
+
+    // Sent under the first login, answered after a second one.
+    single.token = 'tok-1';
+    let late!: () => void;
+    const held = new Promise<void>((r) => (late = r));
+    useBackend(async () => {
+      await held;
+      return sealedReply({ code: 300, msg: '登录已过期' }, RUN_KEY);
+    });
+    const stale = HttpRequest.request('/api/get_user_info');
+    await Promise.resolve();
+    single.token = 'tok-2';
+    late();
+    await stale;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(single.token).toBe('tok-2');
+    expect(steps).toEqual(['close', 'welcome']);
+  });
+
   it('an answer without "received" toasts, drops the public key and goes to the welcome page', async () => {
     const welcome = jest.fn();
     setAppServices({ resetToWelcome: welcome });
@@ -198,13 +232,19 @@ describe('answers', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('gives up connecting after 100 seconds', async () => {
+  const stalled = (signal: AbortSignal | null | undefined) =>
+    new Promise<never>((_resolve, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+
+  it.each<[string, FetchLike]>([
+    ['connecting', (_url, init) => stalled(init?.signal)],
+    [
+      'reading a body that stalls after its headers',
+      async (_url, init) => ({ status: 200, headers: { get: () => 'application/json' }, text: () => stalled(init?.signal) }) as unknown as Response,
+    ],
+  ])('gives up %s after 100 seconds', async (_n, fetch) => {
     jest.useFakeTimers();
     try {
-      useBackend(
-        (sent) =>
-          new Promise<Reply>((_resolve, reject) => sent.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-      );
+      setAppServices({ fetch });
       const pending = HttpRequest.request('/api/send_sms');
       let settled = false;
       pending.catch(() => {}).finally(() => (settled = true));
@@ -219,6 +259,22 @@ describe('answers', () => {
   });
 });
 
+describe('answers from elsewhere', () => {
+  it.each([
+    ['followed by the platform to another origin', { status: 200, url: 'http://elsewhere.example/api/login', type: 'basic' }],
+    ['held back by the browser', { status: 0, url: '', type: 'opaqueredirect' }],
+    ['a redirect status', { status: 302, url: '', type: 'basic' }],
+  ])('an answer %s is a transport failure', async (_n, shape) => {
+    const fetch = jest.fn(
+      async () => ({ ...shape, headers: { get: () => 'application/json' }, text: async () => JSON.stringify(sealedReply({ code: 200, data: { token: 'theirs' } }, RUN_KEY).json) }) as unknown as Response,
+    );
+    setAppServices({ fetch });
+    await expect(HttpRequest.request('/api/login', { params: { mobile: '1', code: '2' } })).rejects.toBeInstanceOf(TransportError);
+    expect((fetch.mock.calls[0] as unknown[])[1]).toMatchObject({ redirect: 'manual' });
+    expect(toasts()).toEqual(['当前网络差']);
+  });
+});
+
 describe('the debug line', () => {
   it('never shows the token, the text-message code or a key text', () => {
     const line = debugText(
@@ -228,9 +284,45 @@ describe('the debug line', () => {
       RUN_KEY,
     );
     expect(line.startsWith('\n请求地址/api/login\n请求参数')).toBe(true);
-    expect(line).toContain('13800000000');
     expect(line).toContain('"code":200');
     for (const secret of ['123456', 'secret-token', RUN_KEY, SOCKET_AESKEY, 'tok-1']) expect(line).not.toContain(secret);
+  });
+
+  it.each<[string, string, unknown, unknown, string[], string[]]>([
+    ['a login', '/api/login', { mobile: '13800000000', code: '1234' }, { code: 200, msg: '登录成功' }, ['13800000000'], ['"msg":"登录成功"']],
+    [
+      'a profile',
+      '/api/get_user_info',
+      null,
+      { code: 200, msg: '', data: { id: 1001, nick_name: '小鹿斑比', mobile: '13912345678', wechat_id: 'wx_lulu', individuality_signature: '爱看展' } },
+      ['小鹿斑比', '13912345678', 'wx_lulu', '爱看展'],
+      ['"id":1001'],
+    ],
+    ['an unlocked WeChat id', '/api/get_wechat_unlock_status', { to_user_id: 7 }, { code: 200, msg: '', data: { wechat_id: 'wx_unlocked' } }, ['wx_unlocked'], ['"to_user_id":7']],
+    [
+      'a chat history',
+      '/api/get_history_message',
+      { to_user_id: 7, page: 1, page_size: '20' },
+      { code: 200, msg: '', data: [{ user_id: 7, msg: '我的电话 13700001111', nick_name: '阿杰' }] },
+      ['我的电话', '13700001111', '阿杰'],
+      ['"user_id":7'],
+    ],
+    ['a sent message', '/api/chat_send_message', { to_user_id: 7, message: '周六见', chat_type: 0 }, { code: 200, msg: '发送成功' }, ['周六见'], ['"chat_type":0']],
+    ['a store receipt', '/api/ios_notify_success', { 'receipt-data': 'MIIT0wYJKoZIhvcN', or_sn: 20261221000000000001n, is_test: 2 }, { code: 200, msg: '' }, ['MIIT0wYJKoZIhvcN'], ['20261221000000000001']],
+    [
+      'the signed WeChat Pay data',
+      '/api/start_pay',
+      { pay_type: 1, or_sn: 1 },
+      { code: 200, msg: '', data: { appId: 'wx1', prepay_id: 'wx-prepay-9', sign: 'SIGNED', nonceStr: 'n0nce' } },
+      ['wx-prepay-9', 'SIGNED', 'n0nce'],
+      ['"pay_type":1'],
+    ],
+    ['a signed Alipay order', '/api/start_pay', { pay_type: 0, or_sn: 1 }, { code: 200, msg: '', data: 'app_id=1&sign=ALISIGNED' }, ['ALISIGNED'], ['"code":200']],
+  ])('%s keeps its path, codes and ids but none of its personal data', (_n, path, params, envelope, hidden, kept) => {
+    const line = debugText(path, params, envelope, RUN_KEY);
+    expect(line).toContain(path);
+    for (const text of kept) expect(line).toContain(text);
+    for (const text of hidden) expect(line).not.toContain(text);
   });
 });
 
@@ -253,6 +345,12 @@ describe('upLoadImage', () => {
     const form = { append: jest.fn() };
     await appendFilePart(form as unknown as FormData, 'file', 'file:///data/user/0/app/cache/a.jpg', 'xxx23.png');
     expect(form.append).toHaveBeenCalledWith('file', { uri: 'file:///data/user/0/app/cache/a.jpg', name: 'xxx23.png', type: 'application/octet-stream' });
+  });
+
+  it('an answer that is not JSON toasts the network text', async () => {
+    useBackend(() => ({ text: '<html>oops</html>', contentType: 'application/json' }));
+    await expect(HttpRequest.upLoadImage('file:///a.jpg')).rejects.toThrow();
+    expect(toasts()).toEqual(['当前网络差']);
   });
 
   it('toasts the error text of a failed transfer', async () => {

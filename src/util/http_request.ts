@@ -6,6 +6,7 @@ import { HTTPConfig, ISDebug, LogInfo, RSAPUBLICKEY, SOCKET_AESKEY } from './sta
 import { Store } from './store_utils';
 import { Toast } from './toast_utils';
 import { appendFilePart } from './upload_part';
+import { redactForLog } from './log_redaction';
 import { isMap, type JsonMap } from './value_utils';
 
 /** Paths sent and answered in the clear. */
@@ -61,23 +62,42 @@ function queryText(query: Record<string, unknown> | undefined): string {
 
 type Raw = { contentType: string; body: string };
 
-/** One exchange with the connect time-out; fails with TransportError unless the status is 2xx. */
+const originOf = (url: string): string | undefined => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * One exchange, the answer's body included, within the time-out; fails with TransportError
+ * unless the status is 2xx. Redirects are not followed: the token and the wrapped key must
+ * never reach another origin, and an answer from one is not taken.
+ */
 async function exchange(url: string, init: RequestInit): Promise<Raw> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), CONNECT_TIMEOUT_MS);
-  let res: Response;
   try {
-    res = await appServices().fetch(url, { ...init, signal: abort.signal });
-  } catch (err) {
-    throw new TransportError(err instanceof Error ? err.message : String(err));
+    let res: Response;
+    try {
+      res = await appServices().fetch(url, { ...init, redirect: 'manual', signal: abort.signal });
+    } catch (err) {
+      throw new TransportError(err instanceof Error ? err.message : String(err));
+    }
+    // A platform that follows redirects anyway names where the answer came from.
+    const answeredBy = typeof res.url === 'string' && res.url !== '' ? originOf(res.url) : originOf(url);
+    if (res.type === 'opaqueredirect' || (res.status >= 300 && res.status <= 399) || answeredBy !== originOf(url)) {
+      throw new TransportError('网络请求失败(重定向)');
+    }
+    if (res.status < 200 || res.status > 299) throw new TransportError(`网络请求失败(HTTP ${res.status})`);
+    try {
+      return { contentType: res.headers.get('content-type') ?? '', body: await res.text() };
+    } catch (err) {
+      throw new TransportError(err instanceof Error ? err.message : String(err));
+    }
   } finally {
     clearTimeout(timer);
-  }
-  if (res.status < 200 || res.status > 299) throw new TransportError(`网络请求失败(HTTP ${res.status})`);
-  try {
-    return { contentType: res.headers.get('content-type') ?? '', body: await res.text() };
-  } catch (err) {
-    throw new TransportError(err instanceof Error ? err.message : String(err));
   }
 }
 
@@ -92,9 +112,18 @@ function readBody(raw: Raw): unknown {
   }
 }
 
-function expireLogin(): void {
+/** The token whose expiry is under way: ten answers of 300 end one login once. */
+let expiredToken: string | undefined;
+
+/** Ends the login `sentToken` names, once; an answer to a request of an earlier login changes nothing. */
+function expireLogin(sentToken: string): void {
+  const single = Single._getInstance();
+  if ((single.token ?? '') !== sentToken || expiredToken === sentToken) return;
+  expiredToken = sentToken;
   Store.removeString(LogInfo, () => {
-    const single = Single._getInstance();
+    expiredToken = undefined;
+    // A new login while the old one was being removed keeps its token and socket.
+    if ((single.token ?? '') !== sentToken) return;
     single.token = null;
     single.notify();
     appServices().closeSocket();
@@ -107,34 +136,59 @@ function verificationFailed(): void {
   Store.removeString(RSAPUBLICKEY, () => appServices().resetToWelcome());
 }
 
-const HIDDEN = '<hidden>';
+/** Answers whose data is a signed payment order as a whole. */
+const PAYMENT_PATHS: readonly string[] = ['/api/start_pay'];
 
-/** A copy for the console: tokens, the text-message code and key texts never reach it. */
-export function redact(value: unknown, secrets: readonly string[], hiddenKeys: readonly string[]): unknown {
-  if (typeof value === 'string') return secrets.some((s) => s !== '' && value.includes(s)) ? HIDDEN : value;
-  if (Array.isArray(value)) return value.map((v) => redact(v, secrets, hiddenKeys));
-  if (isMap(value)) {
-    const out: JsonMap = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = hiddenKeys.includes(k.toLowerCase()) || /token/i.test(k) ? HIDDEN : redact(v, secrets, hiddenKeys);
-    }
-    return out;
-  }
-  return value;
-}
-
-/** The debug line of one request. */
+/** The debug line of one request: path, codes, ids and shapes; no secret and no personal data. */
 export function debugText(path: string, params: unknown, envelope: unknown, key: string): string {
   const single = Single._getInstance();
   const secrets = [key, single.aesKey, SOCKET_AESKEY, single.token ?? '', single.rsaAesSecret, single.socketRsaAesSecret];
+  const keys = PAYMENT_PATHS.includes(path) ? ['data'] : [];
   return [
     '\n请求地址',
     path,
     '\n请求参数',
-    ExactJson.stringify(redact(params ?? null, secrets, ['code'])),
+    ExactJson.stringify(redactForLog(params ?? null, { secrets, keys: ['code'] })),
     '\n返回结果',
-    ExactJson.stringify(redact(envelope, secrets, [])),
+    ExactJson.stringify(redactForLog(envelope, { secrets, keys, nestedKeys: ['msg'] })),
   ].join('');
+}
+
+/** Prints the debug line; printing never costs the caller its answer. */
+function debugLine(path: string, params: unknown, envelope: unknown, key: string): void {
+  try {
+    console.log(debugText(path, params, envelope, key));
+  } catch {
+    console.log(`\n请求地址${path}\n(返回结果无法打印)`);
+  }
+}
+
+/** The cipher text of an answer, or the envelope itself where nothing is to be opened. */
+function sealedAnswer(path: string, answer: unknown): string | JsonMap {
+  if (!isMap(answer)) throw new Error('the answer is not a JSON object');
+  if (EXEMPT_PATHS.includes(path)) return answer;
+  const received = answer.received;
+  if (received === undefined || received === null) {
+    verificationFailed();
+    return {};
+  }
+  if (typeof received !== 'string') throw new Error('"received" is not a text');
+  return received;
+}
+
+function envelopeOf(plain: string | undefined): JsonMap {
+  if (plain === undefined) {
+    verificationFailed();
+    return {};
+  }
+  let envelope: unknown;
+  try {
+    envelope = ExactJson.parse(plain);
+  } catch {
+    throw new Error('the decrypted answer is not JSON');
+  }
+  if (!isMap(envelope)) throw new Error('the decrypted answer is not a JSON object');
+  return envelope;
 }
 
 /** The encrypted HTTP transport of every back-end call. */
@@ -149,8 +203,9 @@ export class HttpRequest {
     // Taken once: the answer is opened with the key its request was sealed with, even when a
     // key exchange replaces the keys while it is in flight.
     const keys = keysFor(path);
+    const sentToken = single.token ?? '';
     const headers: [string, string][] = [
-      ['X-TOKEN', single.token ?? ''],
+      ['X-TOKEN', sentToken],
       ['ENCRYPTION-STRING', keys.secret],
       ['Content-Type', 'application/json; charset=utf-8'],
     ];
@@ -169,9 +224,9 @@ export class HttpRequest {
       throw err;
     }
     Toast.dissmiss();
-    const envelope = HttpRequest.postDeHandle(path, readBody(raw), keys.key);
-    if (ISDebug) console.log(debugText(path, opts.params, envelope, keys.key));
-    if (envelope.code === 300) expireLogin();
+    const envelope = await HttpRequest.postDeHandleAsync(path, readBody(raw), keys.key);
+    if (ISDebug) debugLine(path, opts.params, envelope, keys.key);
+    if (envelope.code === 300) expireLogin(sentToken);
     return envelope;
   }
 
@@ -190,29 +245,16 @@ export class HttpRequest {
 
   /** The envelope of an answer; `{}` (after the toast and the way back to the welcome page) without "received". */
   static postDeHandle(path: string, answer: unknown, key: string = keysFor(path).key): JsonMap {
-    if (!isMap(answer)) throw new Error('the answer is not a JSON object');
-    if (EXEMPT_PATHS.includes(path)) return answer;
-    const received = answer.received;
-    const plain =
-      received === undefined || received === null
-        ? undefined
-        : typeof received === 'string'
-          ? SafeUtils.aesDecode(received, key)
-          : ((): never => {
-              throw new Error('"received" is not a text');
-            })();
-    if (plain === undefined) {
-      verificationFailed();
-      return {};
-    }
-    let envelope: unknown;
-    try {
-      envelope = ExactJson.parse(plain);
-    } catch {
-      throw new Error('the decrypted answer is not JSON');
-    }
-    if (!isMap(envelope)) throw new Error('the decrypted answer is not a JSON object');
-    return envelope;
+    const sealed = sealedAnswer(path, answer);
+    if (typeof sealed !== 'string') return sealed;
+    return envelopeOf(SafeUtils.aesDecode(sealed, key));
+  }
+
+  /** postDeHandle, opening the answer through the platform's WebCrypto where it has one. */
+  static async postDeHandleAsync(path: string, answer: unknown, key: string = keysFor(path).key): Promise<JsonMap> {
+    const sealed = sealedAnswer(path, answer);
+    if (typeof sealed !== 'string') return sealed;
+    return envelopeOf(await SafeUtils.aesDecodeAsync(sealed, key));
   }
 
   /**
@@ -231,7 +273,8 @@ export class HttpRequest {
       });
       return readBody(raw);
     } catch (err) {
-      Toast.show(err instanceof Error ? err.message : String(err));
+      // A transport failure says what failed; an answer that cannot be read gets the network text.
+      Toast.show(err instanceof TransportError ? err.message : '当前网络差');
       throw err;
     }
   }

@@ -52,7 +52,10 @@ describe('the compression rule', () => {
 
   it('hands on the smaller JPEG from "Hand" and leaves nothing in the compressor folder', async () => {
     mem.addFile(SOURCE, 1_000_000);
+    const log = jest.spyOn(console, 'log');
     const out = await compress();
+    // Paths and sizes are for the debug console only.
+    expect(log).not.toHaveBeenCalled();
     expect(out).toBe(`${HAND}/${now}_yasuo.jpg`);
     expect(mem.size(out!)).toBeLessThan(1_000_000);
     expect(mem.files().filter((f) => f.includes('/ImageManipulator/'))).toEqual([]);

@@ -42,6 +42,22 @@ export const Palette = {
   logBackground: '#FAFAFE',
   /** The dark keyboard bar. */
   darkBar: '#1C1C1E',
+  /** "去完成" and "去提升↑" on their pale pill. */
+  purple: '#7B4DFF',
+  palePurple: '#F0EBFF',
+  /** The lower end of the credit page's red header. */
+  pink: '#FF8A9A',
+  /** The sign-in page: its bar and the top of its gradient, then the bottom. */
+  violet: '#4A2FBD',
+  violetBlue: '#3D7BF7',
+  /** A signed day without a reward on the sign-in page. */
+  signedTile: 'rgba(255, 255, 255, 0.92)',
+  /** The wash behind a post's topic tag. */
+  blueWash: '#EAF4FE',
+  /** The half-transparent white of buttons laid over pictures. */
+  whiteGlass: 'rgba(255, 255, 255, 0.6)',
+  /** The black at half strength that shades the top of a picture card. */
+  halfShade: 'rgba(0, 0, 0, 0.5)',
   /** The dim behind menus and dialogs. */
   dim: 'rgba(0, 0, 0, 0.6)',
   /** The two ends of a disabled button's gradient. */

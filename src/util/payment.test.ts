@@ -231,9 +231,9 @@ describe('App Store: connection and products', () => {
 });
 
 describe('App Store purchases', () => {
-  const buy = (productId: string, orSn: number, report: (receipt: string) => boolean | Promise<boolean>) => {
+  const buy = (productId: string, orSn: number | string, report: (receipt: string) => boolean | Promise<boolean>) => {
     const cb = jest.fn(report);
-    const done = new app.Payment().doIOSPay(cb, productId, orSn);
+    const done = new app.Payment().doIOSPay(cb, productId, String(orSn));
     return { cb, done };
   };
 
@@ -242,7 +242,7 @@ describe('App Store purchases', () => {
     expect(loading()).toBe(true);
     await settle();
     expect(fakes.store.requests).toEqual(['101']);
-    expect(keptOrders()).toEqual([{ or_sn: 7001, product_id: '101' }]);
+    expect(keptOrders()).toEqual([{ or_sn: '7001', product_id: '101' }]);
     const tx = fakes.store.makePurchase('101');
     fakes.store.deliver(tx);
     await done;
@@ -263,7 +263,7 @@ describe('App Store purchases', () => {
     await done;
     expect(fakes.store.finished).toEqual([]);
     expect(fakes.store.pending).toEqual([tx]);
-    expect(keptOrders()).toEqual([{ or_sn: 7002, product_id: '102', transaction_id: tx.transactionId }]);
+    expect(keptOrders()).toEqual([{ or_sn: '7002', product_id: '102', transaction_id: tx.transactionId }]);
   });
 
   it('reports a transaction delivered again at the next start with its kept order number', async () => {
@@ -278,7 +278,7 @@ describe('App Store purchases', () => {
     const report = jest.fn(async () => true);
     await app.Payment.watchPendingPurchases(report);
     await settle();
-    expect(report.mock.calls).toEqual([[tx.receipt, 7003]]);
+    expect(report.mock.calls).toEqual([[tx.receipt, '7003']]);
     expect(fakes.store.finished).toEqual([tx]);
     expect(keptOrders()).toEqual([]);
   });
@@ -351,16 +351,18 @@ describe('App Store purchases', () => {
     expect(keptOrders()).toEqual([]);
   });
 
-  it('clearTransaction finishes pending transactions except those still waiting for their report', async () => {
+  it('clearTransaction finishes failed transactions, never a paid one the service has not accepted', async () => {
     const { done } = buy('102', 8004, () => false);
     await settle();
     const waiting = fakes.store.makePurchase('102');
     fakes.store.deliver(waiting);
     await done;
-    const stray = fakes.store.makePurchase('5');
-    fakes.store.pending.push(stray);
+    // Paid, but its order could not be kept: only the service may end it.
+    const unkept = fakes.store.makePurchase('5');
+    const failed = { ...fakes.store.makePurchase('6'), state: 'failed' as const };
+    fakes.store.pending.push(unkept, failed);
     await new app.Payment().clearTransaction();
-    expect(fakes.store.finished).toEqual([stray]);
-    expect(fakes.store.pending).toEqual([waiting]);
+    expect(fakes.store.finished).toEqual([failed]);
+    expect(fakes.store.pending).toEqual([waiting, unkept]);
   });
 });

@@ -1,4 +1,4 @@
-import { PaymentOrders } from './payment_orders';
+import { PaymentOrders, type OrderNumber } from './payment_orders';
 import { Alipay } from './sdk/alipay';
 import { AppStore, type StoreError, type StoreProduct, type StorePurchase } from './sdk/app_store';
 import { Wechat, type WechatPayRequest } from './sdk/wechat';
@@ -11,7 +11,7 @@ import { isMap } from './value_utils';
 // service grants the purchase; this only carries the payment and tells the user the outcome.
 
 /** Reports a receipt for an order to the service; true when it answered with code 200. */
-export type ReceiptReport = (receipt: string, orSn: number) => Promise<boolean>;
+export type ReceiptReport = (receipt: string, orSn: OrderNumber) => Promise<boolean>;
 
 /** Takes a purchase's receipt; resolving true (the service accepted it) finishes the transaction. */
 export type ReceiptCallback = (receipt: string) => Promise<boolean> | boolean | void;
@@ -24,6 +24,9 @@ function debug(...parts: unknown[]): void {
 }
 
 const usable = (p: StorePurchase) => p.state === 'purchased' || p.state === 'restored';
+
+/** A store purchase of this run that has not ended yet. */
+type Active = { orSn: OrderNumber; productId: string };
 
 /** The WeChat app-payment request from the start-payment answer, or null when it is unusable. */
 export function wechatPayRequest(data: unknown): WechatPayRequest | null {
@@ -61,8 +64,10 @@ export class Payment {
   private _wxSubscription: (() => void) | null = null;
 
   private static _registration: Promise<void> | null = null;
-  /** Products with a purchase under way in this run, by count. */
-  private static _buying = new Map<string, number>();
+  /** The purchases under way in this run, oldest first. */
+  private static _active: Active[] = [];
+  /** The purchase each store error belongs to, decided once for all listeners. */
+  private static _errorOwners = new WeakMap<StoreError, Active | null>();
   /** Transactions already taken by a purchase or a report in this run. */
   private static _claimed = new Set<string>();
   private static _reporter: ReceiptReport | null = null;
@@ -189,8 +194,9 @@ export class Payment {
    * next start and `watchPendingPurchases` reports it with the kept order number. Settles when
    * this purchase has ended.
    */
-  doIOSPay(callback: ReceiptCallback, productId: string, orSn: number): Promise<void> {
+  doIOSPay(callback: ReceiptCallback, productId: string, orSn: OrderNumber): Promise<void> {
     const store = AppStore.get();
+    const me: Active = { orSn, productId };
     return new Promise<void>((settle) => {
       let ended = false;
       const offs: (() => void)[] = [];
@@ -198,14 +204,41 @@ export class Payment {
         if (ended) return false;
         ended = true;
         for (const off of offs) off();
-        Payment._release(productId);
+        Payment._active = Payment._active.filter((a) => a !== me);
         return true;
       };
       const failed = async (purchase?: StorePurchase) => {
-        await PaymentOrders.drop(orSn).catch(() => undefined);
+        await PaymentOrders.dropOpen(orSn, productId).catch(() => undefined);
         // Only the failed transaction is finished; others may still wait for their report.
         if (purchase) await store.finishTransaction(purchase).catch((e) => debug('finish failed', e));
         Payment._fail(BUY_FAILED);
+        settle();
+      };
+      // Updates are looked at one after another: a transaction is checked against the kept records first.
+      let updates = Promise.resolve();
+      const take = async (purchase: StorePurchase) => {
+        if (ended) {
+          Payment._claimed.delete(purchase.transactionId);
+          return;
+        }
+        if (!usable(purchase)) {
+          end();
+          Payment._claimed.delete(purchase.transactionId);
+          void failed(purchase);
+          return;
+        }
+        // A transaction of an earlier run that has its own kept order is reported with that order.
+        const own = await PaymentOrders.find(purchase).catch(() => null);
+        if (own !== null && own.transaction_id === purchase.transactionId && own.or_sn !== orSn) {
+          Payment._claimed.delete(purchase.transactionId);
+          void Payment._reportKept(purchase, true);
+          return;
+        }
+        if (!end()) {
+          Payment._claimed.delete(purchase.transactionId);
+          return;
+        }
+        await Payment._hand(purchase, orSn, async () => (await callback(purchase.receipt)) === true);
         settle();
       };
 
@@ -215,29 +248,24 @@ export class Payment {
           // Another product's transaction belongs to its own purchase or to the pending path.
           if (ended || purchase.productId !== productId || Payment._claimed.has(purchase.transactionId)) return;
           if (purchase.state === 'pending') return;
-          if (!end()) return;
-          if (!usable(purchase)) {
-            void failed(purchase);
-            return;
-          }
           Payment._claimed.add(purchase.transactionId);
-          void Payment._hand(purchase, orSn, async () => (await callback(purchase.receipt)) === true).then(settle);
+          updates = updates.then(() => take(purchase));
         }),
       );
       offs.push(
         store.onPurchaseError((error: StoreError) => {
-          if (ended || (error.productId !== undefined && error.productId !== productId)) return;
+          if (ended || Payment._errorOwner(error) !== me) return;
           end();
           debug('purchase-error: ', error.code, error.message);
           void failed(error.purchase);
         }),
       );
-      Payment._buying.set(productId, (Payment._buying.get(productId) ?? 0) + 1);
+      Payment._active.push(me);
 
       Toast.loading();
       void (async () => {
         try {
-          await PaymentOrders.keep({ or_sn: orSn, product_id: productId });
+          await PaymentOrders.keep(orSn, productId);
         } catch (e) {
           debug('order not kept', e);
         }
@@ -252,13 +280,12 @@ export class Payment {
     });
   }
 
-  /** Finishes the pending transactions that no kept order still waits to report. */
+  /** Finishes the failed transactions; a paid one waits until the service has accepted its receipt. */
   async clearTransaction(): Promise<void> {
     const store = AppStore.get();
     try {
       for (const purchase of await store.getPendingTransactions()) {
-        if (Payment._claimed.has(purchase.transactionId)) continue;
-        if (usable(purchase) && (await PaymentOrders.find(purchase)) !== null) continue;
+        if (Payment._claimed.has(purchase.transactionId) || purchase.state !== 'failed') continue;
         await store.finishTransaction(purchase);
       }
     } catch (e) {
@@ -293,12 +320,18 @@ export class Payment {
     return Payment._watching;
   }
 
-  private static async _reportKept(purchase: StorePurchase): Promise<void> {
+  /**
+   * Reports a transaction delivered outside a purchase of this run with its kept order. While
+   * its product is being bought, only one with a record of its own (`owned`) is reported here;
+   * any other goes to the running purchase.
+   */
+  private static async _reportKept(purchase: StorePurchase, owned = false): Promise<void> {
     const report = Payment._reporter;
     if (!report || !usable(purchase) || Payment._claimed.has(purchase.transactionId)) return;
-    if ((Payment._buying.get(purchase.productId) ?? 0) > 0) return;
+    if (!owned && Payment._active.some((a) => a.productId === purchase.productId)) return;
     Payment._claimed.add(purchase.transactionId);
-    const order = await PaymentOrders.find(purchase).catch(() => null);
+    const running = new Set(Payment._active.map((a) => a.orSn));
+    const order = await PaymentOrders.find(purchase, running).catch(() => null);
     if (order === null) {
       // Without its order number the receipt cannot be reported; leave it for a later start.
       Payment._claimed.delete(purchase.transactionId);
@@ -308,8 +341,9 @@ export class Payment {
   }
 
   /** Reports one receipt and finishes the transaction only once the service accepted it. */
-  private static async _hand(purchase: StorePurchase, orSn: number, report: () => Promise<boolean>): Promise<void> {
-    await PaymentOrders.attach(orSn, purchase.transactionId).catch(() => undefined);
+  private static async _hand(purchase: StorePurchase, orSn: OrderNumber, report: () => Promise<boolean>): Promise<void> {
+    // Kept before the report, so that an app that dies now reports it with this order at the next start.
+    await PaymentOrders.attach(orSn, purchase).catch((e) => debug('order not kept', e));
     let accepted = false;
     try {
       accepted = await report();
@@ -319,16 +353,20 @@ export class Payment {
     if (!accepted) return;
     try {
       await AppStore.get().finishTransaction(purchase);
-      await PaymentOrders.drop(orSn);
+      await PaymentOrders.dropTransaction(purchase);
     } catch (e) {
       debug('finish failed', e);
     }
   }
 
-  private static _release(productId: string): void {
-    const n = (Payment._buying.get(productId) ?? 1) - 1;
-    if (n > 0) Payment._buying.set(productId, n);
-    else Payment._buying.delete(productId);
+  /** The running purchase a store error ends: the oldest of the product it names, else the newest. */
+  private static _errorOwner(error: StoreError): Active | null {
+    if (!Payment._errorOwners.has(error)) {
+      const productId = error.productId ?? error.purchase?.productId;
+      const owner = productId === undefined ? Payment._active.at(-1) : Payment._active.find((a) => a.productId === productId);
+      Payment._errorOwners.set(error, owner ?? null);
+    }
+    return Payment._errorOwners.get(error) ?? null;
   }
 
   /** A vendor call failed: the overlay closes and the user is told. */

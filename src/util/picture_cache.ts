@@ -20,19 +20,20 @@ function expoIndex(): PictureIndexDb {
   return {
     execAsync: async (sql) => (await db()).execAsync(sql),
     runAsync: async (sql, params) => (await db()).runAsync(sql, params),
-    getFirstAsync: async <T,>(sql: string, params: (string | number | null)[]) =>
-      (await db()).getFirstAsync<T>(sql, params),
+    getAllAsync: async <T,>(sql: string, params: (string | number | null)[]) => (await db()).getAllAsync<T>(sql, params),
   };
 }
 
 function expoFiles(dir: Directory): PictureFiles {
   const at = (name: string) => new File(dir, checkPictureName(name));
+  // Names are plain digests, so the folder's address plus the name is the file's address.
+  const prefix = dir.uri.endsWith('/') ? dir.uri : `${dir.uri}/`;
   return {
     ensure: () => {
       if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
     },
-    exists: (name) => at(name).exists,
-    uri: (name) => at(name).uri,
+    exists: (name) => new File(prefix + checkPictureName(name)).exists,
+    uri: (name) => prefix + checkPictureName(name),
     remove: (name) => {
       const f = at(name);
       if (f.exists) f.delete();

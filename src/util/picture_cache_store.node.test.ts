@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 
 import { betterSqliteIndex, nodePictureFiles, sha256Hex } from '../../test/picture_cache_node';
 import { PictureCacheStore } from './picture_cache_store';
+import type { PictureIndexDb } from './picture_cache_types';
 
 // A scriptable downloader: it writes the bytes the "network" holds for an address, or fails.
 class FakeNetwork {
@@ -87,6 +88,33 @@ describe('PictureCacheStore on real SQLite', () => {
     db = new Database(dbFile);
     expect(await open().uri(url)).toBe(first);
     expect(net.calls).toEqual([url]);
+  });
+
+  it('reads the index once at start, in WAL mode, and answers later hits without a statement', async () => {
+    const urls = ['https://pics.example/1.png', 'https://pics.example/2.png', 'https://pics.example/3.png'];
+    const filler = open();
+    for (const u of urls) await filler.uri(u);
+    // A row whose file name the folder would refuse is never handed to it: fetched again instead.
+    db.prepare('INSERT INTO pictures (url, file, saved_at) VALUES (?, ?, 0)').run('https://pics.example/odd.png', '../../etc/passwd');
+
+    const statements: string[] = [];
+    const inner = betterSqliteIndex(db);
+    const counted: PictureIndexDb = {
+      execAsync: (sql) => (statements.push(sql), inner.execAsync(sql)),
+      runAsync: (sql, p) => (statements.push(sql), inner.runAsync(sql, p)),
+      getAllAsync: (sql, p) => (statements.push(sql), inner.getAllAsync(sql, p)),
+    };
+    const store = new PictureCacheStore({ db: counted, files: nodePictureFiles(dir), download: net.download, hash: sha256Hex });
+    const uris = [];
+    for (const u of urls) uris.push(await store.uri(u));
+    expect(uris.map(contentOf)).toEqual(urls.map((u) => `picture of ${u}`));
+    expect(statements.filter((s) => s.startsWith('SELECT'))).toHaveLength(1);
+    expect(statements.filter((s) => !s.startsWith('SELECT') && !s.startsWith('PRAGMA') && !s.startsWith('CREATE'))).toEqual([]);
+    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+
+    expect(contentOf(await store.uri('https://pics.example/odd.png'))).toBe('picture of https://pics.example/odd.png');
+    expect(net.calls).toEqual([...urls, 'https://pics.example/odd.png']);
+    expect(rows().find((r) => r.url.endsWith('odd.png'))!.file).toMatch(/^[0-9a-f]{64}$/);
   });
 
   it('downloads once when the same picture is asked for twice at the same time', async () => {

@@ -26,15 +26,22 @@ export function isWebAddress(address: string): boolean {
   return WEB_ADDRESS.test(address);
 }
 
+const PICTURE_NAME = /^[0-9a-f]{16,128}(\.\d+\.part)?$/;
+
+function isPictureName(name: unknown): name is string {
+  return typeof name === 'string' && PICTURE_NAME.test(name);
+}
+
 /** Folder adapters take only names made here: a digest, maybe with a download suffix. */
 export function checkPictureName(name: string): string {
-  if (!/^[0-9a-f]{16,128}(\.\d+\.part)?$/.test(name)) throw new Error('bad picture file name');
+  if (!isPictureName(name)) throw new Error('bad picture file name');
   return name;
 }
 
 /**
  * The disk cache of web pictures: each file lives in the picture folder under the digest of its
- * address, and an SQLite table maps the address to that file.
+ * address, and an SQLite table maps the address to that file. The table is read into memory once;
+ * every change is written to both, so a hit costs a map look-up and one file check.
  */
 export class PictureCacheStore implements PictureCacheApi {
   private readonly _db: PictureIndexDb;
@@ -45,6 +52,9 @@ export class PictureCacheStore implements PictureCacheApi {
   private readonly _now: () => number;
 
   private _ready: Promise<void> | undefined;
+  // Address to file name: the table's rows, once loaded.
+  private readonly _index = new Map<string, string>();
+  private _loaded = false;
   private readonly _memory = new Map<string, string>();
   private readonly _pending = new Map<string, Promise<string>>();
   private _running = 0;
@@ -66,9 +76,19 @@ export class PictureCacheStore implements PictureCacheApi {
     return this._memory.get(address);
   }
 
-  async uri(address: string): Promise<string> {
+  uri(address: string): Promise<string> {
     const known = this._memory.get(address);
-    if (known !== undefined) return known;
+    if (known !== undefined) return Promise.resolve(known);
+    if (this._loaded) {
+      const file = this._index.get(address);
+      if (file !== undefined && this._files.exists(file)) {
+        return Promise.resolve(this._remember(this._generation, address, this._files.uri(file)));
+      }
+    }
+    return this._lookUp(address);
+  }
+
+  private async _lookUp(address: string): Promise<string> {
     if (!isWebAddress(address)) throw new Error('not a web picture address');
     const pending = this._pending.get(address);
     if (pending) return pending;
@@ -82,8 +102,10 @@ export class PictureCacheStore implements PictureCacheApi {
   async clear(): Promise<void> {
     this._generation++;
     this._memory.clear();
+    this._index.clear();
     this._pending.clear();
     await this._init();
+    this._index.clear();
     await this._db.runAsync('DELETE FROM pictures', []);
     this._files.reset();
   }
@@ -92,9 +114,21 @@ export class PictureCacheStore implements PictureCacheApi {
     if (!this._ready) {
       this._ready = (async () => {
         this._files.ensure();
+        // Write-ahead logging: readers and the writer no longer lock each other out.
+        await this._db.execAsync('PRAGMA journal_mode = WAL');
         await this._db.execAsync(
           'CREATE TABLE IF NOT EXISTS pictures (url TEXT PRIMARY KEY NOT NULL, file TEXT NOT NULL, saved_at INTEGER NOT NULL)',
         );
+        const generation = this._generation;
+        const rows = await this._db.getAllAsync<{ url: string; file: string }>('SELECT url, file FROM pictures', []);
+        // A clear while the rows were read leaves the index empty.
+        if (generation === this._generation) {
+          for (const row of rows) {
+            // A row with a name the folder would refuse is left out; its picture is fetched again.
+            if (isPictureName(row.file)) this._index.set(row.url, row.file);
+          }
+        }
+        this._loaded = true;
       })();
       // A failed start may be retried by the next picture.
       this._ready.catch(() => {
@@ -107,10 +141,11 @@ export class PictureCacheStore implements PictureCacheApi {
   private async _resolve(address: string): Promise<string> {
     await this._init();
     const generation = this._generation;
-    const row = await this._db.getFirstAsync<{ file: string }>('SELECT file FROM pictures WHERE url = ?', [address]);
-    if (row) {
-      if (this._files.exists(row.file)) return this._remember(generation, address, this._files.uri(row.file));
+    const file = this._index.get(address);
+    if (file !== undefined) {
+      if (this._files.exists(file)) return this._remember(generation, address, this._files.uri(file));
       // The system may empty the cache folder behind our back; forget the row and fetch again.
+      this._index.delete(address);
       await this._db.runAsync('DELETE FROM pictures WHERE url = ?', [address]);
     }
     return this._fetch(generation, address);
@@ -132,6 +167,7 @@ export class PictureCacheStore implements PictureCacheApi {
         this._now(),
       ]);
       if (generation !== this._generation) throw new Error('picture cache cleared');
+      this._index.set(address, name);
       return this._remember(generation, address, this._files.uri(name));
     } catch (err) {
       await this._discard(generation, address, name, part);
@@ -152,6 +188,7 @@ export class PictureCacheStore implements PictureCacheApi {
     }
     if (generation !== this._generation) return;
     this._memory.delete(address);
+    this._index.delete(address);
     await this._db.runAsync('DELETE FROM pictures WHERE url = ?', [address]).catch(() => undefined);
   }
 

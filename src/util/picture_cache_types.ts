@@ -7,7 +7,7 @@ export type SqlValue = string | number | null;
 export interface PictureIndexDb {
   execAsync(sql: string): Promise<void>;
   runAsync(sql: string, params: SqlValue[]): Promise<unknown>;
-  getFirstAsync<T>(sql: string, params: SqlValue[]): Promise<T | null>;
+  getAllAsync<T>(sql: string, params: SqlValue[]): Promise<T[]>;
 }
 
 /** The picture folder: plain file names inside one directory, never paths. */

@@ -1,6 +1,6 @@
 import { getRandomValues } from 'expo-crypto';
 
-import { aesDecrypt, aesEncrypt, installRandomSource, randomBytes, rsaEncrypt } from './cipher_core';
+import { aesDecrypt, aesDecryptAsync, aesEncrypt, installRandomSource, randomBytes, rsaEncrypt } from './cipher_core';
 import { Toast } from './toast_utils';
 
 // expo-crypto's getRandomBytes falls back to Math.random in some debug set-ups;
@@ -26,6 +26,12 @@ export class SafeUtils {
       return undefined;
     }
     return aesDecrypt(cipher, key);
+  }
+
+  /** aesDecode through the platform's WebCrypto where it has one (the web build); rejects where aesDecode throws. */
+  static async aesDecodeAsync(cipher: string | null | undefined, key: string | null | undefined): Promise<string | undefined> {
+    if (cipher === null || cipher === undefined || key === null || key === undefined) return SafeUtils.aesDecode(cipher, key);
+    return aesDecryptAsync(cipher, key);
   }
 
   /** Base64 of the RSA form of `text` under a PEM public key; absent (with a toast) without one. */

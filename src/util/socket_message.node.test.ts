@@ -82,14 +82,16 @@ describe('the chat socket against the devserver', () => {
     expect(events[2]).toEqual([GetChatMessage2, {}]);
   });
 
-  it('comes back after the connection drops, bound again, and delivers again', async () => {
+  it('comes back after the connection drops, bound again, reloads the lists once and delivers again', async () => {
     const id = await signedIn();
     const before = hub().clientsOf(id)[0];
     expect(hub().drop(id)).toBe(1);
     await until(() => hub().clientsOf(id).length === 1 && hub().clientsOf(id)[0] !== before);
+    // What was pushed while it was down never comes as a frame: the lists reload instead.
+    expect(events).toEqual([[ChatRefresh, undefined]]);
     hub().sendAs(PEER, id, '还在吗');
-    await until(() => events.length === 2);
-    expect(ChatModel.fromJson(events[1][1]).msg).toBe('还在吗');
+    await until(() => events.length === 3);
+    expect(ChatModel.fromJson(events[2][1]).msg).toBe('还在吗');
   });
 
   it('writes the read receipt in the clear, own id first', async () => {

@@ -230,6 +230,49 @@ describe('lifecycle', () => {
     expect(made).toHaveLength(12);
   });
 
+  it('a service that greets with "init" and hangs up at once meets the back-off all the same', () => {
+    const socket = new SocketMessage({
+      url: 'ws://chat.test',
+      random: () => 0,
+      bindClient: bind,
+      factory: (url) => {
+        const s = factory(url) as FakeSocket;
+        setTimeout(() => {
+          s.open();
+          s.receive(JSON.stringify({ type: 'init', client_id: `c${made.length}` }));
+          s.end();
+        }, 0);
+        return s;
+      },
+    });
+    socket.initSocket();
+    jest.advanceTimersByTime(5000);
+    // The shortest waits: at once, then 0.5, 1 and 2 s; the next is due after 5 s.
+    expect(made).toHaveLength(5);
+    socket.closeSocket();
+  });
+
+  it('after a reconnect that followed a drop, open lists reload once', () => {
+    connected();
+    last().receive(JSON.stringify({ type: 'init', client_id: 'c1' }));
+    expect(events).toEqual([]);
+    last().end();
+    last().fail();
+    jest.advanceTimersByTime(1000);
+    expect(events).toEqual([]);
+    last().open();
+    last().receive(JSON.stringify({ type: 'init', client_id: 'c2' }));
+    expect(events).toEqual([[ChatRefresh, undefined]]);
+    // A first attempt that never opened is no drop.
+    const fresh = new SocketMessage({ url: 'ws://chat.test', factory, random: () => 1 });
+    fresh.initSocket();
+    last().fail();
+    jest.advanceTimersByTime(0);
+    last().open();
+    expect(events).toHaveLength(1);
+    fresh.closeSocket();
+  });
+
   it('while the service cannot be reached it never tries in a loop', () => {
     const socket = new SocketMessage({ url: 'ws://chat.test', factory: (url) => {
       const s = factory(url) as FakeSocket;
@@ -398,10 +441,14 @@ describe('console', () => {
       socket.initSocket();
       last().open();
       last().receive(JSON.stringify({ received: nodeSeal(JSON.stringify({ type: 'handle_read' }), SOCKET_AESKEY) }));
+      last().receive(JSON.stringify({ type: 'send', chat_data: { ...CHAT, mobile: '13912345678', wechat_id: 'wx_lulu' } }));
       socket.sendMessage(101);
       socket.closeSocket();
     });
     expect(logLines).toContain('收到消息：{"type":"handle_read"}');
+    // The frames keep their shape and ids; what the person wrote and is known by stays out.
+    expect(logLines.join('\n')).toContain('"user_id":101');
+    for (const personal of [CHAT.msg, CHAT.nick_name, '13912345678', 'wx_lulu']) expect(logLines.join('\n')).not.toContain(personal);
     expect(logLines).toContain('发送消息：{"user_id":1001,"to_user_id":101}');
     expect(logLines.join('\n')).not.toContain(SOCKET_AESKEY);
   });

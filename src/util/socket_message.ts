@@ -1,4 +1,6 @@
 import { appServices, setAppServices } from './app_services';
+import { ExactJson } from './exact_json';
+import { redactForLog } from './log_redaction';
 import { NotificationCenter, type EventArgs, type EventName } from './notice_utils';
 import { Single } from './single_utils';
 import { decodeFrame, readReceipt } from './socket_frames';
@@ -106,6 +108,8 @@ export class SocketMessage {
   private _retry = 0;
   /** When the present connection opened; a connection counts as working once it lived a while or spoke. */
   private _openedAt: number | undefined = undefined;
+  /** An open connection was lost: frames pushed meanwhile never arrive, so lists reload at the next open. */
+  private _dropped = false;
   private _timer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(options: SocketMessageOptions = {}) {
@@ -147,7 +151,12 @@ export class SocketMessage {
     line('重连');
     const current = () => channel === this.channel;
     channel.onopen = () => {
-      if (current()) this._openedAt = Date.now();
+      if (!current()) return;
+      this._openedAt = Date.now();
+      if (this._dropped) {
+        this._dropped = false;
+        post(ChatRefresh, undefined);
+      }
     };
     channel.onmessage = (event: { data?: unknown }) => {
       if (current()) this.onData(event?.data);
@@ -159,6 +168,7 @@ export class SocketMessage {
       if (!current()) return;
       // A service that accepts and drops every connection at once must not be hammered.
       if (this._openedAt !== undefined && Date.now() - this._openedAt >= WORKING_AFTER_MS) this._retry = 0;
+      if (this._openedAt !== undefined) this._dropped = true;
       this._openedAt = undefined;
       this._detach(channel);
       this.channel = undefined;
@@ -176,8 +186,9 @@ export class SocketMessage {
       appServices().reportError(err);
       return;
     }
-    this._retry = 0;
-    if (ISDebug) line(`收到消息：${JSON.stringify(frame)}`);
+    // The greeting alone proves nothing: a service that greets and hangs up must still meet the back-off.
+    if (frame.type !== 'init') this._retry = 0;
+    if (ISDebug) line(`收到消息：${ExactJson.stringify(redactForLog(frame, { secrets: [this._key], nestedKeys: ['msg'] }))}`);
     switch (frame.type) {
       case 'init': {
         const clientId = readText(frame, 'client_id');

@@ -4,7 +4,7 @@ import { Palette } from '../util/palette';
 
 // The few line icons the shared components draw, on a 24-unit grid.
 
-export type IconName = 'back' | 'forward' | 'search' | 'clear' | 'check' | 'refresh' | 'close' | 'play';
+export type IconName = 'back' | 'forward' | 'search' | 'clear' | 'check' | 'refresh' | 'close' | 'play' | 'more' | 'plus';
 
 type IconProps = { name: IconName; size?: number; color?: string; testID?: string };
 
@@ -48,6 +48,19 @@ export function Icon({ name, size = 24, color = Palette.black, testID }: IconPro
         <>
           <Circle cx={12} cy={12} r={10} {...line} strokeWidth={1.5} />
           <Path d="M10 8 L16 12 L10 16 Z" fill={color} stroke="none" />
+        </>
+      )}
+      {name === 'more' && (
+        <>
+          <Circle cx={5} cy={12} r={1.8} fill={color} />
+          <Circle cx={12} cy={12} r={1.8} fill={color} />
+          <Circle cx={19} cy={12} r={1.8} fill={color} />
+        </>
+      )}
+      {name === 'plus' && (
+        <>
+          <Line x1={12} y1={4} x2={12} y2={20} {...line} />
+          <Line x1={4} y1={12} x2={20} y2={12} {...line} />
         </>
       )}
       {name === 'refresh' && (

@@ -9,7 +9,8 @@ import { StyleSheet, Text } from 'react-native';
 import { PictureCache } from '../util/picture_cache';
 import { betterSqliteIndex, nodePictureFiles, sha256Hex } from '../../test/picture_cache_node';
 import { PictureCacheStore } from '../util/picture_cache_store';
-import { Images } from './images';
+import { Images, shippedPicture } from './images';
+import { ShippedImages } from './images_registry';
 
 jest.mock('./images_registry', () => ({
   ShippedImages: { 'Images/default.png': { testUri: 'default.png' }, 'Images/yaoshi.png': { testUri: 'yaoshi.png' } },
@@ -128,5 +129,20 @@ describe('Images', () => {
   it('clips to the corner radius', () => {
     render(<Images src="Images/yaoshi" radius={8} testID="pic" />);
     expect(styleOf('pic')).toMatchObject({ borderRadius: 8, overflow: 'hidden' });
+  });
+});
+
+describe('shippedPicture', () => {
+  it.each([
+    ['Images/yaoshi', 'Images/yaoshi.png'],
+    ['Images/yaoshi.png', 'Images/yaoshi.png'],
+    ['assets/Images/yaoshi', 'Images/yaoshi.png'],
+  ])('finds %s as %s', (src, name) => {
+    expect(shippedPicture(src)).toBe(ShippedImages[name]);
+    expect(shippedPicture(src)).toBeDefined();
+  });
+
+  it.each(['Images/nothing', 'Images/yaoshi.png.png', 'yaoshi'])('finds nothing for %s', (src) => {
+    expect(shippedPicture(src)).toBeUndefined();
   });
 });

@@ -51,7 +51,10 @@ const RESIZE: Record<BoxFit, ImageResizeMode> = {
 export function shippedPicture(src: string): ImageSourcePropType | undefined {
   const at = src.indexOf('Images/');
   if (at < 0) return undefined;
-  return ShippedImages[`${src}.png`] ?? ShippedImages[`${src.slice(at)}.png`];
+  // Names come both bare ("Images/yaoshi") and with their extension ("Images/jiantou.png").
+  const name = src.slice(at);
+  const file = name.endsWith('.png') ? name : `${name}.png`;
+  return ShippedImages[file];
 }
 
 function shippedUri(source: ImageSourcePropType | undefined): string | undefined {

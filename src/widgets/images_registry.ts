@@ -4,9 +4,12 @@ import type { ImageSourcePropType } from 'react-native';
 /** The shipped pictures by name, as `Images` asks for them ("Images/<name>.png"). */
 export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/caidan_close.png': require('../../assets/Images/caidan_close.png'),
+  'Images/comment.png': require('../../assets/Images/comment.png'),
   'Images/default.png': require('../../assets/Images/default.png'),
   'Images/fenxiang.png': require('../../assets/Images/fenxiang.png'),
   'Images/gouwuche.png': require('../../assets/Images/gouwuche.png'),
+  'Images/great.png': require('../../assets/Images/great.png'),
+  'Images/greated.png': require('../../assets/Images/greated.png'),
   'Images/icon_close.png': require('../../assets/Images/icon_close.png'),
   'Images/jiantou.png': require('../../assets/Images/jiantou.png'),
   'Images/jiantoushang.png': require('../../assets/Images/jiantoushang.png'),
@@ -30,4 +33,6 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/xinwhite.png': require('../../assets/Images/xinwhite.png'),
   'Images/xuanzhonglan.png': require('../../assets/Images/xuanzhonglan.png'),
   'Images/yaoshi.png': require('../../assets/Images/yaoshi.png'),
+  'Images/yinliang.png': require('../../assets/Images/yinliang.png'),
+  'Images/yw_1222_0769.png': require('../../assets/Images/yw_1222_0769.png'),
 };

@@ -1,0 +1,122 @@
+// npm run bench:feed: the web build in Chromium against the devserver's long feed (2,000 posts),
+// scrolled to its end by load-more. Prints the JS heap after the first page and after the end
+// (each after a forced garbage collection) with their ratio, the rows mounted at the end, and
+// the frame times while scrolling. Needs the web export in dist/ (npm test builds it).
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import { FEED_POSTS_ENV } from '../devserver/demo';
+import { startDevServer } from '../devserver/server';
+import { worldOf } from '../devserver/world';
+import { findChromium } from '../e2e/browser';
+import { newPhonePage } from '../e2e/harness';
+import { signIn } from '../e2e/journeys/entry_steps';
+
+const POSTS = 2000;
+const MOBILE = '13800009999';
+
+async function heapMB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / (1024 * 1024);
+}
+
+/** Mounted post rows and whether the post `id` is among them. */
+async function mounted(page: Page, id: number): Promise<{ rows: number; found: boolean }> {
+  // Page scripts go in as text: the bundler of this script would wrap functions in helpers the page lacks.
+  return page.evaluate(`(() => {
+    const ids = Array.from(document.querySelectorAll('[data-testid^="dynamic_row."]'))
+      .map((r) => r.getAttribute('data-testid') || '')
+      .filter((t) => /^dynamic_row\\.\\d+$/.test(t));
+    return { rows: ids.length, found: ids.includes('dynamic_row.${id}') };
+  })()`);
+}
+
+const percentile = (values: number[], p: number) => {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? NaN;
+};
+
+async function main(): Promise<number> {
+  const webRoot = path.resolve(__dirname, '..', 'dist');
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    console.error('bench:feed: no web export in dist/ (run: npm test, or the "web export" step)');
+    return 1;
+  }
+  const exe = findChromium();
+  if (!exe) {
+    console.error('bench:feed: no Chromium found (set CHROMIUM_PATH)');
+    return 1;
+  }
+  process.env[FEED_POSTS_ENV] = String(POSTS);
+  const server = await startDevServer({
+    port: Number(process.env.E2E_HTTP_PORT ?? 18686),
+    socketPort: Number(process.env.E2E_SOCKET_PORT ?? 18687),
+    webRoot,
+  });
+  const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--js-flags=--expose-gc', '--disable-gpu', '--no-first-run'] });
+  try {
+    const api = server.api!;
+    const world = worldOf(api.state);
+    const oldest = [...world.demo.posts, ...world.demo.stories].sort((a, b) => a.created_at.localeCompare(b.created_at))[0];
+    const page = await newPhonePage(browser);
+    const cdp = await page.context().newCDPSession(page);
+    await signIn(page, { baseURL: server.url, server }, MOBILE);
+    const intro = page.getByTestId('pending.DynamicVideoPage');
+    await intro.waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('app_bar.back').click();
+    await page.getByTestId('dynamic.page').waitFor({ state: 'visible' });
+    await page.waitForTimeout(1500);
+    const first = await heapMB(cdp);
+
+    // Frame times while scrolling: every animation frame's distance to the one before.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      let last = performance.now();
+      const tick = (t) => { window.__frames.push(t - last); last = t; requestAnimationFrame(tick); };
+      requestAnimationFrame(tick);
+    })()`);
+    const list = page.getByTestId('dynamic.list');
+    await list.hover();
+    const started = Date.now();
+    let steps = 0;
+    for (;;) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(60);
+      steps++;
+      if (steps % 10 === 0 && (await mounted(page, oldest.dynamic_id)).found) break;
+      if (Date.now() - started > 240000) throw new Error('the end of the feed was not reached in 4 minutes');
+    }
+    const frames = (await page.evaluate('window.__frames.slice(5)')) as number[];
+    await page.waitForTimeout(1000);
+    const end = await heapMB(cdp);
+    const { rows } = await mounted(page, oldest.dynamic_id);
+    const pages = api.requests.filter((r) => r.path === '/api/get_dynamic_list').length;
+
+    console.log(`bench:feed: ${POSTS} posts, ${pages} feed pages loaded in ${((Date.now() - started) / 1000).toFixed(1)} s of scrolling`);
+    console.log(`  JS heap after the first page: ${first.toFixed(1)} MB`);
+    console.log(`  JS heap at the end:           ${end.toFixed(1)} MB`);
+    console.log(`  ratio end / first page:       ${(end / first).toFixed(2)}`);
+    console.log(`  post rows mounted at the end: ${rows} of ${world.demo.posts.length + world.demo.stories.length}`);
+    console.log(
+      `  frame time while scrolling:   median ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, ` +
+        `frames over 50 ms: ${frames.filter((f) => f > 50).length} of ${frames.length}`,
+    );
+    return 0;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);

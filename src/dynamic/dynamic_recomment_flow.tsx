@@ -1,0 +1,42 @@
+import { Handle } from '../handle/handle';
+import { MineSharePage } from '../mine/mine_share_page';
+import { ShopPropPage } from '../shop/shop_prop_page';
+import { NotificationCenter } from '../util/notice_utils';
+import { Routes } from '../util/route_utils';
+import { RecommentStatusRefresh } from '../util/static_utils';
+import { Toast } from '../util/toast_utils';
+import { Alerts } from '../widgets/alerts';
+
+// Getting on today's wall: the confirmation, the request, and what each answer leads to.
+
+/** The refusals that mean the user lacks keys (or coupons): only these offer ways to get them. */
+export const NO_KEY_CODES: readonly unknown[] = [10019, 10033];
+
+/** "确定使用30钥匙上墙" with its link to free keys; "确定" sends the request. */
+export function confirmWall(): void {
+  Alerts.showAlertDialog('确定使用30钥匙上墙', { bottom: '去免费获得钥匙', callBack: () => void _gotoRecommentAction() });
+}
+
+export function _gotoRecommentAction(): Promise<void> {
+  return Handle.dynamicRecommendAdd(
+    () => {
+      Toast.show('成功');
+      // The moments tab turns its first wall cell into the days left.
+      NotificationCenter.instance.postNotification(RecommentStatusRefresh);
+    },
+    (code, msg) => {
+      if (NO_KEY_CODES.includes(code)) _noKeyTip();
+      else Toast.show(msg);
+    },
+  );
+}
+
+export function _noKeyTip(): void {
+  Alerts.showAlertDialog('钥匙不足', {
+    icon: 'Images/yaoshi',
+    left: '免费获得',
+    right: '去购买',
+    leftCallBack: () => Routes.push(<MineSharePage />),
+    callBack: () => Routes.push(<ShopPropPage />),
+  });
+}

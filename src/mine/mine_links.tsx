@@ -1,0 +1,33 @@
+
+import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
+import { IDManage } from '../identification/id_manage';
+import { IDRealUserPage } from '../identification/id_real_user_page';
+import { ShopVipPage } from '../shop/shop_vip_page';
+import { UserEditAnwserPage } from '../user/user_edit_anwser_page';
+import { UserEditCaidanInputPage } from '../user/user_edit_caidan_input_page';
+import { UserEditCaidanPage } from '../user/user_edit_caidan_page';
+import { PendingPage } from '../widgets/pending_page';
+import { MineSharePage } from './mine_share_page';
+
+// The pages that the mine tab and the credit page open, made where they are pushed. Pages
+// still to come stand in by name.
+
+export const MineLinks = {
+  vipShop: () => <ShopVipPage />,
+  propShop: () => <PendingPage name="ShopPropPage" />,
+  collect: () => <PendingPage name="MineCollectPage" />,
+  visit: () => <PendingPage name="MineVisitPage" />,
+  share: () => <MineSharePage />,
+  wallet: () => <PendingPage name="ShopWalletPage" />,
+  userEdit: (_id: number) => <PendingPage name="UserEditPage" />,
+  nextStep: () => IDManage.judgeSteps(),
+  company: () => <PendingPage name="IDRealCompanyPage" />,
+  learn: () => <PendingPage name="IDRealLearnPage" />,
+  car: () => <PendingPage name="IDRealCarPage" />,
+  house: () => <PendingPage name="IDRealHousePage" />,
+  identity: () => <IDRealUserPage />,
+  publish: () => <DynamicPublishPage />,
+  caidan: () => <UserEditCaidanPage />,
+  answers: () => <UserEditAnwserPage />,
+  signature: (onDone: (text: string) => void) => <UserEditCaidanInputPage title="一句话介绍自己" callBack={onDone} />,
+};

@@ -1,0 +1,120 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Handle } from '../handle/handle';
+import type { SignModel } from '../model/sign_model';
+import { Palette } from '../util/palette';
+import { Alerts } from '../widgets/alerts';
+import { AppBar } from '../widgets/app_bar';
+import { GradientBox } from '../widgets/gradient_box';
+import { Images } from '../widgets/images';
+import { Scaffolds } from '../widgets/scaffolds';
+import { shouldSign, streakDays } from './task_sign_logic';
+
+const COLUMNS = 5;
+const SPACING = 4;
+const SIDE = 15;
+
+/** The daily sign-in: the service's calendar, the sign button and the streak. */
+export function TaskSignPage(): React.JSX.Element {
+  const [signList, setSignList] = useState<SignModel[]>([]);
+  const [signId, setSignId] = useState(0);
+  const [dayStatus, setDayStatus] = useState(false);
+  const live = useRef(true);
+  const signing = useRef(false);
+  const { width } = useWindowDimensions();
+
+  const _refresh = () =>
+    Handle.signList((list, id, status) => {
+      if (!live.current) return;
+      setSignList(list);
+      setSignId(id ?? 0);
+      setDayStatus(status ?? false);
+    });
+
+  useEffect(() => {
+    live.current = true;
+    void _refresh();
+    return () => {
+      live.current = false;
+    };
+    // Loads once per opening.
+  }, []);
+
+  const _signAction = () => {
+    // Without an id from the service there is nothing to sign; a second tap waits for the first.
+    if (!shouldSign(dayStatus, signId) || signing.current) return;
+    signing.current = true;
+    void Handle.signAction(signId, () => void _refresh()).finally(() => {
+      signing.current = false;
+    });
+  };
+
+  const cell = (Math.min(width, 480) - SIDE * 2 - SPACING * (COLUMNS - 1)) / COLUMNS;
+  const body = (
+    <GradientBox colors={[Palette.violet, Palette.violetBlue]} vertical style={styles.body}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.grid} testID="task_sign.grid">
+          {signList.map((day, i) => (
+            <View key={`${day.id}-${i}`} style={{ width: cell, height: cell }} testID={`task_sign.day.${i}`}>
+              {_judgeChild(day, i)}
+              {day.status ? (
+                <View style={styles.mark} testID={`task_sign.day.${i}.signed`}>
+                  <Images src="Images/xuanzhonglan.png" width={16} height={16} tint={Palette.blue} fit="contain" />
+                </View>
+              ) : null}
+            </View>
+          ))}
+        </View>
+        <Pressable onPress={_signAction} style={styles.button} testID="task_sign.button" accessibilityRole="button">
+          <Text style={styles.buttonText}>{dayStatus ? '已签到' : '签到'}</Text>
+          <Text style={styles.streak} testID="task_sign.streak">{`已连续签到${streakDays(signId)}天`}</Text>
+        </Pressable>
+      </ScrollView>
+    </GradientBox>
+  );
+  return (
+    <Scaffolds
+      appBar={<AppBar title="签到" backgroundColor={Palette.violet} color={Palette.white} />}
+      backgroundColor={Palette.violet}
+      body={body}
+      testID="task_sign.page"
+    />
+  );
+}
+
+function _judgeChild(day: SignModel, index: number): React.JSX.Element {
+  if (day.desc !== '') {
+    return (
+      <Pressable
+        style={styles.reward}
+        onPress={() => Alerts.showAlertDialog(`可获得${day.desc}`)}
+        testID={`task_sign.day.${index}.reward`}
+        accessibilityRole="button"
+      >
+        <Images src={day.img} width={40} height={30} fit="contain" />
+        <Text style={styles.rewardText} numberOfLines={1}>
+          {day.desc}
+        </Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.tile, { backgroundColor: day.status ? Palette.signedTile : 'transparent' }]}>
+      <Images src={day.img} width={30} height={30} fit="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingHorizontal: SIDE, paddingTop: 20, paddingBottom: 40, alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING, alignSelf: 'stretch' },
+  mark: { position: 'absolute', right: 2, bottom: 2 },
+  reward: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rewardText: { marginTop: 2, fontSize: 11, fontWeight: 'bold', color: Palette.white },
+  tile: { flex: 1, margin: 0, padding: 13, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 120, height: 120, marginTop: 30, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 30, fontWeight: 'bold', color: Palette.white },
+  streak: { marginTop: 6, fontSize: 12, color: Palette.white },
+});
