@@ -42,9 +42,6 @@ const journeys: Journey[] = [
   shellPictures,
 ];
 
-// E2E_ONLY=text runs only the journeys whose name holds the text.
-const chosen = process.env.E2E_ONLY ? journeys.filter((j) => j.name.includes(process.env.E2E_ONLY ?? '')) : journeys;
-
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
 async function main(): Promise<number> {
   const webRoot = path.resolve(__dirname, '..', 'dist');
