@@ -13,6 +13,7 @@ import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
 // --- settings and mine tab journeys ---
+import { mineTasks } from './journeys/mine_tasks';
 import { settingsLogout } from './journeys/settings_logout';
 // --- moments tab journeys ---
 import { momentsFeed } from './journeys/moments_feed';
@@ -33,6 +34,7 @@ const journeys: Journey[] = [
   entryWrongCode,
   // --- settings and mine tab journeys ---
   settingsLogout,
+  mineTasks,
   // --- moments tab journeys ---
   momentsFeed,
   // --- people lists ---

@@ -66,9 +66,6 @@ async function main(): Promise<number> {
     const page = await newPhonePage(browser);
     const cdp = await page.context().newCDPSession(page);
     await signIn(page, { baseURL: server.url, server }, MOBILE);
-    const intro = page.getByTestId('pending.DynamicVideoPage');
-    await intro.waitFor({ state: 'visible', timeout: 15000 });
-    await page.getByTestId('app_bar.back').click();
     await page.getByTestId('dynamic.page').waitFor({ state: 'visible' });
     await page.waitForTimeout(1500);
     const first = await heapMB(cdp);

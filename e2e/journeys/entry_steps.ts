@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { DevApi } from '../../devserver/protocol';
+import { worldOf } from '../../devserver/world';
 import { ARTIFACTS, type JourneyContext } from '../harness';
 
 // Steps the sign-in journeys share: from the welcome page to the code page, the code the
@@ -86,9 +87,18 @@ export async function openCodePage(page: Page, ctx: JourneyContext, mobile: stri
   await page.getByTestId('login.code.page').waitFor({ state: 'visible' });
 }
 
-/** Signs `mobile` in with the code the devserver sent and waits for the tab shell. */
-export async function signIn(page: Page, ctx: JourneyContext, mobile: string, load = true): Promise<void> {
-  await openCodePage(page, ctx, mobile, false, load);
+/**
+ * Signs `mobile` in with the code the devserver sent and waits for the tab shell. The interview
+ * intro that the moments tab opens on an account's first start is marked as seen first, unless
+ * the journey is about it (`intro: true`). With `load: false` it goes on from the welcome page
+ * already shown instead of loading the page again.
+ */
+export async function signIn(page: Page, ctx: JourneyContext, mobile: string, opts: { intro?: boolean; load?: boolean } = {}): Promise<void> {
+  if (!opts.intro) {
+    const api = devApi(ctx);
+    worldOf(api.state).bump(`intro-shown:${api.state.account(mobile).id}`);
+  }
+  await openCodePage(page, ctx, mobile, false, opts.load ?? true);
   await page.getByTestId('login.code.box.input').fill(await codeFor(ctx, mobile));
   await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
 }

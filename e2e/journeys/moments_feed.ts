@@ -30,7 +30,7 @@ export const momentsFeed: Journey = {
     const world = worldOf(api.state);
     // Liking is for completed profiles.
     api.state.account(MOBILE).counters.certification_steps = 3;
-    await signIn(page, ctx, MOBILE);
+    await signIn(page, ctx, MOBILE, { intro: true });
     await openMoments(page);
     await shot(page, 'moments_feed');
 

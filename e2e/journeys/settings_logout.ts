@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { worldOf } from '../../devserver/world';
 import type { Journey } from '../harness';
 import { codeFor, devApi, shot, signIn, storedToken, until } from './entry_steps';
 
@@ -64,6 +65,7 @@ export const settingsLogout: Journey = {
     if ((await page.getByTestId('app_bar.back').count()) !== 0) throw new Error('a page stayed below the welcome page');
 
     // The consent is kept: the welcome page goes straight to the phone page.
+    worldOf(api.state).bump(`intro-shown:${api.state.account(SECOND).id}`);
     await page.getByTestId('log_ready.enter').click();
     await page.getByTestId('login.phone.input').fill(SECOND);
     await page.getByTestId('login.phone.next').click();

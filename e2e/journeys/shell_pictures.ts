@@ -14,7 +14,7 @@ export const shellPictures: Journey = {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setBlockedURLs', { urls: ['*.png*'] });
-    await signIn(page, ctx, MOBILE, false);
+    await signIn(page, ctx, MOBILE, { load: false });
     await page.getByTestId('tab.publish').click();
     await page.getByTestId('add_menu').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);

@@ -47,6 +47,8 @@ export class DynamicPageState {
   readonly pager: RefreshPager<FeedItem>;
   private _snapshot: DynamicPageSnapshot = { notices: [], bannerTopics: [], wallUsers: [], wallStatus: false, remainingDays: 0 };
   private readonly _changes = new Emitter();
+  /** The tab has ended (a logout, an expired login): late answers must not open pages. */
+  private _ended = false;
 
   constructor() {
     this.pager = new FeedPager(
@@ -61,6 +63,7 @@ export class DynamicPageState {
 
   /** The tab's start: everything loads, the ticker a little later; gives back what ends it. */
   start(): () => void {
+    this._ended = false;
     this._onRefresh();
     const warn = setTimeout(() => this._wariningList(), WARN_DELAY_MS);
     const observers: Registration[] = [
@@ -70,6 +73,7 @@ export class DynamicPageState {
       NotificationCenter.instance.addObserver(PublishDoneRefresh, () => void this.pager.reload()),
     ];
     return () => {
+      this._ended = true;
       clearTimeout(warn);
       for (const o of observers) o.remove();
     };
@@ -109,7 +113,7 @@ export class DynamicPageState {
       this._set({ bannerTopics: topics });
       const intro = introTopic(topics);
       // Pushed again on each refresh for as long as the service says it was not looked at.
-      if (intro !== undefined && !intro.is_look) Routes.push(<DynamicVideoPage detail={false} />, { cus: true });
+      if (!this._ended && intro !== undefined && !intro.is_look) Routes.push(<DynamicVideoPage detail={false} />, { cus: true });
     });
   }
 

@@ -1,0 +1,49 @@
+import { accountState } from '../../devserver/account_state';
+import { worldOf } from '../../devserver/world';
+import type { Journey } from '../harness';
+import { devApi, shot, signIn, until } from './entry_steps';
+
+const MOBILE = '13800000941';
+
+export const mineTasks: Journey = {
+  name: 'mine tab: sign in for today, the task shows done on return; the credit page and its records',
+  async run(page, ctx) {
+    const api = devApi(ctx);
+    await signIn(page, ctx, MOBILE);
+    await page.getByTestId('tab.4').click();
+    const signTask = page.getByTestId('mine.task.0');
+    await signTask.getByText('去完成').waitFor({ state: 'visible', timeout: 10000 });
+    await shot(page, 'mine_tab');
+
+    await signTask.click();
+    await page.getByTestId('task_sign.page').waitFor({ state: 'visible' });
+    const button = page.getByTestId('task_sign.button');
+    await button.getByText('签到', { exact: true }).waitFor({ state: 'visible' });
+    await shot(page, 'mine_sign_before');
+    await button.click();
+    await button.getByText('已签到').waitFor({ state: 'visible' });
+    const tasks = accountState(worldOf(api.state), api.state.account(MOBILE)).tasks;
+    await until('the sign-in on the devserver', () => tasks.some((t) => t.type === 1 && t.status === 1));
+    // A second tap sends nothing more.
+    const signIns = () => api.requests.filter((r) => r.path === '/api/add_sign_in').length;
+    const sent = signIns();
+    await button.click();
+    await page.waitForTimeout(300);
+    if (signIns() !== sent) throw new Error('a signed day was signed again');
+    await shot(page, 'mine_sign_after');
+    await page.getByTestId('task_sign.page').getByTestId('app_bar.back').click();
+    await page.getByTestId('task_sign.page').waitFor({ state: 'detached' });
+    await signTask.getByText('已完成').waitFor({ state: 'visible' });
+
+    await page.getByTestId('mine.expand').click();
+    await page.getByTestId('mine.task.8').waitFor({ state: 'visible' });
+    await page.getByTestId('mine.expand').getByText('收起').waitFor({ state: 'visible' });
+
+    await page.getByTestId('mine.cred').click();
+    await page.getByTestId('mine_cred.section.1').waitFor({ state: 'visible' });
+    await shot(page, 'mine_credit');
+    await page.getByTestId('mine_cred.records').click();
+    await page.getByTestId('mine_cred_record.page').waitFor({ state: 'visible' });
+    await shot(page, 'mine_credit_records');
+  },
+};
