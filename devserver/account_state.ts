@@ -62,6 +62,7 @@ export class AccountState {
       this.invitations = demo.invitations;
       this.wallet = demo.wallet;
       this.propHistory = demo.propHistory;
+      for (const key of demo.openedByMe) this.opened.add(key);
       return;
     }
     const none = (): Sides => ({ mine: [], others: [] });

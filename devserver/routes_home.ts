@@ -1,6 +1,7 @@
+import { accountState, type AccountState } from './account_state';
 import { circleMembers, homeInsert, inArea, newcomers, pageOf, type DemoUser } from './demo';
 import type { Envelope, Route, RouteContext } from './route';
-import { BAD_PAGE_SIZE, ok, pageSizeOf, refuse } from './route_kit';
+import { BAD_PAGE_SIZE, ok, pageSizeOf, refuse, userOf } from './route_kit';
 import { worldOf, type World } from './world';
 
 // The home tab: singles of an area, newcomers, circles, occupations and the people search.
@@ -8,7 +9,7 @@ import { worldOf, type World } from './world';
 function route(
   path: string,
   schema: Route['schema'],
-  answer: (ctx: RouteContext, world: World, singles: DemoUser[]) => Envelope,
+  answer: (ctx: RouteContext, world: World, singles: DemoUser[], acc: AccountState | undefined) => Envelope,
 ): Route {
   return {
     path,
@@ -17,10 +18,20 @@ function route(
     auth: true,
     answer: (ctx) => {
       const world = worldOf(ctx.state);
-      // Whom the signed-in user blocked leaves every list of people.
-      return answer(ctx, world, world.visible(ctx.account?.id, world.demo.singles, (u) => u.id));
+      const acc = ctx.account === undefined ? undefined : accountState(world, ctx.account);
+      // Whom the signed-in user blocked leaves every list of people; the favourite star shows the account's own favourites.
+      const visible = world.visible(ctx.account?.id, world.demo.singles, (u) => u.id).filter((u) => u.id !== ctx.account?.id);
+      const singles = acc === undefined ? visible : visible.map((u) => ({ ...u, is_collection: acc.relations.collections.mine.some((r) => r.user_id === u.id) }));
+      return answer(ctx, world, singles, acc);
     },
   };
+}
+
+/** The area the home list means without one: the account's own city ("上海市-上海市"); everybody when its area names none. */
+export function homeAreaOf(area: unknown, ownArea: string): string | null {
+  if (typeof area === 'string' && area !== '') return area;
+  const parts = ownArea.split('-');
+  return parts.length >= 2 && parts[1] !== '' ? parts.slice(0, 2).join('-') : null;
 }
 
 /** A range the filter screen writes, "25-30" or "160cm-175cm", as [low, high]; null when empty. */
@@ -35,11 +46,12 @@ export function rangeOf(text: string, unit = ''): [number, number] | null | unde
 const within = (range: [number, number] | null, value: number) => range === null || (value >= range[0] && value <= range[1]);
 
 export const homeRoutes: Route[] = [
-  route('/api/get_single_list', { page: 'number', page_size: 'text', small_area: 'text?' }, ({ params }, _world, singles) => {
+  route('/api/get_single_list', { page: 'number', page_size: 'text', small_area: 'text?' }, ({ params }, _world, singles, acc) => {
     const size = pageSizeOf(params.page_size);
     if (size === undefined) return BAD_PAGE_SIZE;
     const page = params.page as number;
-    const rows = pageOf(inArea(singles, params.small_area as string | null), page, size);
+    const own = acc === undefined ? '' : userOf(acc.account).area;
+    const rows = pageOf(inArea(singles, homeAreaOf(params.small_area, own)), page, size);
     // Past the last single nothing is added, so a load-more there shows no lone card.
     return ok(rows.length === 0 ? { list: rows } : { list: rows, advertising_type: homeInsert(page) });
   }),

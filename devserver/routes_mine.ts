@@ -27,10 +27,11 @@ import { World } from './world';
 const NO_USER = refuse(10004, '用户不存在');
 const NO_KEYS = refuse(10019, '钥匙不足,请先购买钥匙');
 const NO_COFFEE = refuse(10033, '咖啡券不足,请先购买咖啡券');
-const KEYS_PER_EGG = 1;
-const KEYS_PER_PHOTOS = 1;
+// What the client's dialogs announce: 30 keys for a paid egg, 9 for the photos.
+export const KEYS_PER_EGG = 30;
+export const KEYS_PER_PHOTOS = 9;
 const HOMETOWN_EGG = 18;
-const FREE_EGGS = new Set([9, 13]);
+const FREE_EGGS = new Set(aboutMeEggs.filter((e) => e.is_free).map((e) => e.id));
 
 const PAGED: Shape = { page: 'number', page_size: 'text' };
 const PEOPLE: Shape = { page: 'number', type: 'number', page_size: 'text' };
@@ -42,6 +43,7 @@ function userView(acc: AccountState, user: DemoUser): DemoUser {
     ...user,
     is_unlock: photos,
     is_collection: acc.relations.collections.mine.some((r) => r.user_id === user.id),
+    head_img: photos ? user.head_img : '',
     head_imgs: photos ? user.head_imgs : [],
     wechat_id: acc.opened.has(`wechat:${user.id}`) ? user.wechat_id : '',
   };

@@ -12,6 +12,9 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+// --- home tab journeys ---
+import { homeBrowse } from './journeys/home_browse';
+import { homeFilter } from './journeys/home_filter';
 // --- settings and mine tab journeys ---
 import { mineTasks } from './journeys/mine_tasks';
 import { settingsLogout } from './journeys/settings_logout';
@@ -19,6 +22,9 @@ import { settingsLogout } from './journeys/settings_logout';
 import { momentsFeed } from './journeys/moments_feed';
 // --- people lists ---
 import { peopleLists } from './journeys/people_lists';
+// --- another user's page journeys ---
+import { userNoKeys } from './journeys/user_no_keys';
+import { userUnlock } from './journeys/user_unlock';
 // --- shell journeys ---
 import { shellPictures } from './journeys/shell_pictures';
 import { shellTouch } from './journeys/shell_touch';
@@ -32,6 +38,9 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  // --- home tab journeys ---
+  homeBrowse,
+  homeFilter,
   // --- settings and mine tab journeys ---
   settingsLogout,
   mineTasks,
@@ -39,6 +48,9 @@ const journeys: Journey[] = [
   momentsFeed,
   // --- people lists ---
   peopleLists,
+  // --- another user's page journeys ---
+  userUnlock,
+  userNoKeys,
   // --- shell journeys ---
   shellTouch,
   shellPictures,

@@ -8,6 +8,7 @@ import {
   counters,
   feedInsert,
   featureTopics,
+  albumPosts,
   FEED_POSTS_ENV,
   freshDemo,
   heightDigits,
@@ -151,7 +152,8 @@ describe('users', () => {
   it('pairs every photo with its masked copy and keeps heights as digits', () => {
     for (const u of [me, ...singles]) {
       expect(u.keep_out_head_imgs).toHaveLength(u.head_imgs.length);
-      expect(u.head_imgs[0]).toBe(u.head_img);
+      // A single without photo pairs shows only the avatar.
+      if (u.head_imgs.length > 0) expect(u.head_imgs[0]).toBe(u.head_img);
       expect(u.height).toMatch(/^\d{3}$/);
       expect(Number(u.credit_points)).toBeGreaterThan(0);
     }
@@ -322,7 +324,7 @@ describe('the long feed of the benchmark', () => {
     const long = freshDemo({ [FEED_POSTS_ENV]: '2000' });
     expect(long.posts).toHaveLength(2000);
     expect(new Set(long.posts.map((p) => p.dynamic_id)).size).toBe(2000);
-    const extra = long.posts.slice(posts.length);
+    const extra = long.posts.slice(posts.length + albumPosts.length);
     expect(extra.some((p) => p.user.id === me.id)).toBe(false);
     const oldest = posts.map((p) => p.created_at).sort()[0];
     expect(extra.every((p) => p.created_at < oldest)).toBe(true);
@@ -331,7 +333,7 @@ describe('the long feed of the benchmark', () => {
   it.each([['absent', undefined], ['not a number', 'many'], ['negative', '-5'], ['fewer than the demo has', '3']])(
     'leaves the demo posts as they are when the number is %s',
     (_name, value) => {
-      expect(freshDemo({ [FEED_POSTS_ENV]: value }).posts).toHaveLength(posts.length);
+      expect(freshDemo({ [FEED_POSTS_ENV]: value }).posts).toHaveLength(posts.length + albumPosts.length);
     },
   );
 });

@@ -22,6 +22,7 @@ import { questionModels, relations } from './profile';
 import { coffeePacks, keyPacks, propHistory, vipPrices, vipPrivileges, wallet } from './shop';
 import { featureTopics, topics, videoComments, videos } from './topics';
 import { allUsers, formerSingles, me, singles, staff, violators } from './users';
+import { albumPosts, openedByMe } from './user_page';
 
 export * from './chat';
 export * from './comments';
@@ -36,6 +37,7 @@ export * from './shop';
 export * from './topics';
 export * from './types';
 export * from './users';
+export * from './user_page';
 
 function collect() {
   return {
@@ -45,7 +47,7 @@ function collect() {
     singles,
     formerSingles,
     violators,
-    posts,
+    posts: [...posts, ...albumPosts],
     stories,
     postComments,
     postLikers,
@@ -81,6 +83,7 @@ function collect() {
     coffeePacks,
     wallet,
     propHistory,
+    openedByMe,
   };
 }
 

@@ -85,7 +85,7 @@ function picturesOf(k: number, count: number, shape: OneShape): Pick<DemoPost, '
   return { img, narrow_img, narrow_img_resize: sized ? { image_width: SCENE_SIZE.width, image_height: SCENE_SIZE.height } : {} };
 }
 
-function makePost(
+export function makePost(
   k: number,
   id: number,
   author: DemoUser,

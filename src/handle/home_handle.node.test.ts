@@ -41,16 +41,26 @@ describe('every home operation against the devserver', () => {
 
   it.each<Case>([
     [
-      'homeSingleList without an area',
+      'homeSingleList without an area: the own city',
       (done) => Handle.homeSingleList(null, 1, done),
       { path: '/api/get_single_list', method: 'GET', params: { page: 1, page_size: '20', small_area: null } },
       (rows) => {
         const list = rows as (UserModel | InsertModel)[];
-        expect(list).toHaveLength(21);
-        const users = usersOf(list.slice(0, 20));
+        const users = usersOf(list.slice(0, -1));
+        expect(users.map((u) => u.area.split('-')[1])).toEqual(singles.filter((u) => u.area.includes('-杭州市-')).map(() => '杭州市'));
         expect(users.map((u) => u.rand)).toEqual(users.map((_, k) => CARD_PATTERN[k % 6]));
-        expect(list[20]).toBeInstanceOf(InsertModel);
+        expect(list.at(-1)).toBeInstanceOf(InsertModel);
         expect(users[0].head_img).toMatch(new RegExp(`^${kit.server.url}media/portrait_\\d+\\.png$`));
+      },
+    ],
+    [
+      'homeSingleList of a whole province, 20 to a page',
+      (done) => Handle.homeSingleList('上海市', 1, done),
+      { path: '/api/get_single_list', method: 'GET', params: { page: 1, page_size: '20', small_area: '上海市' } },
+      (rows) => {
+        const list = rows as (UserModel | InsertModel)[];
+        expect(usersOf(list.slice(0, -1)).every((u) => u.area.startsWith('上海市-'))).toBe(true);
+        expect(list.at(-1)).toBeInstanceOf(InsertModel);
       },
     ],
     [
@@ -151,6 +161,20 @@ describe('every home operation against the devserver', () => {
     } finally {
       worldOf(kit.api.state).blocked.delete(single.myUser.id);
     }
+  });
+  it('a favourite comes back starred in the singles and the search, and unstarred after the second tap', async () => {
+    const starred = async () => {
+      const ids: number[] = [];
+      await Handle.homeSingleList('上海市', 1, (rows) => rows.forEach((r) => r instanceof UserModel && r.is_collection && ids.push(r.id)));
+      await Handle.homeScreenList(search(2), 1, (users) => users.forEach((u) => u.is_collection && ids.push(u.id)), () => {});
+      return ids;
+    };
+    const shanghai = singles.find((u) => u.area.startsWith('上海市-') && u.gender === 2)!.id;
+    expect(await starred()).toEqual([]);
+    await Handle.userCollect(shanghai, () => {});
+    expect(await starred()).toEqual([shanghai, shanghai]);
+    await Handle.userCollect(shanghai, () => {});
+    expect(await starred()).toEqual([]);
   });
 });
 

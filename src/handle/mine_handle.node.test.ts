@@ -49,11 +49,11 @@ describe('every profile, people, task and credit operation against the devserver
     ],
     [
       'otherUserInfo',
-      (done, fail) => Handle.otherUserInfo(101, done, fail),
-      { path: '/api/get_other_user_info', method: 'GET', params: { id: 101 } },
+      (done, fail) => Handle.otherUserInfo(102, done, fail),
+      { path: '/api/get_other_user_info', method: 'GET', params: { id: 102 } },
       (user, latest, questions) => {
         const u = user as UserModel;
-        expect([u.id, u.nick_name, u.is_unlock]).toEqual([101, '小鹿斑比', false]);
+        expect([u.id, u.nick_name, u.is_unlock]).toEqual([102, '晚风轻拂', false]);
         // Photos stay masked until unlocked.
         expect(u.head_imgs).toEqual([]);
         expect(u.keep_out_head_imgs[0]).toMatch(ADDRESS);

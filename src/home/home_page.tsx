@@ -1,8 +1,54 @@
-import React from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TabNamePage } from '../widgets/tab_name_page';
+import { Palette } from '../util/palette';
+import { HomeSingleRefresh2, RanderQuan } from '../util/static_utils';
+import { useObserver } from '../util/use_observer';
+import { Refresh } from '../widgets/refresh';
+import { HomeHeader } from './home_header';
+import { HomeTab, type HomeItem } from './home_tab';
+import { HomeRowInsert } from './row_set/home_row_insert';
 
-/** The home tab: singles of the city. For now a plain page with its name. */
+const keyOf = (item: HomeItem, index: number) => `${'id' in item ? item.id : 'insert'}-${index}`;
+
+/** The home tab: the header, then the singles of the city or the chosen district. */
 export function HomePage(): React.JSX.Element {
-  return <TabNamePage name="单身" testID="home_page" />;
+  const [tab] = useState(() => new HomeTab());
+  useEffect(() => tab.start(), [tab]);
+  useObserver(RanderQuan, tab.randerQuan);
+  // The header goes back to the city after a profile save: the list follows it there.
+  useObserver(HomeSingleRefresh2, () => tab.chooseDistrict(null));
+  const lists = useSyncExternalStore(tab.subscribe, tab.getSnapshot);
+  const { items } = useSyncExternalStore(tab.singles.subscribe, tab.singles.getSnapshot);
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="home.page">
+      <Refresh
+        pager={tab.singles}
+        keyExtractor={keyOf}
+        ListHeaderComponent={
+          <>
+            <HomeHeader newcomers={lists.newcomers} circles={lists.circles} onDistrict={tab.chooseDistrict} />
+            {/* Also before the first answer: the list is empty until then. */}
+            {items.length === 0 && (
+              <View style={styles.empty}>
+                <Text style={styles.emptyText} testID="home.empty">
+                  当前城市无人,敬请期待
+                </Text>
+              </View>
+            )}
+          </>
+        }
+        renderItem={({ item }) => <HomeRowInsert item={item} />}
+        testID="home.list"
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  empty: { paddingVertical: 50, alignItems: 'center' },
+  emptyText: { color: Palette.textGrey, fontSize: 14 },
+});

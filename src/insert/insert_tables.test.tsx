@@ -104,18 +104,21 @@ describe('the recommended-user card', () => {
   });
 
   it('without "user_info" shows the default picture and 0%, and opens the page of the user 0', () => {
+    const profile = jest.spyOn(Handle, 'otherUserInfo').mockResolvedValue();
     mountStack(dynamicInsertCard(insert({ type: 4 })));
     expect(screen.getByTestId('insert.user.score')).toHaveTextContent('0%');
     expect(screen.getAllByTestId('images.default').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('insert.user'));
-    expect(screen.getByTestId('user_page.id')).toHaveTextContent('0');
+    expect(screen.getByTestId('user_page.page')).toBeTruthy();
+    expect(profile).toHaveBeenCalledWith(0, expect.any(Function), expect.any(Function));
   });
 
   it('opens the page of the recommended user', () => {
+    const profile = jest.spyOn(Handle, 'otherUserInfo').mockResolvedValue();
     mountStack(dynamicInsertCard(insert({ type: 4, user_info: { id: 42 } })));
     fireEvent.press(screen.getByText('她和你匹配度'));
     expect(routeNames()).toEqual(['Page', 'Page']);
-    expect(screen.getByTestId('user_page.id')).toHaveTextContent('42');
+    expect(profile).toHaveBeenCalledWith(42, expect.any(Function), expect.any(Function));
   });
 });
 

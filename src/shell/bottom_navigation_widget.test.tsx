@@ -51,7 +51,7 @@ describe('BottomNavigationWidget', () => {
     await open();
     expect(shown('dynamic.page')).toBeOnTheScreen();
     expect(isHidden('dynamic.page')).toBe(false);
-    expect(screen.queryByTestId('home_page', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('home.page', { includeHiddenElements: true })).toBeNull();
     expect(posted).toEqual([]);
     expect(styles).toEqual([]);
     expect(screen.getByTestId('tab.1').props.accessibilityState).toEqual({ selected: true });
@@ -66,7 +66,7 @@ describe('BottomNavigationWidget', () => {
   });
 
   it.each([
-    ['单身', 0, 'home_page', 'dark', RanderQuan],
+    ['单身', 0, 'home.page', 'dark', RanderQuan],
     ['推荐', 1, 'dynamic.page', 'light', RanderBannder],
     ['消息', 3, 'chat_root', 'dark', ChatRefresh],
     ['我的', 4, 'mine.page', 'dark', MineRefresh],

@@ -40,6 +40,18 @@ export const Palette = {
   background: '#FAFAFA',
   /** Page background of the login pages. */
   logBackground: '#FAFAFE',
+  /** The near-white of the common pages and their app bar. */
+  pageBackground: '#FAFAFE',
+  /** The photo unlock button. */
+  orange: '#FF9500',
+  /** The round back button over photos. */
+  glassLight: 'rgba(255, 255, 255, 0.3)',
+  /** A light speech bubble over photos. */
+  bubbleLight: 'rgba(255, 255, 255, 0.85)',
+  /** The translucent dark bar over photos. */
+  glassDark: 'rgba(0, 0, 0, 0.5)',
+  /** Small grey chips. */
+  chip: '#F2F2F2',
   /** The dark keyboard bar. */
   darkBar: '#1C1C1E',
   /** "去完成" and "去提升↑" on their pale pill. */
@@ -60,6 +72,12 @@ export const Palette = {
   halfShade: 'rgba(0, 0, 0, 0.5)',
   /** The dim behind menus and dialogs. */
   dim: 'rgba(0, 0, 0, 0.6)',
+  /** The star of a card that is no favourite, and texts on red badges. */
+  nearWhite: '#F7F7F7',
+  /** The pill behind a chosen filter value. */
+  paleBlue: '#E8F3FE',
+  /** A light box over a picture, such as a back button. */
+  glass: 'rgba(255, 255, 255, 0.7)',
   /** The two ends of a disabled button's gradient. */
   disabled: ['#E0E0E0', '#BDBDBD'] as readonly [string, string],
 } as const;

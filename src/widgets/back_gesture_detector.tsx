@@ -29,11 +29,16 @@ export class _BackGestureDetectorState {
 // The distance after which a drag counts as horizontal, and the vertical one that rules it out.
 const SLOP = 10;
 
-/** Closes the page on a rightward horizontal drag of any length; never closes the last page. */
-export function BackGestureDetector({ children }: { children: React.ReactNode }): React.JSX.Element {
+/**
+ * Closes the page on a rightward horizontal drag of any length; never closes the last page. With
+ * `edge`, only a drag that starts within that many points of the left edge counts.
+ */
+export function BackGestureDetector({ children, edge }: { children: React.ReactNode; edge?: number }): React.JSX.Element {
   const [pan] = useState(() => {
     const state = new _BackGestureDetectorState();
-    return Gesture.Pan()
+    const gesture = Gesture.Pan();
+    if (edge !== undefined) gesture.hitSlop({ left: 0, width: edge });
+    return gesture
       .withTestId('back_gesture')
       .runOnJS(true)
       .activeOffsetX([-SLOP, SLOP])

@@ -4,6 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 /** The shipped pictures by name, as `Images` asks for them ("Images/<name>.png"). */
 export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/caidan_close.png': require('../../assets/Images/caidan_close.png'),
+  'Images/caidan_free.png': require('../../assets/Images/caidan_free.png'),
+  'Images/caidan_open.png': require('../../assets/Images/caidan_open.png'),
   'Images/comment.png': require('../../assets/Images/comment.png'),
   'Images/default.png': require('../../assets/Images/default.png'),
   'Images/fenxiang.png': require('../../assets/Images/fenxiang.png'),
@@ -17,9 +19,11 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/jt.png': require('../../assets/Images/jt.png'),
   'Images/logback.png': require('../../assets/Images/logback.png'),
   'Images/logo.png': require('../../assets/Images/logo.png'),
+  'Images/logo_cai.png': require('../../assets/Images/logo_cai.png'),
   'Images/mingpian.png': require('../../assets/Images/mingpian.png'),
   'Images/qidongtu.png': require('../../assets/Images/qidongtu.png'),
   'Images/quanyi.png': require('../../assets/Images/quanyi.png'),
+  'Images/shoucang.png': require('../../assets/Images/shoucang.png'),
   'Images/tab_home.png': require('../../assets/Images/tab_home.png'),
   'Images/tab_home_hui.png': require('../../assets/Images/tab_home_hui.png'),
   'Images/tab_tuijian.png': require('../../assets/Images/tab_tuijian.png'),
@@ -34,5 +38,6 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/xuanzhonglan.png': require('../../assets/Images/xuanzhonglan.png'),
   'Images/yaoshi.png': require('../../assets/Images/yaoshi.png'),
   'Images/yinliang.png': require('../../assets/Images/yinliang.png'),
+  'Images/yw_1222_0768.png': require('../../assets/Images/yw_1222_0768.png'),
   'Images/yw_1222_0769.png': require('../../assets/Images/yw_1222_0769.png'),
 };

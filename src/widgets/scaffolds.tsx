@@ -8,13 +8,15 @@ type ScaffoldsProps = {
   appBar?: React.ReactNode;
   backgroundColor?: ColorValue;
   body: React.ReactNode;
+  /** Only a swipe that starts this close to the left edge closes the page; elsewhere the body's own swipes win. */
+  backEdge?: number;
   testID?: string;
 };
 
 /** The standard page: app bar over the body on the background colour; a rightward swipe closes it. */
-export function Scaffolds({ appBar, backgroundColor = Palette.white, body, testID }: ScaffoldsProps): React.JSX.Element {
+export function Scaffolds({ appBar, backgroundColor = Palette.white, body, backEdge, testID }: ScaffoldsProps): React.JSX.Element {
   return (
-    <BackGestureDetector>
+    <BackGestureDetector edge={backEdge}>
       <View style={[styles.page, { backgroundColor }]} testID={testID}>
         {appBar}
         <View style={styles.body}>{body}</View>

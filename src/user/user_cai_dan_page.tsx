@@ -1,0 +1,55 @@
+import React, { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Handle } from '../handle/handle';
+import type { CaidanModel } from '../model/caidan_model';
+import { AppBar } from '../widgets/app_bar';
+import { Scaffolds } from '../widgets/scaffolds';
+import { Palette } from '../util/palette';
+import { CaidanOpener } from './caidan_opener';
+import { CaidanGrid } from './user_caidan_item';
+
+/** All easter eggs of one user, about the user and about the wished partner, to open one by one. */
+export function UserCaiDanPage({ id }: { id: number }): React.JSX.Element {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [groupList, setGroupList] = useState<CaidanModel[][]>([]);
+  const [opener] = useState(() => new CaidanOpener(rebuild, ''));
+
+  useEffect(() => {
+    let alive = true;
+    void Handle.userOtherCaidanList(
+      id,
+      (aboutMe, aboutMan) => {
+        if (alive) setGroupList([aboutMe, aboutMan]);
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+      opener.dispose();
+    };
+  }, [id, opener]);
+
+  return (
+    <Scaffolds
+      backgroundColor={Palette.pageBackground}
+      appBar={<AppBar title="全部彩蛋" backgroundColor={Palette.pageBackground} />}
+      testID="user_caidan.page"
+      body={
+        <ScrollView contentContainerStyle={styles.list}>
+          {groupList.map((group, index) => (
+            <View key={index} testID={`user_caidan.group.${index}`}>
+              <Text style={styles.title}>{index === 0 ? '关于ta' : 'ta希望的'}</Text>
+              <CaidanGrid eggs={group} onOpen={(egg) => opener.open(egg)} />
+            </View>
+          ))}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 15, paddingBottom: 30 },
+  title: { fontSize: 17, fontWeight: 'bold', color: Palette.textDark, marginTop: 18, marginBottom: 6 },
+});

@@ -1,0 +1,17 @@
+import { SetReportPage } from '../set/set_report_page';
+import { Routes } from '../util/route_utils';
+import { BottomChoose } from '../widgets/bottom_choose';
+import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
+
+/** Pushes the report page for the user as a whole (moment id 0). */
+export function openUserReport(userId: number): void {
+  Routes.push(<SetReportPage userId={userId} dynamicId={0} />);
+}
+
+/** The report-or-block sheet of a user; the sheet closes before the chosen action runs. */
+export function showReportOrBlock(onReport: () => void, onBlock: () => void): void {
+  void showModalBottomSheet({
+    backgroundColor: 'transparent',
+    builder: () => <BottomChoose items={['匿名举报', '拉黑此人']} onSelect={(i) => (i === 0 ? onReport() : onBlock())} />,
+  });
+}
