@@ -50,3 +50,23 @@ export async function runJourneys(browser: Browser, journeys: Journey[], ctx: Jo
   }
   return failed;
 }
+
+/** Waits until the sheet whose panel has `testID` has slid fully in: inside the window and still. */
+export async function waitForSheet(page: Page, testID: string, timeout = 3000): Promise<void> {
+  await page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
+  await page.waitForFunction(
+    (id) =>
+      new Promise<boolean>((resolve) => {
+        // No named helpers in here: the page gets this function's text as it is.
+        const before = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const after = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+            resolve(!!before && !!after && after.top === before.top && after.bottom <= window.innerHeight + 0.5);
+          }),
+        );
+      }),
+    testID,
+    { timeout },
+  );
+}

@@ -27,6 +27,7 @@ import { userNoKeys } from './journeys/user_no_keys';
 import { userUnlock } from './journeys/user_unlock';
 // --- shell journeys ---
 import { shellPictures } from './journeys/shell_pictures';
+import { sheetSlide } from './journeys/sheet_slide';
 import { shellTouch } from './journeys/shell_touch';
 
 const journeys: Journey[] = [
@@ -54,6 +55,7 @@ const journeys: Journey[] = [
   // --- shell journeys ---
   shellTouch,
   shellPictures,
+  sheetSlide,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
