@@ -21,6 +21,10 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['**/test/*', '**/test', '**/devserver/*', '**/devserver'], message: 'App code must not import test kits or the devserver.' },
+            {
+              group: ['react-native-reanimated', 'react-native-reanimated/*', 'react-native-worklets', 'react-native-worklets/*'],
+              message: 'The web build resolves the worklet animation runtime to an empty module (metro.config.js): animate with Animated.',
+            },
           ],
         },
       ],

@@ -410,3 +410,5 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => React.createElement(View, props);
   return { WebView, default: WebView };
 });
+// --- chat: the clipboard ---
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -1,6 +1,7 @@
 import {
   ME_ID,
   relationUsers,
+  type DemoChat,
   type DemoCredItem,
   type DemoIdItem,
   type DemoInvitation,
@@ -16,9 +17,9 @@ import type { Envelope, Route, RouteContext } from './route';
 import { userOf } from './route_kit';
 import { worldOf, type World } from './world';
 
-// What one signed-in account has of the mine tab, its people, unlocks and shop, in the
-// server's world. The demo user's own number gets the demo records; every other number starts
-// empty and still sees the shared singles, posts and conversations.
+// What one signed-in account has of the mine tab, its people, unlocks, conversations and shop,
+// in the server's world. The demo user's own number gets the demo records; every other number
+// starts empty and still sees the shared singles and posts.
 
 type Sides = { mine: Relation[]; others: Relation[] };
 export type Relations = { visits: Sides; collections: Sides; unlocks: Sides };
@@ -43,6 +44,8 @@ export class AccountState {
   readonly invitations: DemoInvitation[];
   readonly wallet: DemoProp[];
   readonly propHistory: DemoProp[];
+  /** The account's conversation rows, newest first: one per peer it talked with. */
+  readonly conversations: DemoChat[];
   /** Peers whose conversation the account deleted from its list, until a new message. */
   readonly hiddenChats = new Set<number>();
   /** Orders by their number's digits. */
@@ -62,6 +65,7 @@ export class AccountState {
       this.invitations = demo.invitations;
       this.wallet = demo.wallet;
       this.propHistory = demo.propHistory;
+      this.conversations = demo.conversations;
       for (const key of demo.openedByMe) this.opened.add(key);
       return;
     }
@@ -74,6 +78,7 @@ export class AccountState {
     this.invitations = [];
     this.wallet = demo.wallet.map((p) => ({ ...p, props_sur_num: 0 }));
     this.propHistory = [];
+    this.conversations = [];
   }
 
   get profile(): DemoUser {
@@ -127,10 +132,11 @@ export function accountState(world: World, account: DemoAccount): AccountState {
   return state;
 }
 
-/** Any user of the world by id, the signed-in account's own profile included. */
+/** Any user of the world by id: the demo users, the signed-in account's own profile and the other accounts'. */
 export function findUser(world: World, acc: AccountState, id: unknown): DemoUser | undefined {
   if (id === acc.account.id) return acc.profile;
-  return world.demo.allUsers.find((u) => u.id === id);
+  // Another account of this server is a user like the demo ones.
+  return world.demo.allUsers.find((u) => u.id === id) ?? (typeof id === 'number' ? accountStates(world).get(id)?.profile : undefined);
 }
 
 /** The users of one side of a relation, newest first, without those the account blocked. */

@@ -15,7 +15,7 @@ async function run(): Promise<void> {
     port,
     socketPort,
     webRoot: process.env.DEVSERVER_WEB_ROOT ?? DEFAULT_WEB_ROOT,
-    api: { dataFile, fresh },
+    api: { dataFile, fresh, hosts: (process.env.DEVSERVER_PUBLIC_HOST ?? '').split(',').filter((h: string) => h !== '') },
   });
   console.log(`devserver: listening on ${server.url}, chat socket on ${server.socket?.url}`);
   console.log(`devserver: keeping the world in ${path.relative(process.cwd(), dataFile)}${fresh ? ' (started fresh)' : ''}`);

@@ -48,19 +48,26 @@ describe('media', () => {
 });
 
 describe('the base of addresses in answers', () => {
-  const req = (host: string | undefined) =>
-    ({ headers: host === undefined ? {} : { host }, socket: { localAddress: '127.0.0.1', localPort: 8686 } }) as unknown as IncomingMessage;
+  const req = (host: string | undefined, localAddress = '127.0.0.1') =>
+    ({ headers: host === undefined ? {} : { host }, socket: { localAddress, localPort: 8686 } }) as unknown as IncomingMessage;
 
   it.each([
     ['127.0.0.1:18686', 'http://127.0.0.1:18686/'],
     ['localhost:8686', 'http://localhost:8686/'],
     ['[::1]:8686', 'http://[::1]:8686/'],
-    ['192.168.1.20:8686', 'http://192.168.1.20:8686/'],
-  ])('is the host the request came to: %s', (host, base) => {
+  ])('is the loopback host the request came to: %s', (host, base) => {
     expect(baseOf(req(host))).toBe(base);
   });
 
-  it.each([undefined, '', 'evil.test/x?', 'a b', 'host"><script>'])('falls back to the own address for the host %p', (host) => {
-    expect(baseOf(req(host))).toBe('http://127.0.0.1:8686/');
+  it('is the address a phone on the network reached, or a configured host', () => {
+    expect(baseOf(req('192.168.1.20:8686', '192.168.1.20'))).toBe('http://192.168.1.20:8686/');
+    expect(baseOf(req('dev.lan:8686', '192.168.1.20'), ['dev.lan'])).toBe('http://dev.lan:8686/');
   });
+
+  it.each([undefined, '', 'evil.test/x?', 'a b', 'host"><script>', 'evil.example:8686', '192.168.1.20:8686', 'attacker.127.0.0.1.nip.io'])(
+    'never reflects the host %p: addresses stay on loopback',
+    (host) => {
+      expect(baseOf(req(host))).toBe('http://127.0.0.1:8686/');
+    },
+  );
 });

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { MEDIA_PREFIX } from './demo';
-import { CONTENT_TYPES } from './static_files';
+import { CONTENT_TYPES, insideRoot } from './static_files';
 
 // The demo pictures and clips, served under "/media/" as the demo data names them.
 
@@ -22,12 +22,13 @@ export function serveMedia(urlPath: string, req: IncomingMessage, res: ServerRes
   const ext = path.extname(name).toLowerCase();
   const type = MEDIA_EXTENSIONS.has(ext) ? CONTENT_TYPES[ext] : undefined;
   const file = path.join(root, name);
-  if (!FILE_NAME.test(name) || name.includes('..') || type === undefined || !existsSync(file) || !statSync(file).isFile()) {
+  const plain = FILE_NAME.test(name) && !name.includes('..') && type !== undefined;
+  if (!plain || !existsSync(file) || !statSync(file).isFile() || !insideRoot(root, file)) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
     return true;
   }
   const size = statSync(file).size;
-  const headers = { 'Content-Type': type, 'Cache-Control': 'public, max-age=3600', 'Accept-Ranges': 'bytes' };
+  const headers = { 'Content-Type': type, 'Cache-Control': 'public, max-age=3600', 'Accept-Ranges': 'bytes', 'X-Content-Type-Options': 'nosniff' };
   // Video players ask for byte ranges; answer one plain range, else the whole file.
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   if (range && (range[1] !== '' || range[2] !== '')) {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { accountState } from './account_state';
 import { absolutize } from './demo';
 import { DemoState } from './demo_state';
 import { aesDecrypt, aesEncrypt, makeServerKeys, type LineEnding, type PublicKeyForm, type ServerKeys } from './keys';
@@ -9,6 +10,7 @@ import { jsonText } from './json_text';
 import { serveMedia } from './media_files';
 import { WorldFile, type KeptUpload } from './world_file';
 import { parseMultipart } from './multipart';
+import { withoutOthersPrivate } from './privacy';
 import { checkParams } from './params';
 import type { Envelope, Route } from './route';
 import { chatRoutes } from './routes_chat';
@@ -44,6 +46,10 @@ export type DevApiOptions = {
   dataFile?: string;
   /** Throws away what `dataFile` kept: a new key pair and a new world. */
   fresh?: boolean;
+  /** Host names besides loopback that answers may name (the address phones on the network use). */
+  hosts?: readonly string[];
+  /** What one account may keep in uploads, in bytes. */
+  uploadCap?: number;
 };
 
 export type RecordedRequest = {
@@ -82,22 +88,36 @@ function sendJson(res: ServerResponse, status: number, body: unknown): true {
   return true;
 }
 
+/** Every account may keep this much in uploads; a further upload is refused. */
+export const UPLOAD_CAP = 50 * 1024 * 1024;
+const UPLOADS_FULL: Envelope = { code: 10031, msg: '上传的文件已达上限,请删除后再试' };
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > BODY_LIMIT) {
+        // Nothing more is read; the connection closes once the refusal is out.
+        req.off('data', onData);
+        req.pause();
         reject(new Error('body too large'));
-        req.destroy();
       } else {
         chunks.push(chunk);
       }
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Answers 413 without reading on, and closes the connection after it. */
+function tooLarge(req: IncomingMessage, res: ServerResponse): true {
+  res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('body too large');
+  res.on('finish', () => req.destroy());
+  return true;
 }
 
 function headerOf(req: IncomingMessage, name: string): string {
@@ -107,14 +127,23 @@ function headerOf(req: IncomingMessage, name: string): string {
 
 // A Host header is the client's word: only a plain host[:port] may become part of addresses.
 const HOST = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
 
-/** The root of the service as the request reached it, the address base of its answer. */
-export function baseOf(req: IncomingMessage): string {
+/**
+ * The root of the service as the request reached it, the address base of its answer. Only a
+ * loopback name, the address the connection arrived at or a configured host is taken from the
+ * Host header; any other name (a rebinding domain, a forged header) gets loopback addresses.
+ */
+export function baseOf(req: IncomingMessage, hosts: readonly string[] = []): string {
   const host = headerOf(req, 'host');
-  if (HOST.test(host)) return `http://${host}/`;
   const { localAddress, localPort } = req.socket;
-  const address = localAddress?.includes(':') ? `[${localAddress}]` : (localAddress ?? '127.0.0.1');
-  return `http://${address}:${localPort ?? 8686}/`;
+  const match = HOST.exec(host);
+  if (match !== null) {
+    const name = match[1].toLowerCase();
+    const arrivedAt = localAddress === undefined ? undefined : localAddress.includes(':') ? `[${localAddress}]` : localAddress;
+    if (LOOPBACK.test(name) || name === arrivedAt?.toLowerCase() || hosts.some((h) => h.toLowerCase() === name)) return `http://${host}/`;
+  }
+  return `http://127.0.0.1:${localPort ?? 8686}/`;
 }
 
 function pictureType(data: Buffer): { type: string; ext: string } {
@@ -132,6 +161,8 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   const keys = makeServerKeys(keptKey);
   if (store !== undefined && keptKey === undefined) store.keepPrivateKey(keys.privatePem);
   const levers = new Levers();
+  const hosts = options.hosts ?? [];
+  const uploadCap = options.uploadCap ?? UPLOAD_CAP;
   const state = new DemoState();
   store?.attach(state, log);
   const settings = {
@@ -168,12 +199,15 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     if (file === undefined || file.data.length === 0) {
       return sendJson(res, 200, { code: 400, msg: '上传应只有一个文件字段 file' });
     }
+    let held = 0;
+    for (const u of uploads.values()) if (u.account === account.id) held += u.data.length;
+    if (held + file.data.length > uploadCap) return sendJson(res, 200, UPLOADS_FULL);
     const { type, ext } = pictureType(file.data);
     const name = `${randomBytes(8).toString('hex')}.${ext}`;
     const kept = { data: file.data, type, account: account.id };
     uploads.set(name, kept);
     store?.keepUpload(name, kept);
-    return sendJson(res, 200, { code: 200, msg: '上传成功', data: `${baseOf(req)}uploads/${name}` });
+    return sendJson(res, 200, { code: 200, msg: '上传成功', data: `${baseOf(req, hosts)}uploads/${name}` });
   }
 
   function plain(res: ServerResponse, path: string, query: Record<string, string>): true {
@@ -198,7 +232,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       const envelope = { code: 401, msg: 'ENCRYPTION-STRING 应为套接字密钥' };
       return sendJson(res, 200, { received: aesEncrypt(JSON.stringify(envelope), settings.socketKey) });
     }
-    const base = baseOf(req);
+    const base = baseOf(req, hosts);
     // Demo data names its pictures "/media/<file>"; the client gets them as addresses of this server.
     const seal = (envelope: Envelope) => sendJson(res, 200, { received: aesEncrypt(jsonText(absolutize(base, envelope)), key) });
     if (path !== SOCKET_KEY_PATH && key === settings.socketKey) return seal({ code: 401, msg: '此接口不用套接字密钥' });
@@ -226,7 +260,9 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     const token = headerOf(req, 'x-token');
     const account = state.accountOf(token);
     if (route.auth && account === undefined) return seal(EXPIRED);
-    return seal(route.answer({ params: (params ?? {}) as Record<string, unknown>, paramsText, token, account, state, base, log }));
+    const envelope = route.answer({ params: (params ?? {}) as Record<string, unknown>, paramsText, token, account, state, base, log });
+    const opened = account === undefined ? undefined : accountState(state.world, account).opened;
+    return seal(withoutOthersPrivate(envelope, account?.id, (id) => opened?.has(`wechat:${id}`) ?? false) as Envelope);
   }
 
   async function handler(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
@@ -237,17 +273,24 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     if (path.startsWith('/uploads/')) {
       const file = uploads.get(path.slice('/uploads/'.length));
       if (file === undefined) return false;
-      res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache' }).end(file.data);
+      res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' }).end(file.data);
       return true;
     }
     if (serveMedia(path, req, res)) return true;
     if (!path.startsWith('/api/')) return false;
+    if (Number(headerOf(req, 'content-length')) > BODY_LIMIT) return tooLarge(req, res);
     let body: Buffer;
-    try {
-      body = await readBody(req);
-    } catch {
-      res.writeHead(413).end();
-      return true;
+    if (path === UPLOAD_PATH && state.accountOf(headerOf(req, 'x-token')) === undefined) {
+      // A stranger's upload is answered before its body is read; the connection then closes.
+      body = Buffer.alloc(0);
+      res.setHeader('Connection', 'close');
+      res.on('finish', () => req.destroy());
+    } else {
+      try {
+        body = await readBody(req);
+      } catch {
+        return tooLarge(req, res);
+      }
     }
     const headerNames: string[] = [];
     for (let i = 0; i < req.rawHeaders.length; i += 2) headerNames.push(req.rawHeaders[i]);

@@ -1,5 +1,5 @@
-import { accountRoute, findUser, type AccountState } from './account_state';
-import { conversationRow, dailyPick, historyPage, message, pageOf, type DemoChat } from './demo';
+import { accountRoute, accountStates, findUser, type AccountState } from './account_state';
+import { conversationRow, dailyPick, historyPage, message, ME_ID, pageOf, type DemoChat, type DemoUser } from './demo';
 import type { Route } from './route';
 import { BAD_PAGE_SIZE, nowText, ok, pageSizeOf, refuse } from './route_kit';
 import type { World } from './world';
@@ -13,7 +13,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The conversation rows this account sees: not deleted by it, nobody it blocked. */
 function conversationsOf(world: World, acc: AccountState): DemoChat[] {
-  const rows = world.demo.conversations.filter((r) => !acc.hiddenChats.has(r.user_id));
+  const rows = acc.conversations.filter((r) => !acc.hiddenChats.has(r.user_id));
   return world.visible(acc.account.id, rows, (r) => r.user_id);
 }
 
@@ -21,19 +21,27 @@ function countUnread(world: World, acc: AccountState): void {
   acc.counters.chat_unread_num = conversationsOf(world, acc).filter((r) => r.read === 0).length;
 }
 
-/** Stores a message in the history, puts its conversation first and tells the chat socket. */
-function send(world: World, acc: AccountState, peerId: number, text: string, chatType: number): void {
-  const history = world.demo.histories.get(peerId) ?? [];
-  world.demo.histories.set(peerId, history);
+/** Puts the conversation with `peer` first on a list of rows. */
+function toTop(rows: DemoChat[], peer: DemoUser, history: DemoChat[]): void {
+  const at = rows.findIndex((r) => r.user_id === peer.id);
+  if (at >= 0) rows.splice(at, 1);
+  rows.unshift(conversationRow(peer, history));
+}
+
+/** Stores a message in the pair's history, puts the conversation first on both sides' lists and tells the chat socket. */
+function send(world: World, acc: AccountState, peer: DemoUser, text: string, chatType: number): void {
+  const history = world.history(acc.account.id, peer.id, true);
   const sent = message(acc.profile, text, nowText().slice(5), 0, chatType);
   history.push(sent);
-  const peer = findUser(world, acc, peerId);
-  const rows = world.demo.conversations;
-  const at = rows.findIndex((r) => r.user_id === peerId);
-  if (at >= 0) rows.splice(at, 1);
-  if (peer !== undefined) rows.unshift(conversationRow(peer, history));
-  acc.hiddenChats.delete(peerId);
-  world.messageSent({ from: acc.account.id, to: peerId, message: sent });
+  toTop(acc.conversations, peer, history);
+  acc.hiddenChats.delete(peer.id);
+  // The peer's own list, when the peer is an account of this server.
+  const other = peer.id === ME_ID ? world.demo.conversations : accountStates(world).get(peer.id)?.conversations;
+  if (other !== undefined) {
+    toTop(other, acc.profile, history);
+    accountStates(world).get(peer.id)?.hiddenChats.delete(acc.account.id);
+  }
+  world.messageSent({ from: acc.account.id, to: peer.id, message: sent });
 }
 
 export const chatRoutes: Route[] = [
@@ -53,7 +61,7 @@ export const chatRoutes: Route[] = [
     const size = pageSizeOf(params.page_size);
     if (size === undefined) return BAD_PAGE_SIZE;
     if (findUser(world, acc, params.to_user_id) === undefined) return NO_USER;
-    return ok(historyPage(world.demo.histories.get(params.to_user_id as number) ?? [], params.page as number, size));
+    return ok(historyPage(world.history(acc.account.id, params.to_user_id as number), params.page as number, size));
   }),
   accountRoute('/api/chat_send_message', 'GET', { to_user_id: 'number', message: 'text', chat_type: 'number' }, ({ params }, world, acc) => {
     const peer = findUser(world, acc, params.to_user_id);
@@ -63,14 +71,14 @@ export const chatRoutes: Route[] = [
     const text = params.message as string;
     if (text.trim() === '') return refuse(10006, '消息不能为空');
     if (text.length > MESSAGE_LIMIT) return refuse(10006, `消息最多 ${MESSAGE_LIMIT} 字`);
-    send(world, acc, peer.id, text, params.chat_type);
+    send(world, acc, peer, text, params.chat_type);
     return ok(null, '发送成功');
   }),
   accountRoute('/api/upd_read_status', 'GET', { to_user_id: 'number' }, ({ params }, world, acc) => {
     const peerId = params.to_user_id as number;
     if (findUser(world, acc, peerId) === undefined) return NO_USER;
-    for (const m of world.demo.histories.get(peerId) ?? []) if (m.user_id === peerId) m.read = 1;
-    for (const r of world.demo.conversations) if (r.user_id === peerId) r.read = 1;
+    for (const m of world.history(acc.account.id, peerId)) if (m.user_id === peerId) m.read = 1;
+    for (const r of acc.conversations) if (r.user_id === peerId) r.read = 1;
     countUnread(world, acc);
     return ok();
   }),

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -19,6 +19,18 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.wasm': 'application/wasm',
 };
+
+/** Whether `file` is really inside `root`: no symbolic link on the way leads out of it, or to anything at all. */
+export function insideRoot(root: string, file: string): boolean {
+  try {
+    const base = realpathSync(root);
+    const real = realpathSync(file);
+    // A link anywhere below the root is not followed, even one that stays inside.
+    return real === path.join(base, path.relative(path.resolve(root), path.resolve(file))) && (real === base || real.startsWith(base + path.sep));
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Serves files below `root`; unknown paths fall back to index.html so a reload of the
@@ -45,9 +57,14 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
     file = existsSync(index) ? index : path.join(base, 'index.html');
     if (!existsSync(file)) return false;
   }
+  if (!insideRoot(base, file)) {
+    res.writeHead(403).end();
+    return true;
+  }
   res.writeHead(200, {
     'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
   });
   createReadStream(file).pipe(res);
   return true;

@@ -18,6 +18,8 @@ export class World {
   readonly likes = new Map<number, Marks>();
   /** Account id -> the days it has left on today's recommendation wall. */
   readonly onWall = new Map<number, number>();
+  /** Conversations between two accounts other than the demo user's, by "<lower id>:<higher id>", oldest first. */
+  readonly pairChats = new Map<string, DemoChat[]>();
   /** Running counts by name ("wall-group:<account id>"): what changes from one ask to the next. */
   readonly tally = new Map<string, number>();
   private _nextId = 100000;
@@ -41,6 +43,22 @@ export class World {
     const n = this.tally.get(name) ?? 0;
     this.tally.set(name, n + 1);
     return n;
+  }
+
+  /**
+   * The conversation of two users: the demo user's are the demo histories (by peer), any other
+   * pair has its own. Made on first use when `create`; a third user never reads it.
+   */
+  history(accountId: number, peerId: number, create = false): DemoChat[] {
+    const demoSide = accountId === ME_ID ? peerId : peerId === ME_ID ? accountId : undefined;
+    const map: Map<number | string, DemoChat[]> = demoSide === undefined ? this.pairChats : this.demo.histories;
+    const key = demoSide ?? `${Math.min(accountId, peerId)}:${Math.max(accountId, peerId)}`;
+    let list = map.get(key);
+    if (list === undefined) {
+      list = [];
+      if (create) map.set(key, list);
+    }
+    return list;
   }
 
   /** A new id for a record made while running (a post, a comment), above every demo id. */

@@ -1,14 +1,12 @@
-import { constants, publicEncrypt } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { aesDecrypt, aesEncrypt } from './keys';
+import { ask, tokenOf } from '../test/devserver_client';
 import { startDevServer, type DevServer } from './server';
 
 // The devserver's data file: a restart keeps people signed in and keeps what they did.
 
-const KEY = '5a4b3c2d1e0f9876';
 const MOBILE = '13700000009';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 let dir: string;
@@ -18,15 +16,6 @@ beforeAll(() => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const start = (file: string, fresh = false) => startDevServer({ port: 0, socketPort: 0, api: { log: () => {}, dataFile: file, fresh } });
-
-async function ask(server: DevServer, token: string, route: string, params: unknown, method = 'GET'): Promise<{ code: number; msg: string; data?: unknown }> {
-  const wrapped = publicEncrypt({ key: server.api!.keys.publicPem('spki'), padding: constants.RSA_PKCS1_PADDING }, Buffer.from(KEY));
-  const res = await fetch(`${server.url}${route.slice(1)}?send=${encodeURIComponent(aesEncrypt(JSON.stringify(params), KEY))}`, {
-    method,
-    headers: { 'X-TOKEN': token, 'ENCRYPTION-STRING': wrapped.toString('base64') },
-  });
-  return JSON.parse(aesDecrypt(((await res.json()) as { received: string }).received, KEY));
-}
 
 async function upload(server: DevServer, token: string): Promise<string> {
   const form = new FormData();
@@ -40,9 +29,7 @@ describe('the data file', () => {
     const file = path.join(dir, 'kept.sqlite');
     let server = await start(file);
     const pem = server.api!.keys.publicPem('pkcs1');
-    const state = server.api!.state;
-    state.issueCode(MOBILE);
-    const token = state.signIn(MOBILE, state.lastCode(MOBILE)!)!;
+    const token = tokenOf(server, MOBILE);
     const single = (await ask(server, token, '/api/get_single_list', { page: 1, page_size: '20', small_area: null })).data as { list: { id: number }[] };
     const liked = single.list[0].id;
     expect(await ask(server, token, '/api/collection_user', { collection_user_id: liked }, 'POST')).toMatchObject({ code: 200 });
@@ -76,12 +63,22 @@ describe('the data file', () => {
     }
   });
 
+  it('a world that cannot be written is said once, and the server runs on', async () => {
+    const lines: string[] = [];
+    const server = await startDevServer({ port: 0, socketPort: 0, api: { log: (l) => lines.push(l), dataFile: path.join(dir, 'odd.sqlite') } });
+    (server.api!.state.world as unknown as Record<string, unknown>).odd = () => 1;
+    await new Promise((r) => setTimeout(r, 1100));
+    const token = tokenOf(server, MOBILE);
+    expect(await ask(server, token, '/api/get_user_info', {})).toMatchObject({ code: 200 });
+    await server.close();
+    expect(lines.filter((l) => l.includes('could not be written'))).toHaveLength(1);
+  });
+
   it('is not shared: a devserver without one starts a new world each time', async () => {
     const a = await startDevServer({ port: 0, socketPort: 0, api: { log: () => {} } });
     const b = await startDevServer({ port: 0, socketPort: 0, api: { log: () => {} } });
     try {
-      a.api!.state.issueCode(MOBILE);
-      const token = a.api!.state.signIn(MOBILE, a.api!.state.lastCode(MOBILE)!)!;
+      const token = tokenOf(a, MOBILE);
       expect(b.api!.state.accountOf(token)).toBeUndefined();
       expect(b.api!.keys.publicPem('pkcs1')).not.toBe(a.api!.keys.publicPem('pkcs1'));
     } finally {

@@ -45,6 +45,8 @@ export class WorldFile {
   private _last: Buffer | undefined;
   private _timer: ReturnType<typeof setInterval> | undefined;
   private _state: DemoState | undefined;
+  private _log: (line: string) => void = () => {};
+  private _failing = false;
 
   /** Opens (or makes) the file; `fresh` throws away what an earlier run kept. */
   constructor(
@@ -86,7 +88,8 @@ export class WorldFile {
   attach(state: DemoState, log: (line: string) => void = () => {}): boolean {
     this._state = state;
     const restored = this._restore(state, log);
-    this._timer = setInterval(() => this.save(), SAVE_EVERY_MS);
+    this._log = log;
+    this._timer = setInterval(() => this._saveQuietly(), SAVE_EVERY_MS);
     this._timer.unref?.();
     return restored;
   }
@@ -133,6 +136,17 @@ export class WorldFile {
     this._last = image;
   }
 
+  // A world that cannot be written (a function slipped into a field) is said once; the server runs on.
+  private _saveQuietly(): void {
+    try {
+      this.save();
+      this._failing = false;
+    } catch (err) {
+      if (!this._failing) this._log(`devserver: the world could not be written to ${this.file} (${String(err)})`);
+      this._failing = true;
+    }
+  }
+
   keepUpload(name: string, upload: KeptUpload): void {
     this._db.prepare('INSERT OR REPLACE INTO uploads (name, account, type, data) VALUES (?, ?, ?, ?)').run(name, upload.account, upload.type, upload.data);
   }
@@ -151,7 +165,7 @@ export class WorldFile {
   close(): void {
     if (this._timer !== undefined) clearInterval(this._timer);
     if (!this._db.open) return;
-    this.save();
+    this._saveQuietly();
     this._db.close();
   }
 }

@@ -25,6 +25,10 @@ import { peopleLists } from './journeys/people_lists';
 // --- another user's page journeys ---
 import { userNoKeys } from './journeys/user_no_keys';
 import { userUnlock } from './journeys/user_unlock';
+// --- performance journeys ---
+import { gestureWidgets } from './journeys/gesture_widgets';
+// --- chat journeys ---
+import { chatConversation } from './journeys/chat_conversation';
 // --- shell journeys ---
 import { shellPictures } from './journeys/shell_pictures';
 import { sheetSlide } from './journeys/sheet_slide';
@@ -52,6 +56,10 @@ const journeys: Journey[] = [
   // --- another user's page journeys ---
   userUnlock,
   userNoKeys,
+  // --- performance journeys ---
+  gestureWidgets,
+  // --- chat journeys ---
+  chatConversation,
   // --- shell journeys ---
   shellTouch,
   shellPictures,

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -43,6 +43,7 @@ export function nodePictureFiles(dir: string): PictureFiles {
     ensure: () => mkdirSync(dir, { recursive: true }),
     exists: (name) => existsSync(folder + checkPictureName(name)),
     uri: (name) => address + checkPictureName(name),
+    size: (name) => (existsSync(at(name)) ? statSync(at(name)).size : null),
     remove: (name) => rmSync(at(name), { force: true }),
     move: (from, to) => renameSync(at(from), at(to)),
     reset: () => {

@@ -31,7 +31,7 @@ export const entryFirstStart: Journey = {
     await shot(page, 'entry_tab_shell');
     // Each tab shows its own page; the publish menu sits over the dimmed shell.
     await page.getByTestId('tab.3').click();
-    await page.getByTestId('chat_root').waitFor({ state: 'visible' });
+    await page.getByTestId('chat_root.page').waitFor({ state: 'visible' });
     await page.getByTestId('dynamic.page').waitFor({ state: 'hidden' });
     // A quick double tap opens the menu once.
     await page.getByTestId('tab.publish').dblclick();
@@ -49,7 +49,7 @@ export const entryFirstStart: Journey = {
     await page.getByTestId('add_menu').waitFor({ state: 'visible' });
     await page.getByTestId('popup.barrier').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('add_menu').waitFor({ state: 'detached' });
-    await page.getByTestId('chat_root').waitFor({ state: 'visible' });
+    await page.getByTestId('chat_root.page').waitFor({ state: 'visible' });
 
     await until('the socket after the login', () => socketsOf(ctx, MOBILE) === 1);
     const token = await storedToken(page);

@@ -60,9 +60,10 @@ export const homeBrowse: Journey = {
 
     // A single's card opens that user's page; the swipe brings the list back as it was.
     await page.getByTestId(`single_card.${first}`).click({ position: { x: 60, y: 120 } });
-    await page.getByTestId('user_page.id').getByText(String(first), { exact: true }).waitFor({ state: 'visible' });
+    const nick = worldOf(api.state).demo.allUsers.find((u) => u.id === first)!.nick_name;
+    await page.getByTestId('user_page.nick').getByText(nick, { exact: true }).waitFor({ state: 'visible' });
     await swipeBack(page);
-    await page.getByTestId('user_page.id').waitFor({ state: 'detached' });
+    await page.getByTestId('user_page.page').waitFor({ state: 'detached' });
     await page.getByTestId(`single_card.${first}`).waitFor({ state: 'visible' });
 
     // The newcomers page and a circle's page, each with its own way back.

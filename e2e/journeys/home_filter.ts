@@ -1,3 +1,4 @@
+import { worldOf } from '../../devserver/world';
 import type { Journey } from '../harness';
 import { devApi, shot, until } from './entry_steps';
 import { cardIds, lastParams, openHome, pickInWheel } from './home_steps';
@@ -64,6 +65,7 @@ export const homeFilter: Journey = {
     await shot(page, 'home_results');
     const [one] = await cardIds(page, 'home_result.page');
     await results.getByTestId(`single_card.${one}`).click({ position: { x: 60, y: 120 } });
-    await page.getByTestId('user_page.id').getByText(String(one), { exact: true }).waitFor({ state: 'visible' });
+    const nick = worldOf(api.state).demo.allUsers.find((u) => u.id === one)!.nick_name;
+    await page.getByTestId('user_page.nick').getByText(nick, { exact: true }).waitFor({ state: 'visible' });
   },
 };

@@ -41,9 +41,11 @@ export const DynamicRow = memo(function DynamicRow({ model, onMore }: DynamicRow
       <View style={styles.body}>
         {model.content !== '' && <Text style={styles.content}>{model.content}</Text>}
         {_topicView(model, id)}
-        <View style={styles.pictures}>
-          <DynamicImages pictures={model.narrow_img} size={FEED_PICTURE_SIZE} resize resizeMap={model.narrow_img_resize} testID={`${id}.images`} />
-        </View>
+        {model.narrow_img.length > 0 && (
+          <View style={styles.pictures}>
+            <DynamicImages pictures={model.narrow_img} size={FEED_PICTURE_SIZE} resize resizeMap={model.narrow_img_resize} testID={`${id}.images`} />
+          </View>
+        )}
         {model.dynamic_type !== 1 && (
           <View style={styles.stamp} pointerEvents="none">
             <PelorinYin text={`${model.take_off_time}天脱单`} />

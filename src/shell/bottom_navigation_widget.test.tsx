@@ -68,7 +68,7 @@ describe('BottomNavigationWidget', () => {
   it.each([
     ['单身', 0, 'home.page', 'dark', RanderQuan],
     ['推荐', 1, 'dynamic.page', 'light', RanderBannder],
-    ['消息', 3, 'chat_root', 'dark', ChatRefresh],
+    ['消息', 3, 'chat_root.page', 'dark', ChatRefresh],
     ['我的', 4, 'mine.page', 'dark', MineRefresh],
   ])('a tap on %s sets the status bar, posts its event and shows its page', async (_title, index, page, style, event) => {
     await open();
@@ -90,7 +90,7 @@ describe('BottomNavigationWidget', () => {
     await flush();
     expect(posted).toEqual([ChatRefresh, ChatRefresh]);
     expect(isHidden('dynamic.page')).toBe(true);
-    expect(isHidden('chat_root')).toBe(false);
+    expect(isHidden('chat_root.page')).toBe(false);
   });
 
   it('"ChangeSelect" acts like a tap on 推荐', async () => {

@@ -11,6 +11,7 @@ import { BottomChoose } from '../widgets/bottom_choose';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
 import { E2E_HOOKS_NAME, type E2eHooks, type E2ePage } from './e2e_hooks_types';
 import { Toast } from '../util/toast_utils';
+import { GesturePage } from './gesture_page';
 
 // Browser journeys cannot reach a toast, dialog or sheet before the screens that show them
 // exist; on the web build they call these instead. Nothing on screen offers them.
@@ -35,6 +36,7 @@ export function installE2eHooks(target: Record<string, unknown> = globalThis as 
       });
     },
     open: (page) => Routes.push(PAGES[page]()),
+    gestures: () => Routes.push(React.createElement(GesturePage)),
   };
   target[E2E_HOOKS_NAME] = hooks;
 }

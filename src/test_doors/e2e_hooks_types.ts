@@ -6,6 +6,8 @@ export type E2eHooks = {
   sheet(items: string[]): void;
   /** Pushes a page whose opener is still to come, by its name in `E2E_PAGES`. */
   open(page: E2ePage): void;
+  /** Pushes a page of the gesture widgets: back swipe, movable picture, pull-down list. */
+  gestures(): void;
 };
 
 /** Pages the journeys open directly until the screens that open them exist. */

@@ -78,6 +78,12 @@ export const Palette = {
   paleBlue: '#E8F3FE',
   /** A light box over a picture, such as a back button. */
   glass: 'rgba(255, 255, 255, 0.7)',
+  /** Pills and cards on a near-white page (the daily pick, WeChat cards, big notices). */
+  pillGrey: '#F0F0F2',
+  /** The own chat bubble. */
+  bubbleGreen: '#C9F2C0',
+  /** The WeChat button. */
+  wechatGreen: '#2DC84D',
   /** The two ends of a disabled button's gradient. */
   disabled: ['#E0E0E0', '#BDBDBD'] as readonly [string, string],
 } as const;

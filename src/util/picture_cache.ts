@@ -34,6 +34,10 @@ function expoFiles(dir: Directory): PictureFiles {
     },
     exists: (name) => new File(prefix + checkPictureName(name)).exists,
     uri: (name) => prefix + checkPictureName(name),
+    size: (name) => {
+      const f = at(name);
+      return f.exists ? f.size : null;
+    },
     remove: (name) => {
       const f = at(name);
       if (f.exists) f.delete();

@@ -155,6 +155,15 @@ describe('PictureCacheStore on real SQLite', () => {
     expect(net.calls).toEqual([url, url]);
   });
 
+  it('drops a picture bigger than the bound: no row, no file, nothing remembered', async () => {
+    const url = 'http://pics.example/huge.png';
+    const store = new PictureCacheStore({ db: betterSqliteIndex(db), files: nodePictureFiles(dir), download: net.download, hash: sha256Hex, maxBytes: 37 });
+    await expect(store.uri(url)).rejects.toThrow('too large');
+    expect([rows(), files(), store.peek(url)]).toEqual([[], [], undefined]);
+    // One within the bound is kept as before.
+    expect(contentOf(await store.uri('http://pics.example/a.png'))).toBe('picture of http://pics.example/a.png');
+  });
+
   it('fetches again when the system emptied the cache folder behind its back', async () => {
     const url = 'http://pics.example/purged.png';
     await open().uri(url);

@@ -13,10 +13,14 @@ export type PictureCacheStoreOptions = {
   hash: PictureHash;
   /** How many downloads may run at once. */
   parallel?: number;
+  /** A downloaded picture larger than this is dropped. */
+  maxBytes?: number;
   now?: () => number;
 };
 
 const DEFAULT_PARALLEL = 4;
+/** No picture the app shows comes near this; a bigger answer is not a picture worth a phone's disk. */
+export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
 const PART = '.part';
 
 // Only plain web addresses are fetched: no file:, data: or app-scheme addresses reach the downloader.
@@ -49,6 +53,7 @@ export class PictureCacheStore implements PictureCacheApi {
   private readonly _download: PictureDownload;
   private readonly _hash: PictureHash;
   private readonly _parallel: number;
+  private readonly _maxBytes: number;
   private readonly _now: () => number;
 
   private _ready: Promise<void> | undefined;
@@ -69,6 +74,7 @@ export class PictureCacheStore implements PictureCacheApi {
     this._download = opts.download;
     this._hash = opts.hash;
     this._parallel = Math.max(1, opts.parallel ?? DEFAULT_PARALLEL);
+    this._maxBytes = opts.maxBytes ?? MAX_PICTURE_BYTES;
     this._now = opts.now ?? Date.now;
   }
 
@@ -160,6 +166,8 @@ export class PictureCacheStore implements PictureCacheApi {
       if (generation !== this._generation) throw new Error('picture cache cleared');
       await this._download(address, part);
       if (generation !== this._generation) throw new Error('picture cache cleared');
+      const size = this._files.size(part);
+      if (size === null || size > this._maxBytes) throw new Error('the picture is missing or too large');
       this._files.move(part, name);
       await this._db.runAsync('INSERT OR REPLACE INTO pictures (url, file, saved_at) VALUES (?, ?, ?)', [
         address,

@@ -17,6 +17,8 @@ export interface PictureFiles {
   exists(name: string): boolean;
   /** The address an image view loads the file from. */
   uri(name: string): string;
+  /** The file's size in bytes; null when it is missing. */
+  size(name: string): number | null;
   /** Removes the file when present. */
   remove(name: string): void;
   /** Renames a finished download into place, replacing what was there. */

@@ -36,6 +36,8 @@ export type RefreshProps<T> = Omit<
    * a short conversation does; otherwise against the bottom.
    */
   expanded?: boolean;
+  /** The list itself, for a screen that moves it (a conversation back to its newest end). */
+  listRef?: React.Ref<FlatList<T>>;
 };
 
 /**
@@ -43,7 +45,7 @@ export type RefreshProps<T> = Omit<
  * allows it. `inverted` lists grow upwards: load-more is a pull at the visual top.
  */
 export function Refresh<T>(props: RefreshProps<T>): React.JSX.Element {
-  const { pager, empty, expanded, ...list } = props;
+  const { pager, empty, expanded, listRef, ...list } = props;
   const paged = useSyncExternalStore(pager.subscribe, pager.getSnapshot);
   const controller = pager.controller;
   const onRefresh = pager.canRefresh ? pager.onRefresh : undefined;
@@ -92,6 +94,7 @@ export function Refresh<T>(props: RefreshProps<T>): React.JSX.Element {
         <GestureDetector gesture={gestures.native}>
           <FlatList
             {...list}
+            ref={listRef}
             data={paged.items as T[]}
             onScroll={onScroll}
             scrollEventThrottle={list.scrollEventThrottle ?? 16}

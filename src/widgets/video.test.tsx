@@ -145,6 +145,16 @@ describe('Video', () => {
     expect(p.playing).toBe(false);
   });
 
+  it.each(['file:///data/local/a.mp4', 'javascript:alert(1)', 'content://media/1', 'intent://x#Intent;end', ''])(
+    'never hands %p to a player: it shows the spinner and a tap does nothing',
+    (address) => {
+      render(<Video address={address} bottomMargin={50} />);
+      tap();
+      expect(__players).toEqual([]);
+      expect(screen.getByTestId('images.spinner')).toBeOnTheScreen();
+    },
+  );
+
   it('lists its player while shown and releases it when it goes', () => {
     const first = mount();
     const second = mount();

@@ -1,5 +1,7 @@
 import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
 
+import { isWebAddress } from '../util/picture_cache_store';
+
 /** The players of every `Video` alive: each adds its own at start and removes it when it goes. */
 export const player: VideoPlayer[] = [];
 
@@ -18,6 +20,7 @@ export function progressOf(position: number, duration: number): number {
 }
 
 type Listener = () => void;
+
 
 /** The player behind one `Video`: prepares, starts by itself once, then follows taps. */
 export class _VideoAppState {
@@ -46,6 +49,12 @@ export class _VideoAppState {
 
   start(): void {
     this._shown = true;
+    // Only web addresses reach the player: an app-scheme or file address from an answer stays unplayed.
+    if (!isWebAddress(this._address)) {
+      this.playing = false;
+      this._emit();
+      return;
+    }
     const c = this._create(this._address);
     // Position changes arrive only as timed updates; half a second keeps the line in whole-second steps.
     c.timeUpdateEventInterval = 0.5;

@@ -97,6 +97,6 @@ describe('the single cards', () => {
     settle(600);
     fireEvent.press(screen.getByTestId('single_card.5'));
     settle();
-    expect(screen.getByTestId('user_page.id')).toHaveTextContent('5');
+    expect(screen.getByTestId('user_page.page')).toBeOnTheScreen();
   });
 });

@@ -1,0 +1,17 @@
+// The web build leaves out the worklet animation runtime: no app code uses it, and gesture
+// handling falls back to its plain JS path when the guarded require finds an empty module.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const WEB_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WEB_EMPTY.has(moduleName.split('/')[0])) {
+    return { type: 'empty' };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

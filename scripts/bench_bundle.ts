@@ -1,0 +1,157 @@
+// npm run bench:bundle: the web export of the app and of the blank reference app (bench/blank_app,
+// built with the same node_modules), their gzip sizes and ratio, and the largest packages of the
+// app's bundle as its source map attributes the minified bytes.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const ROOT = path.resolve(__dirname, '..');
+const BLANK = path.join(ROOT, 'bench', 'blank_app');
+const OUT = path.join(process.env.TMPDIR ?? '/tmp', 'bench-bundle');
+
+type Build = { files: { name: string; code: Buffer; map?: SourceMap }[] };
+type SourceMap = { sources: string[]; mappings: string };
+
+export function exportWeb(projectRoot: string, outDir: string, extraEnv: Record<string, string> = {}): void {
+  // The production build: without the journeys' test doors.
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', ...extraEnv };
+  delete env.EXPO_PUBLIC_E2E;
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'], {
+    cwd: projectRoot,
+    env,
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`export of ${projectRoot} failed:\n${r.stdout}\n${r.stderr}`);
+}
+
+export function readBuild(outDir: string): Build {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const names = readdirSync(dir).filter((n) => n.endsWith('.js'));
+  return {
+    files: names.map((name) => {
+      const mapName = path.join(dir, `${name}.map`);
+      let map: SourceMap | undefined;
+      try {
+        map = JSON.parse(readFileSync(mapName, 'utf8')) as SourceMap;
+      } catch {
+        map = undefined;
+      }
+      return { name, code: readFileSync(path.join(dir, name)), map };
+    }),
+  };
+}
+
+/** The entry bundle is the one the page's HTML loads. */
+export function entryName(outDir: string): string | undefined {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return /_expo\/static\/js\/web\/([^"']+\.js)/.exec(html)?.[1];
+}
+
+const gz = (b: Buffer | string) => gzipSync(b, { level: 9 }).length;
+
+const VLQ = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+
+/** Per generated line, the segments' [column, source index] in order. */
+function decodeMappings(mappings: string): [number, number][][] {
+  const lines: [number, number][][] = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    const segs: [number, number][] = [];
+    let col = 0;
+    for (const seg of line.split(',')) {
+      if (!seg) continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of seg) {
+        const digit = VLQ.get(ch)!;
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+        } else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      col += fields[0];
+      if (fields.length > 1) {
+        source += fields[1];
+        segs.push([col, source]);
+      } else {
+        segs.push([col, -1]);
+      }
+    }
+    lines.push(segs);
+  }
+  return lines;
+}
+
+export function packageOf(source: string): string {
+  const i = source.lastIndexOf('node_modules/');
+  if (i < 0) {
+    // The app's own files, by their top folder: src/home, assets, …
+    const parts = source.replace(/^\/+/, '').split('/');
+    return parts.length > 2 && parts[0] === 'src' ? `(app) src/${parts[1]}` : `(app) ${parts[0]}`;
+  }
+  const rest = source.slice(i + 'node_modules/'.length).split('/');
+  return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+}
+
+/** The minified text of each package, pieced together from the source map. */
+function byPackage(build: Build): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const file of build.files) {
+    if (!file.map) continue;
+    const text = file.code.toString('utf8').split('\n');
+    const lines = decodeMappings(file.map.mappings);
+    lines.forEach((segs, li) => {
+      const line = text[li] ?? '';
+      segs.forEach(([col, src], si) => {
+        const end = si + 1 < segs.length ? segs[si + 1][0] : line.length;
+        const name = src < 0 ? '(no source)' : packageOf(file.map!.sources[src]);
+        const list = out.get(name) ?? [];
+        list.push(line.slice(col, end));
+        out.set(name, list);
+      });
+    });
+  }
+  return out;
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function main(): void {
+  const appOut = path.join(OUT, 'app');
+  const blankOut = path.join(OUT, 'blank');
+  if (!process.argv.includes('--no-build')) {
+    console.log('building the web export of the app and of the blank app…');
+    exportWeb(ROOT, appOut);
+    exportWeb(BLANK, blankOut);
+  }
+  const app = readBuild(appOut);
+  const blank = readBuild(blankOut);
+  const total = (b: Build) => b.files.reduce((s, f) => s + gz(f.code), 0);
+  const entry = (b: Build, dir: string) => gz(b.files.find((f) => f.name === entryName(dir))!.code);
+  const appTotal = total(app);
+  const blankTotal = total(blank);
+  const appEntry = entry(app, appOut);
+  console.log(`app:   ${app.files.length} script(s), gzip ${kb(appTotal)} in all, ${kb(appEntry)} loaded first`);
+  console.log(`blank: ${blank.files.length} script(s), gzip ${kb(blankTotal)}`);
+  console.log(`ratio of all scripts: ${(appTotal / blankTotal).toFixed(2)}`);
+  console.log(`ratio of the first script: ${(appEntry / blankTotal).toFixed(2)}`);
+  const pieces = [...byPackage(app)].map(([name, parts]) => {
+    const text = parts.join('');
+    return { name, min: Buffer.byteLength(text), gzip: gz(text) };
+  });
+  pieces.sort((a, b) => b.min - a.min);
+  console.log('\nthe ten largest packages of the app (minified; gzip of that package alone):');
+  for (const p of pieces.slice(0, Number(process.env.BENCH_TOP ?? 10))) {
+    console.log(`  ${p.name.padEnd(40)} ${kb(p.min).padStart(10)} ${kb(p.gzip).padStart(10)}`);
+  }
+}
+
+if (require.main === module) main();

@@ -1,0 +1,156 @@
+import WebSocket from 'ws';
+
+import { Handle } from '../handle/handle';
+import { UserModel } from '../model/user_model';
+import { signIn, toasts, until, withDevServer } from '../../test/protocol_kit';
+import { NotificationCenter, type Registration } from '../util/notice_utils';
+import { Single } from '../util/single_utils';
+import { installSocketServices } from '../util/socket_message';
+import { GetChatMessage1, GetChatMessage2 } from '../util/static_utils';
+import { ChatWindowFlow } from './chat_window_flow';
+
+const kit = withDevServer();
+const single = Single._getInstance();
+const hub = () => kit.server.socket!;
+const DEMO = '13800138000';
+const ME = 100;
+const PEER = 101;
+const THIRD = 102;
+
+let open: { flow: ChatWindowFlow; regs: Registration[] }[] = [];
+
+/** A window's flow as the page runs it: its two observers first, then its start. */
+function openWindow(peerId = PEER): ChatWindowFlow {
+  const partner = new UserModel();
+  partner.id = peerId;
+  const flow = new ChatWindowFlow(partner);
+  const center = NotificationCenter.instance;
+  const regs = [center.addObserver(GetChatMessage1, flow.onMessage), center.addObserver(GetChatMessage2, flow.onRead)];
+  open.push({ flow, regs });
+  flow.start();
+  return flow;
+}
+
+function closeWindow(flow: ChatWindowFlow): void {
+  const at = open.findIndex((w) => w.flow === flow);
+  for (const r of open[at].regs) r.remove();
+  flow.dispose();
+  open.splice(at, 1);
+}
+
+const receipts = (peerId: number) =>
+  hub().received.filter((f) => f.text === JSON.stringify({ user_id: ME, to_user_id: peerId })).length;
+const asked = (path: string) => kit.api.requests.filter((r) => r.path === path);
+const pagesAsked = () => asked('/api/get_history_message').map((r) => (r.params as { page: number }).page);
+const texts = (flow: ChatWindowFlow) => flow.messages.map((m) => m.msg);
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  installSocketServices({ url: hub().url, factory: (url) => new WebSocket(url), bindClient: (id) => void Handle.chatSocketBund(id, () => {}) });
+  hub().received.length = 0;
+  await signIn(kit, DEMO);
+  await until(() => hub().clientsOf(ME).length === 1);
+});
+
+afterEach(async () => {
+  for (const w of [...open]) closeWindow(w.flow);
+  single.socket = undefined;
+  await until(() => hub().connectionCount() === 0);
+  jest.restoreAllMocks();
+});
+
+describe('the conversation window against the devserver and its socket', () => {
+  it('opens with the newest page, one receipt and one read request, and pages older messages behind', async () => {
+    const flow = openWindow();
+    // A pull while page 1 is on its way asks for nothing more.
+    await flow.loadOlder();
+    await until(() => texts(flow).length === 20 && receipts(PEER) === 1);
+    expect(pagesAsked()).toEqual([1]);
+    expect(texts(flow)[0]).toBe('顺便去吃那家云南菜');
+    expect(asked('/api/upd_read_status').map((r) => r.params)).toEqual([{ to_user_id: PEER }]);
+
+    await flow.loadOlder();
+    expect(texts(flow)).toHaveLength(26);
+    expect(texts(flow).at(-1)).toBe('你好呀，看到你也喜欢看展');
+    expect(flow.pager.getSnapshot().page).toBe(3);
+    // Past the oldest page the counter stays, so the next pull asks for it again; nothing is cleared.
+    await flow.loadOlder();
+    await flow.loadOlder();
+    expect(pagesAsked()).toEqual([1, 2, 3, 3]);
+    expect(texts(flow)).toHaveLength(26);
+    expect(receipts(PEER)).toBe(1);
+  });
+
+  it("shows the partner's live message, reads it at once, and ignores a third user's", async () => {
+    const flow = openWindow();
+    await until(() => flow.messages.length === 20 && receipts(PEER) === 1);
+    const readAsked = asked('/api/upd_read_status').length;
+
+    hub().sendAs(THIRD, ME, '在吗？');
+    hub().sendAs(PEER, ME, '我到展馆门口了');
+    await until(() => texts(flow)[0] === '我到展馆门口了');
+    await until(() => receipts(PEER) === 2 && asked('/api/upd_read_status').length === readAsked + 1);
+    expect(texts(flow)).not.toContain('在吗？');
+    expect(receipts(THIRD)).toBe(0);
+    expect(flow.messages.every((m) => m.read === 1)).toBe(true);
+  });
+
+  it('sends a text, shows it unread until the read notice, and leaves nothing for a refused one', async () => {
+    const flow = openWindow();
+    await until(() => flow.messages.length === 20);
+
+    expect(await flow.send('')).toBe(false);
+    expect(await flow.send('好的，我马上到')).toBe(true);
+    const [mine] = flow.messages;
+    expect([mine.user_id, mine.msg, mine.read, mine.chat_type, mine.time]).toEqual([ME, '好的，我马上到', 0, 0, '']);
+    expect(flow.getSnapshot().added).toBe(1);
+
+    hub().handleRead(ME);
+    await until(() => flow.messages[0].read === 1);
+    expect(flow.messages.every((m) => m.read === 1)).toBe(true);
+
+    kit.api.levers.arm({ kind: 'fail', code: 10022, msg: '你已将对方拉黑,无法发送消息' }, { path: '/api/chat_send_message' });
+    expect(await flow.send('这句发不出去')).toBe(false);
+    expect(texts(flow)[0]).toBe('好的，我马上到');
+    expect(toasts()).toContain('你已将对方拉黑,无法发送消息');
+    expect(asked('/api/chat_send_message')).toHaveLength(2);
+  });
+
+  it('unlocks the WeChat id: the id is kept and the card carries it; without coupons nothing changes', async () => {
+    const flow = openWindow(104);
+    await until(() => asked('/api/get_wechat_unlock_status').length === 1 && flow.messages.length > 0);
+    expect(flow.getSnapshot().wechatId).toBe('');
+
+    kit.api.levers.arm({ kind: 'fail', code: 10019, msg: '咖啡券不足' }, { path: '/api/unlock_user_info' });
+    expect(await flow.unlockWechat()).toBe('short');
+    expect(flow.getSnapshot().wechatId).toBe('');
+    expect(toasts()).toEqual([]);
+
+    expect(await flow.unlockWechat()).toBe('unlocked');
+    const { wechatId } = flow.getSnapshot();
+    const { messages } = flow;
+    expect(wechatId).not.toBe('');
+    expect([messages[0].chat_type, messages[0].msg, messages[0].wechat_id, messages[0].user_id]).toEqual([1, '解锁消息', wechatId, ME]);
+    expect(asked('/api/chat_send_message').at(-1)!.params).toEqual({ to_user_id: 104, message: '解锁消息', chat_type: 1 });
+
+    // A window opened later learns the id from the status request.
+    const again = openWindow(104);
+    await until(() => again.getSnapshot().wechatId === wechatId);
+  });
+
+  it('a window opened above another takes the live messages; once it closes the one below gets them again', async () => {
+    const below = openWindow();
+    await until(() => below.messages.length === 20);
+    const newest = texts(below)[0];
+    const above = openWindow();
+    await until(() => above.messages.length === 20);
+
+    hub().sendAs(PEER, ME, '上面的窗口收到');
+    await until(() => texts(above)[0] === '上面的窗口收到');
+    expect(texts(below)[0]).toBe(newest);
+
+    closeWindow(above);
+    hub().sendAs(PEER, ME, '下面的窗口收到');
+    await until(() => texts(below)[0] === '下面的窗口收到');
+  });
+});

@@ -1,0 +1,173 @@
+import { Handle } from '../handle/handle';
+import { ChatModel } from '../model/chat_model';
+import type { UserModel } from '../model/user_model';
+import { Single } from '../util/single_utils';
+import { Emitter } from '../util/emitter';
+import { signedInSocket } from '../util/socket_message';
+import { RefreshPager } from '../widgets/refresh_pager';
+
+export type ChatWindowSnapshot = {
+  /** The partner's WeChat id once unlocked for the signed-in user; empty while locked or unknown. */
+  wechatId: string;
+  /** Counts the messages added at the newest end: the list then scrolls there. */
+  added: number;
+};
+
+/** How an unlock of the partner's WeChat id ended. */
+export type UnlockOutcome = 'unlocked' | 'short' | 'failed';
+
+function textOf(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (typeof data === 'number') return String(data);
+  return '';
+}
+
+function readCopy(chat: ChatModel): ChatModel {
+  const copy = Object.assign(new ChatModel(), chat);
+  copy.read = 1;
+  return copy;
+}
+
+/**
+ * One conversation with `partner`: its history paged from the newest end, the partner's live
+ * messages, read receipts both ways, sending, and the WeChat unlock. The window only draws it.
+ */
+export class ChatWindowFlow {
+  /** The messages, index 0 the newest; older pages are appended behind, never in place of what is shown. */
+  readonly pager: RefreshPager<ChatModel>;
+  private _snapshot: ChatWindowSnapshot = { wechatId: '', added: 0 };
+  private readonly _changes = new Emitter();
+  private _unlocking = false;
+  private _disposed = false;
+
+  constructor(readonly partner: UserModel) {
+    this.pager = new RefreshPager<ChatModel>(async (page) => {
+      let rows: ChatModel[] | undefined;
+      await Handle.chatHistoryList(partner.id, page, (r) => (rows = r));
+      if (rows === undefined || page !== 1) return rows;
+      // An empty first page changes nothing: the counter stays at 1 for the next pull.
+      if (rows.length === 0) return undefined;
+      // Messages that arrived before the first page stay the newest.
+      return [...this.pager.getSnapshot().items, ...rows];
+    }, { refresh: false });
+  }
+
+  subscribe = this._changes.subscribe;
+
+  getSnapshot = (): ChatWindowSnapshot => this._snapshot;
+
+  get messages(): readonly ChatModel[] {
+    return this.pager.getSnapshot().items;
+  }
+
+  /** The page opened (its two observers are registered): first page, read receipt, unlock status. */
+  start(): void {
+    void this.loadOlder();
+    this.sendRead();
+    void Handle.chatUnlockStatus(this.partner.id, (data) => {
+      if (this._disposed || this._snapshot.wechatId !== '') return;
+      this._set({ wechatId: textOf(data) });
+    });
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.pager.dispose();
+    this._changes.clear();
+  }
+
+  /** The next older page; a pull while one is on its way asks for nothing more. */
+  loadOlder(): Promise<void> {
+    return this.pager.onLoading();
+  }
+
+  /**
+   * Sends `text`; on success the own message shows as the newest row. Gives whether the service
+   * took it, so the field keeps a text that was not sent.
+   */
+  async send(text: string, chatType = 0): Promise<boolean> {
+    if (text.length === 0) return false;
+    let sent = false;
+    await Handle.chatSendMessage(this.partner.id, text, chatType, () => {
+      sent = true;
+    });
+    if (!sent || this._disposed) return sent;
+    this._addNewest(this._ownMessage(text, chatType));
+    return true;
+  }
+
+  /** "GetChatMessage1": a new message from anybody; only the partner's belongs here. */
+  onMessage = (value: unknown): void => {
+    if (this._disposed) return;
+    const chat = ChatModel.fromJson(value);
+    if (chat.user_id !== this.partner.id) return;
+    this._addNewest(chat);
+    this.sendRead();
+    this.markAllRead();
+  };
+
+  /** "GetChatMessage2": the partner has read the conversation. */
+  onRead = (): void => {
+    if (!this._disposed) this.markAllRead();
+  };
+
+  markAllRead(): void {
+    this.pager.update((items) => items.map(readCopy));
+  }
+  /** Tells the partner through the socket and the service over HTTP that everything here is read. */
+  sendRead(): void {
+    signedInSocket()?.sendMessage(this.partner.id);
+    void Handle.chatListChangeRead(this.partner.id, () => {});
+  }
+
+  /**
+   * Unlocks the partner's WeChat id for one coffee coupon and sends the unlock message. A second
+   * call while one runs does nothing.
+   */
+  async unlockWechat(): Promise<UnlockOutcome> {
+    if (this._unlocking) return 'failed';
+    this._unlocking = true;
+    let outcome = 'failed' as UnlockOutcome;
+    try {
+      await Handle.userInfoLock(
+        this.partner.id,
+        2,
+        (data) => {
+          outcome = 'unlocked';
+          if (!this._disposed) this._set({ wechatId: textOf(data) });
+        },
+        {
+          fail: () => {
+            outcome = 'short';
+          },
+        },
+      );
+      if (outcome === 'unlocked' && !this._disposed) await this.send('解锁消息', 1);
+      return outcome;
+    } finally {
+      this._unlocking = false;
+    }
+  }
+
+  private _ownMessage(text: string, chatType: number): ChatModel {
+    const me = Single._getInstance().myUser;
+    const chat = new ChatModel();
+    chat.user_id = me.id;
+    chat.head_img = me.head_img;
+    chat.msg = text;
+    chat.read = 0;
+    chat.chat_type = chatType;
+    chat.wechat_id = this._snapshot.wechatId;
+    return chat;
+  }
+
+  private _addNewest(chat: ChatModel): void {
+    this.pager.update((items) => [chat, ...items]);
+    this._set({ added: this._snapshot.added + 1 });
+  }
+
+  private _set(change: Partial<ChatWindowSnapshot>): void {
+    this._snapshot = { ...this._snapshot, ...change };
+    this._changes.notify();
+  }
+}
