@@ -57,7 +57,7 @@ export async function pickInWheel(page: Page, picker: string, texts: string[]): 
 
 /** Drags column `column` of the picker up by `rows` items of 28 points, as a finger would, then confirms. */
 export async function dragWheel(page: Page, picker: string, column: number, rows: number): Promise<void> {
-  await waitForSheet(page, `${picker}.panel`);
+  await waitForSheet(page);
   const box = await page.getByTestId(`${picker}.column.${column}`).boundingBox();
   if (!box) throw new Error('the wheel column is not on screen');
   const x = box.x + box.width / 2;
