@@ -51,6 +51,26 @@ describe('the devserver chat socket', () => {
     ws.close();
   });
 
+  it("relays a reader's receipt to the other side as \"handle_read\", and no receipt in another user's name", async () => {
+    hub().settings.wrap = false;
+    const reader = await connect();
+    const sender = await connect();
+    hub().bind(JSON.parse(reader.first).client_id, 7001);
+    hub().bind(JSON.parse(sender.first).client_id, 7002);
+    const heard: string[] = [];
+    sender.ws.on('message', (data) => heard.push(data.toString()));
+    for (const frame of ['{"user_id":7003,"to_user_id":7002}', '{"user_id":7001,"to_user_id":"7002"}', 'not json', '{"user_id":7001,"to_user_id":7002}']) {
+      reader.ws.send(frame);
+    }
+    const end = Date.now() + 2000;
+    while (heard.length === 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(heard).toEqual(['{"type":"handle_read"}']);
+    expect(hub().received.slice(-4).map((f) => f.userId)).toEqual([7001, 7001, 7001, 7001]);
+    reader.ws.close();
+    sender.ws.close();
+  });
+
   it('pushes a message sent over HTTP to the connections of its recipient', async () => {
     hub().settings.wrap = false;
     const { ws, first } = await connect();

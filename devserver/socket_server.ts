@@ -63,6 +63,24 @@ function clockText(at: Date): string {
   return `${pad2(at.getMonth() + 1)}-${pad2(at.getDate())} ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
 }
 
+/**
+ * The peer named by a read receipt ({"user_id", "to_user_id"}), when the receipt comes from the
+ * user its connection is bound to; a receipt in another user's name tells nobody anything.
+ */
+export function receiptPeer(text: string, boundUserId: number | undefined): number | undefined {
+  let frame: unknown;
+  try {
+    frame = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return undefined;
+  const { user_id, to_user_id } = frame as Record<string, unknown>;
+  if (boundUserId === undefined || user_id !== boundUserId) return undefined;
+  if (typeof to_user_id !== 'number' || !Number.isInteger(to_user_id) || to_user_id === boundUserId) return undefined;
+  return to_user_id;
+}
+
 export async function startSocketServer(opts: SocketServerOptions): Promise<DevSocketServer> {
   const wss = new WebSocketServer({ port: opts.port, host: opts.host });
   await new Promise<void>((resolve, reject) => {
@@ -80,7 +98,12 @@ export async function startSocketServer(opts: SocketServerOptions): Promise<DevS
     const client: Client = { id: randomBytes(10).toString('hex'), ws, userId: undefined };
     clients.set(client.id, client);
     ws.on('message', (data, isBinary) => {
-      if (!isBinary) received.push({ clientId: client.id, userId: client.userId, text: data.toString() });
+      if (isBinary) return;
+      const text = data.toString();
+      received.push({ clientId: client.id, userId: client.userId, text });
+      const peer = receiptPeer(text, client.userId);
+      // The reader's receipt tells the other side that its messages were read.
+      if (peer !== undefined) server.push(peer, { type: 'handle_read' });
     });
     ws.on('close', () => clients.delete(client.id));
     ws.on('error', () => clients.delete(client.id));

@@ -29,6 +29,7 @@ import { userUnlock } from './journeys/user_unlock';
 import { gestureWidgets } from './journeys/gesture_widgets';
 // --- chat journeys ---
 import { chatConversation } from './journeys/chat_conversation';
+import { chatTwoUsers } from './journeys/chat_two_users';
 // --- shell journeys ---
 import { shellPictures } from './journeys/shell_pictures';
 import { sheetSlide } from './journeys/sheet_slide';
@@ -60,6 +61,7 @@ const journeys: Journey[] = [
   gestureWidgets,
   // --- chat journeys ---
   chatConversation,
+  chatTwoUsers,
   // --- shell journeys ---
   shellTouch,
   shellPictures,

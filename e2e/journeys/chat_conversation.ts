@@ -19,15 +19,19 @@ export function receipts(ctx: JourneyContext, userId: number, peerId: number): n
   return hub(ctx).received.filter((f) => f.text === frame).length;
 }
 
-/** Signs `mobile` in and closes the interview intro that the moments tab opens an account's first time. */
+/** Signs `mobile` in and closes the interview intro that the moments tab opens over the shell an account's first time. */
 export async function signInPastIntro(page: Page, ctx: JourneyContext, mobile: string): Promise<void> {
   const api = devApi(ctx);
-  const firstTime = (api.state.world.tally.get(`intro-shown:${api.state.account(mobile).id}`) ?? 0) === 0;
+  const from = api.requests.length;
   await signIn(page, ctx, mobile);
-  if (!firstTime) return;
-  await page.getByTestId('pending.DynamicVideoPage').waitFor({ timeout: 15000 });
-  await page.getByTestId('app_bar.back').click();
-  await page.getByTestId('pending.DynamicVideoPage').waitFor({ state: 'detached' });
+  // The moments tab decides on the intro once its banner list is answered.
+  await until('the moments banner list', () => api.requests.slice(from).some((r) => r.path === '/api/recommended_page_features_list'));
+  const intro = page.getByTestId('pending.DynamicVideoPage');
+  await intro.waitFor({ timeout: 1500 }).catch(() => undefined);
+  if (await intro.isVisible()) {
+    await page.getByTestId('app_bar.back').click();
+    await intro.waitFor({ state: 'detached' });
+  }
 }
 
 /** Opens the messages tab and waits for its conversations. */

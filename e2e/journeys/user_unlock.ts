@@ -1,14 +1,11 @@
 import type { Journey } from '../harness';
 import { shot, until } from './entry_steps';
-import { demoCounters, openUserPage } from './user_steps';
-
-// A post near the top of the feed by a single whose photos the demo user has not unlocked.
-const POST = 1002;
+import { demoCounters, openUserFromHome } from './user_steps';
 
 export const userUnlock: Journey = {
-  name: "another user's page: free photo unlock, an easter egg, the more-info sheet and a post",
+  name: "another user's page from the home tab: free photo unlock, an easter egg, the more-info sheet and a post",
   async run(page, ctx) {
-    await openUserPage(page, ctx, POST);
+    await openUserFromHome(page, ctx);
     await page.getByTestId('user_page.photos.masked').waitFor({ state: 'visible' });
     await shot(page, 'user_page_masked');
     const before = demoCounters(ctx).free_left_num as number;
@@ -33,5 +30,13 @@ export const userUnlock: Journey = {
     const row = page.getByTestId('user_dynamic_list.list').locator('[data-testid^="dynamic_row."]').first();
     await row.waitFor({ state: 'visible' });
     await shot(page, 'user_dynamic_list');
+
+    // Back on the sheet, all eggs of the user.
+    await page.getByTestId('app_bar.back').click();
+    await page.getByTestId('user_dynamic_list.page').waitFor({ state: 'detached' });
+    await page.getByTestId('user_page_all.all_caidan').click();
+    await page.getByTestId('user_caidan.page').waitFor({ state: 'visible' });
+    await page.getByTestId('user_caidan.group.0').locator('[data-testid^="caidan."]').first().waitFor({ state: 'visible' });
+    await shot(page, 'user_caidan');
   },
 };

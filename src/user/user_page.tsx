@@ -2,8 +2,10 @@ import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ChatWindow } from '../chat/chat_window';
 import { MineSharePage } from '../mine/mine_share_page';
 import type { UserModel } from '../model/user_model';
+import { ShopPropPage } from '../shop/shop_prop_page';
 import { ShopVipPage } from '../shop/shop_vip_page';
 import { Routes } from '../util/route_utils';
 import { useSingle } from '../util/single_utils';
@@ -12,7 +14,6 @@ import { Icon } from '../widgets/icons';
 import { Images } from '../widgets/images';
 import { ShippedImages } from '../widgets/images_registry';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
-import { PendingPage } from '../widgets/pending_page';
 import { Scaffolds } from '../widgets/scaffolds';
 import { SwiperPage } from '../widgets/swiper_page';
 import { UserHead } from '../widgets/user_head';
@@ -37,9 +38,9 @@ const BAR_HEIGHT = 49;
 const BACK_EDGE = 40;
 
 const EXITS: UserPageExits = {
-  chat: () => Routes.push(<PendingPage name="ChatWindow" />),
+  chat: (user) => Routes.push(<ChatWindow user={user} />),
   invitation: () => Routes.push(<MineSharePage />),
-  propShop: () => Routes.push(<PendingPage name="ShopPropPage" />),
+  propShop: () => Routes.push(<ShopPropPage />),
   vipShop: () => Routes.push(<ShopVipPage />),
 };
 

@@ -56,3 +56,8 @@ it('does nothing at the end of a drag it never saw start', () => {
   s._onHorizontalDragUpdate({ x: 11, y: 0 });
   expect(s._onHorizontalDragEnd()).toBe(true);
 });
+
+it('with an edge, the swipe starts only at the left edge so the body keeps its own horizontal swipes', () => {
+  render(<Scaffolds body={<Text>photos</Text>} backEdge={40} />);
+  expect((getByGestureTestId('back_gesture') as unknown as { config: { hitSlop?: unknown } }).config.hitSlop).toEqual({ left: 0, width: 40 });
+});
