@@ -35,6 +35,9 @@ import { shellPictures } from './journeys/shell_pictures';
 import { sheetSlide } from './journeys/sheet_slide';
 import { shellTouch } from './journeys/shell_touch';
 
+// --- post detail and interview video journeys ---
+import { postsComments } from './journeys/posts_comments';
+
 const journeys: Journey[] = [
   firstScreen,
   // --- start-up journeys ---
@@ -57,6 +60,8 @@ const journeys: Journey[] = [
   // --- another user's page journeys ---
   userUnlock,
   userNoKeys,
+  // --- post detail and interview video journeys ---
+  postsComments,
   // --- performance journeys ---
   gestureWidgets,
   // --- chat journeys ---

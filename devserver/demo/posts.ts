@@ -95,7 +95,8 @@ export function makePost(
   extra: Partial<DemoPost>,
   shape: OneShape = 'scene',
 ): DemoPost {
-  const comments = commentsFor(k, id * 10, author, (k * 7 + 3) % 5, day);
+  // One post carries a thread longer than a page of 20, for paging through comments.
+  const comments = k === LONG_THREAD ? commentsFor(k, id * 1000, author, 45, day) : commentsFor(k, id * 10, author, (k * 7 + 3) % 5, day);
   postComments.set(id, comments);
   const likers = singles.filter((u, n) => u.id !== author.id && (n + k) % 4 === 0).slice(0, 3 + (k % 8));
   postLikers.set(id, likers);
@@ -117,6 +118,9 @@ export function makePost(
     ...extra,
   };
 }
+
+/** The post (by its place in the feed) whose comments run over two pages. */
+export const LONG_THREAD = 1;
 
 /** Comments of every post, by post id, in the order the service lists them. */
 export const postComments = new Map<number, DemoComment[]>();

@@ -19,19 +19,9 @@ export function receipts(ctx: JourneyContext, userId: number, peerId: number): n
   return hub(ctx).received.filter((f) => f.text === frame).length;
 }
 
-/** Signs `mobile` in and closes the interview intro that the moments tab opens over the shell an account's first time. */
+/** Signs `mobile` in; the sign-in step already marks the interview intro as seen. */
 export async function signInPastIntro(page: Page, ctx: JourneyContext, mobile: string): Promise<void> {
-  const api = devApi(ctx);
-  const from = api.requests.length;
   await signIn(page, ctx, mobile);
-  // The moments tab decides on the intro once its banner list is answered.
-  await until('the moments banner list', () => api.requests.slice(from).some((r) => r.path === '/api/recommended_page_features_list'));
-  const intro = page.getByTestId('pending.DynamicVideoPage');
-  await intro.waitFor({ timeout: 1500 }).catch(() => undefined);
-  if (await intro.isVisible()) {
-    await page.getByTestId('app_bar.back').click();
-    await intro.waitFor({ state: 'detached' });
-  }
 }
 
 /** Opens the messages tab and waits for its conversations. */

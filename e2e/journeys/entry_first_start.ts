@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { codeFor, openCodePage, shot, socketsOf, storedToken, until } from './entry_steps';
+import { closeIntro, codeFor, openCodePage, shot, socketsOf, storedToken, until } from './entry_steps';
 
 const MOBILE = '13800000801';
 
@@ -24,8 +24,7 @@ export const entryFirstStart: Journey = {
 
     await page.getByTestId('login.code.box.input').fill(code);
     // The moments tab opens the interview intro over the shell the first time.
-    await page.getByTestId('pending.DynamicVideoPage').waitFor({ state: 'visible', timeout: 15000 });
-    await page.getByTestId('app_bar.back').click();
+    await closeIntro(page);
     await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
     await page.getByTestId('dynamic.page').waitFor({ state: 'visible' });
     await shot(page, 'entry_tab_shell');

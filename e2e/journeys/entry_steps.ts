@@ -88,6 +88,24 @@ export async function openCodePage(page: Page, ctx: JourneyContext, mobile: stri
 }
 
 /**
+ * Closes the interview intro that the moments tab opens on an account's first start: by its
+ * skip pill, or, when the short demo clip has already ended and shown the details, by their back button.
+ */
+export async function closeIntro(page: Page): Promise<void> {
+  const intro = page.getByTestId('dynamic_video.page');
+  await intro.waitFor({ state: 'visible', timeout: 15000 });
+  const cell = page.getByTestId('dynamic_video.cell.0');
+  const close = cell.getByTestId('dynamic_video.skip').or(cell.getByTestId('dynamic_video.back'));
+  const end = Date.now() + 20000;
+  // The overlay may change under the tap (the clip ends): try again until the page has gone.
+  while (await intro.count()) {
+    if (Date.now() > end) throw new Error('the interview intro did not close');
+    await close.click({ timeout: 2000 }).catch(() => undefined);
+    await intro.waitFor({ state: 'detached', timeout: 1500 }).catch(() => undefined);
+  }
+}
+
+/**
  * Signs `mobile` in with the code the devserver sent and waits for the tab shell. The interview
  * intro that the moments tab opens on an account's first start is marked as seen first, unless
  * the journey is about it (`intro: true`). With `load: false` it goes on from the welcome page

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { worldOf } from '../../devserver/world';
 import type { Journey } from '../harness';
-import { devApi, shot, signIn, until } from './entry_steps';
+import { closeIntro, devApi, shot, signIn, until } from './entry_steps';
 
 const MOBILE = '13800000917';
 // A post of another user under a topic, near the top of the feed.
@@ -10,10 +10,7 @@ const LIKED = 1001;
 
 /** The moments tab after sign-in, past the interview intro it opens on the first start. */
 async function openMoments(page: Page): Promise<void> {
-  const intro = page.getByTestId('pending.DynamicVideoPage');
-  await intro.waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('app_bar.back').click();
-  await intro.waitFor({ state: 'detached' });
+  await closeIntro(page);
   await page.getByTestId('dynamic.page').waitFor({ state: 'visible' });
 }
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
 import { worldOf } from '../../devserver/world';
-import { devApi, signIn } from './entry_steps';
+import { closeIntro, devApi, signIn } from './entry_steps';
 import { cardIds, DEMO_MOBILE, openHome } from './home_steps';
 
 // Steps the journeys of another user's page share.
@@ -12,13 +12,12 @@ import { cardIds, DEMO_MOBILE, openHome } from './home_steps';
 export async function openUserPage(page: Page, ctx: JourneyContext, postId: number): Promise<void> {
   await signIn(page, ctx, DEMO_MOBILE);
   // The account's first start opens the interview videos over the feed.
-  const intro = page.getByTestId('pending.DynamicVideoPage');
+  const intro = page.getByTestId('dynamic_video.page');
   const avatar = page.getByTestId('dynamic.page').getByTestId(`dynamic_row.${postId}.avatar`);
   const end = Date.now() + 15000;
   while (!(await avatar.isVisible())) {
     if (await intro.isVisible()) {
-      await page.getByTestId('app_bar.back').click();
-      await intro.waitFor({ state: 'detached' });
+      await closeIntro(page);
     }
     if (Date.now() > end) throw new Error(`the row of post ${postId} did not show`);
     await page.waitForTimeout(100);

@@ -1,7 +1,30 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { DynamicModel } from '../model/dynamic_model';
-import { PendingPage } from '../widgets/pending_page';
+import { Handle } from '../handle/handle';
+import type { CommentModel } from '../model/comment_model';
+import { DynamicModel } from '../model/dynamic_model';
+import type { UserModel } from '../model/user_model';
+import { UserPage } from '../user/user_page';
+import { Palette } from '../util/palette';
+import { Routes } from '../util/route_utils';
+import { Single } from '../util/single_utils';
+import { AppBar } from '../widgets/app_bar';
+import { Icon } from '../widgets/icons';
+import { Images } from '../widgets/images';
+import { Inputs } from '../widgets/inputs';
+import { usePagedList } from '../widgets/paged_list';
+import { Refresh } from '../widgets/refresh';
+import { Scaffolds } from '../widgets/scaffolds';
+import { UserHead } from '../widgets/user_head';
+import { VertifyInkWell } from '../widgets/vertify_ink_well';
+import { DetailCommentRow } from './detail_comment_row';
+import { detailPictureHeight } from './detail_layout';
+import { afterSend, chooseReply, replyTarget, startReply } from './reply_composer';
+
+const LIKERS_PER_ROW = 11;
+const CLOSE_AFTER_FAIL_MS = 1000;
 
 type DynamicDetailPageProps = {
   /** The post to show; absent when only its id is known. */
@@ -9,7 +32,213 @@ type DynamicDetailPageProps = {
   dynamicId?: number;
 };
 
-/** The detail page of one post with its comments. */
-export function DynamicDetailPage(_props: DynamicDetailPageProps): React.JSX.Element {
-  return <PendingPage name="DynamicDetailPage" />;
+/** One post in full: pictures, author, text, topic, likes and the comments with their replies. */
+export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPageProps): React.JSX.Element {
+  const [post, setPost] = useState<DynamicModel | null>(model ?? null);
+  const [likers, setLikers] = useState<UserModel[]>([]);
+  const [likeTotal, setLikeTotal] = useState(0);
+  const [reply, setReply] = useState(startReply);
+  const [text, setText] = useState('');
+  const focus = useRef<TextInput>(null);
+  const live = useRef(true);
+  const liking = useRef(false);
+  const { width } = useWindowDimensions();
+  // A detail answer that carries only `id` still names the post the page was opened for.
+  const postId = post === null ? 0 : post.dynamic_id || post.id || dynamicId;
+
+  const comments = usePagedList<CommentModel>(
+    (page, done) => (postId === 0 ? undefined : Handle.dynamicCommentList(postId, page, done)),
+    [postId],
+    { refresh: false },
+  );
+
+  useEffect(() => {
+    live.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (model == null && dynamicId !== 0) {
+      void Handle.dynamicDetail(
+        dynamicId,
+        (loaded) => {
+          if (live.current) setPost(loaded);
+        },
+        () => {
+          // Closes this page only, never one the user has moved on to meanwhile.
+          timer = setTimeout(() => live.current && Routes.pop(), CLOSE_AFTER_FAIL_MS);
+        },
+      );
+    }
+    return () => {
+      live.current = false;
+      clearTimeout(timer);
+    };
+    // Loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (postId === 0) return;
+    void Handle.dynamicGreatList(postId, (users, total) => {
+      if (!live.current) return;
+      setLikers(users);
+      setLikeTotal(total ?? users.length);
+    });
+  }, [postId]);
+
+  const _greatAction = () => {
+    if (post === null || postId === 0 || post.is_like || liking.current) return;
+    liking.current = true;
+    void Handle.dynamicGreat(postId, 1, () => {
+      if (!live.current) return;
+      setLikers((list) => [Single._getInstance().myUser, ...list]);
+      setLikeTotal((n) => n + 1);
+      setPost((p) => (p === null ? p : Object.assign(new DynamicModel(), p, { is_like: true })));
+    }).finally(() => {
+      liking.current = false;
+    });
+  };
+
+  const _commentAtion = (sent: string) => {
+    if (sent === '' || postId === 0) return;
+    const state = reply;
+    const target = replyTarget(state);
+    void Handle.dynamicComment(sent, postId, target.parent_id, target.by_reviewers_id, () => {
+      if (!live.current) return;
+      const { comments: next, state: after } = afterSend([...comments.getSnapshot().items], state, sent, Single._getInstance().myUser, new Date(), '回复@');
+      comments.update(() => next);
+      setReply(after);
+      // A new comment gets its id from the service before anyone can reply to it.
+      if (state.mode === 0) void comments.reload();
+    });
+  };
+
+  const choose = (comment: CommentModel) => (kind: 1 | 2, tapped?: Parameters<typeof chooseReply>[4]) => {
+    setReply((s) => chooseReply(s, kind, comment, '回复@', tapped));
+    focus.current?.focus();
+  };
+
+  const pictures = post?.img ?? [];
+  const withPictures = pictures.length > 0;
+  const height = detailPictureHeight(post?.narrow_img_resize ?? {}, width);
+
+  const header =
+    post === null ? null : (
+      <View>
+        {pictures.map((src, i) => (
+          <View key={`${src}-${i}`} style={i > 0 ? styles.pictureLine : undefined}>
+            <Images src={src} width={width} height={height} fit="cover" testID={`dynamic_detail.picture.${i}`} />
+          </View>
+        ))}
+        <View style={styles.section}>
+          <View style={styles.author}>
+            <UserHead user={post.user} size={40} testID="dynamic_detail.author" />
+            <View style={styles.authorTexts}>
+              <Text style={[styles.nick, { color: post.user.is_mange ? Palette.brand : Palette.textMid }]} numberOfLines={1}>
+                {post.user.nick_name}
+              </Text>
+              <Text style={styles.professional} numberOfLines={1}>
+                {post.user.professional}
+              </Text>
+            </View>
+          </View>
+          <Text style={styles.content} testID="dynamic_detail.content">
+            {post.content}
+          </Text>
+          {post.topic.id !== 0 ? (
+            <View style={styles.topic} testID="dynamic_detail.topic">
+              <Text style={styles.topicText}>{`#${post.topic.title}`}</Text>
+            </View>
+          ) : null}
+          <View style={styles.likers} testID="dynamic_detail.likers">
+            {likers.map((u, i) => (
+              <Pressable key={`${u.id}-${i}`} onPress={() => Routes.push(<UserPage id={u.id} headUrl={u.keep_out_head_img} />)}>
+                <Images src={u.keep_out_head_img} width={26} height={26} radius={13} fit="cover" />
+              </Pressable>
+            ))}
+          </View>
+          <VertifyInkWell onTap={_greatAction} style={styles.likeRow} testID="dynamic_detail.like">
+            <Text style={styles.likeText} testID="dynamic_detail.like_total">{`等${likeTotal}人点赞`}</Text>
+            <Images
+              src={post.is_like ? 'Images/greated' : 'Images/great'}
+              width={22}
+              height={20}
+              tint={post.is_like ? Palette.brand : Palette.greyPale}
+              fit="contain"
+            />
+          </VertifyInkWell>
+        </View>
+        <View style={styles.commentHead}>
+          <Text style={styles.commentTitle}>评论</Text>
+        </View>
+      </View>
+    );
+
+  const body =
+    post === null ? (
+      <View style={styles.blank} />
+    ) : (
+      <Refresh
+        pager={comments}
+        ListHeaderComponent={header}
+        keyExtractor={(c, i) => `${c.id}-${i}`}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item, index }) => <DetailCommentRow comment={item} onReply={choose(item)} testID={`dynamic_detail.comment.${index}`} />}
+        testID="dynamic_detail.list"
+      />
+    );
+
+  return (
+    <Scaffolds
+      appBar={withPictures ? undefined : <AppBar backgroundColor={Palette.background} />}
+      backgroundColor={Palette.background}
+      body={
+        <View style={styles.fill}>
+          <View style={styles.fill}>{body}</View>
+          {withPictures ? (
+            <SafeAreaView edges={['top']} style={styles.floating} pointerEvents="box-none">
+              <Pressable onPress={() => Routes.pop()} style={styles.back} accessibilityLabel="返回" testID="dynamic_detail.back">
+                <Icon name="back" size={20} color={Palette.black} />
+              </Pressable>
+            </SafeAreaView>
+          ) : null}
+          <Inputs value={text} onChangeText={setText} onSend={_commentAtion} focusNode={focus} hint={reply.hint} testID="dynamic_detail.inputs" />
+        </View>
+      }
+      testID="dynamic_detail.page"
+    />
+  );
 }
+
+function Separator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: Palette.white },
+  pictureLine: { borderTopWidth: 1, borderTopColor: Palette.white },
+  section: { paddingHorizontal: 15, paddingTop: 14, backgroundColor: Palette.white },
+  author: { flexDirection: 'row', alignItems: 'center' },
+  authorTexts: { flex: 1, marginLeft: 10 },
+  nick: { fontSize: 18, fontWeight: 'bold' },
+  professional: { marginTop: 2, fontSize: 12, color: Palette.textGrey },
+  content: { marginTop: 12, fontSize: 18, fontWeight: 'bold', color: Palette.textDark, lineHeight: 26 },
+  topic: { alignSelf: 'flex-start', marginTop: 10, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: Palette.field },
+  topicText: { fontSize: 13, color: Palette.blue },
+  likers: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, marginTop: 14, maxWidth: LIKERS_PER_ROW * 26 + (LIKERS_PER_ROW - 1) * 5 },
+  likeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 10 },
+  likeText: { fontSize: 13, color: Palette.textGrey },
+  commentHead: { borderTopWidth: 1, borderTopColor: Palette.divider, paddingHorizontal: 15, paddingVertical: 12, backgroundColor: Palette.white },
+  commentTitle: { fontSize: 18, fontWeight: 'bold', color: Palette.textDark },
+  separator: { height: 0.5, backgroundColor: Palette.divider },
+  floating: { position: 'absolute', top: 0, left: 0 },
+  back: {
+    marginLeft: 12,
+    marginTop: 6,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.whiteGlass,
+  },
+});

@@ -155,7 +155,7 @@ describe('what a row opens', () => {
       const p = post({ topic: { id: 201, title: '周末去哪儿' } });
       mountStack(<DynamicRowInsert item={p} onMore={() => {}} />);
       fireEvent.press(screen.getByTestId('dynamic_row.7'));
-      expect(screen.getByTestId('pending.DynamicDetailPage')).toBeOnTheScreen();
+      expect(screen.getByTestId('dynamic_detail.page')).toBeOnTheScreen();
       screen.unmount();
       Routes._reset();
       mountStack(<DynamicRowInsert item={p} onMore={() => {}} />);

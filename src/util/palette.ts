@@ -70,6 +70,8 @@ export const Palette = {
   whiteGlass: 'rgba(255, 255, 255, 0.6)',
   /** The black at half strength that shades the top of a picture card. */
   halfShade: 'rgba(0, 0, 0, 0.5)',
+  /** The slightly see-through purple of "点击查看ta" on an interview video. */
+  videoPurple: 'rgba(123, 77, 255, 0.85)',
   /** The dim behind menus and dialogs. */
   dim: 'rgba(0, 0, 0, 0.6)',
   /** The star of a card that is no favourite, and texts on red badges. */

@@ -22,6 +22,7 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/logo_cai.png': require('../../assets/Images/logo_cai.png'),
   'Images/mingpian.png': require('../../assets/Images/mingpian.png'),
   'Images/notice.png': require('../../assets/Images/notice.png'),
+  'Images/pinglun.png': require('../../assets/Images/pinglun.png'),
   'Images/qidongtu.png': require('../../assets/Images/qidongtu.png'),
   'Images/quanyi.png': require('../../assets/Images/quanyi.png'),
   'Images/shoucang.png': require('../../assets/Images/shoucang.png'),

@@ -1,0 +1,92 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Handle } from '../handle/handle';
+import type { CommentModel } from '../model/comment_model';
+import type { TopicModel } from '../model/topic_model';
+import { Palette } from '../util/palette';
+import { Single } from '../util/single_utils';
+import { Inputs } from '../widgets/inputs';
+import { usePagedList } from '../widgets/paged_list';
+import { Refresh } from '../widgets/refresh';
+import { DetailCommentVideoRow } from './detail_comment_row';
+import { afterSend, chooseReply, replyTarget, startReply } from './reply_composer';
+
+export const SHEET_HEIGHT = 540;
+
+/** The comment sheet of an interview video: its comments and replies, and the dark send bar. */
+export function DynamicVideoCommentView({ video }: { video: TopicModel }): React.JSX.Element {
+  const [reply, setReply] = useState(startReply);
+  const [text, setText] = useState('');
+  const focus = useRef<TextInput>(null);
+  const comments = usePagedList<CommentModel>((page, done) => Handle.dynamicVideoCommentList(video.id, page, done), [video.id], {
+    refresh: false,
+  });
+  const live = useRef(true);
+  React.useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const _commentAtion = (sent: string) => {
+    if (sent === '') return;
+    const state = reply;
+    const target = replyTarget(state);
+    void Handle.dynamicVideoComment(sent, video.id, target.parent_id, target.by_reviewers_id, () => {
+      if (!live.current) return;
+      const { comments: next, state: after } = afterSend([...comments.getSnapshot().items], state, sent, Single._getInstance().myUser, new Date(), '回复 ');
+      comments.update(() => next);
+      setReply(after);
+      // A new comment gets its id from the service before anyone can reply to it.
+      if (state.mode === 0) void comments.reload();
+    });
+  };
+
+  const choose = (comment: CommentModel) => (kind: 1 | 2, tapped?: Parameters<typeof chooseReply>[4]) => {
+    setReply((s) => chooseReply(s, kind, comment, '回复 ', tapped));
+    focus.current?.focus();
+  };
+
+  const snap = React.useSyncExternalStore(comments.subscribe, comments.getSnapshot);
+  const emptyText = snap.loaded ? '暂无数据' : '加载中...';
+  return (
+    <View style={[styles.sheet, { height: SHEET_HEIGHT }]} testID="video_comments.page">
+      <View style={styles.handle} />
+      <Text style={styles.count}>{`${video.comments_number}条评论`}</Text>
+      <View style={styles.list}>
+        {snap.items.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} testID="video_comments.empty">
+              {emptyText}
+            </Text>
+          </View>
+        ) : (
+          <Refresh
+            pager={comments}
+            keyExtractor={(c, i) => `${c.id}-${i}`}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item, index }) => <DetailCommentVideoRow comment={item} onReply={choose(item)} testID={`video_comments.comment.${index}`} />}
+            testID="video_comments.list"
+          />
+        )}
+      </View>
+      <Inputs value={text} onChangeText={setText} onSend={_commentAtion} focusNode={focus} hint={reply.hint} dark testID="video_comments.inputs" />
+    </View>
+  );
+}
+
+function Separator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: Palette.darkBar, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  handle: { alignSelf: 'center', marginTop: 8, width: 32, height: 4, borderRadius: 2, backgroundColor: Palette.whiteGlass },
+  count: { alignSelf: 'center', marginTop: 8, marginBottom: 4, fontSize: 12, color: Palette.whiteGlass },
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: Palette.textGrey, fontSize: 14 },
+  separator: { height: 0.3, marginHorizontal: 30, backgroundColor: Palette.textMid },
+});
