@@ -45,9 +45,9 @@ describe('the wall page', () => {
   it('lists the wall users in the answer order under its title', async () => {
     await join(() => {});
     expect(screen.getByText('最新上墙')).toBeOnTheScreen();
-    expect(screen.getAllByTestId(/^dynamic_recomment\.user\./).map((n) => n.props.testID)).toEqual([
-      'dynamic_recomment.user.7',
-      'dynamic_recomment.user.8',
+    expect(screen.getAllByTestId(/^single_card\.\d+$/).map((n) => n.props.testID)).toEqual([
+      'single_card.7',
+      'single_card.8',
     ]);
   });
 

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Handle } from '../handle/handle';
+import { HomeRow } from '../home/row_set/home_row';
 import type { UserModel } from '../model/user_model';
 import { AppBar } from '../widgets/app_bar';
 import { Buttons } from '../widgets/buttons';
 import { Refresh } from '../widgets/refresh';
 import { usePagedList } from '../widgets/paged_list';
 import { Scaffolds } from '../widgets/scaffolds';
-import { UserHead } from '../widgets/user_head';
 import { Palette } from '../util/palette';
 import { confirmWall } from './dynamic_recomment_flow';
 
@@ -27,7 +27,7 @@ export function DynamicRecommentPage(): React.JSX.Element {
             pager={pager}
             keyExtractor={(user, index) => `${index}-${user.id}`}
             ListHeaderComponent={_wordView()}
-            renderItem={({ item }) => <WallCard user={item} />}
+            renderItem={({ item }) => <HomeRow user={item} />}
             contentContainerStyle={styles.list}
             testID="dynamic_recomment.list"
           />
@@ -50,30 +50,9 @@ function _gotoRecommentView(): React.JSX.Element {
   );
 }
 
-/** A wall user's card; stands in for the home list's large card until that lands. */
-function WallCard({ user }: { user: UserModel }): React.JSX.Element {
-  return (
-    <View style={styles.card} testID={`dynamic_recomment.user.${user.id}`}>
-      <UserHead user={user} size={60} ringGap={2} />
-      <View style={styles.cardTexts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {user.nick_name}
-        </Text>
-        <Text style={styles.sub} numberOfLines={1}>
-          {[user.age > 0 ? `${user.age}岁` : '', user.professional, user.area.split('-')[1] ?? ''].filter(Boolean).join(' · ')}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingBottom: 90 },
   title: { fontSize: 21, fontWeight: 'bold', color: Palette.black, marginHorizontal: 15, marginTop: 10, marginBottom: 10 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingBottom: 15 },
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginBottom: 15, padding: 15, borderRadius: 12, backgroundColor: Palette.field },
-  cardTexts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 17, fontWeight: 'bold', color: Palette.textDark },
-  sub: { fontSize: 13, color: Palette.textGrey, marginTop: 4 },
 });
