@@ -27,6 +27,7 @@ import { userNoKeys } from './journeys/user_no_keys';
 import { userUnlock } from './journeys/user_unlock';
 // --- performance journeys ---
 import { gestureWidgets } from './journeys/gesture_widgets';
+import { regionTree } from './journeys/region_tree';
 // --- chat journeys ---
 import { chatConversation } from './journeys/chat_conversation';
 import { chatTwoUsers } from './journeys/chat_two_users';
@@ -64,6 +65,7 @@ const journeys: Journey[] = [
   postsComments,
   // --- performance journeys ---
   gestureWidgets,
+  regionTree,
   // --- chat journeys ---
   chatConversation,
   chatTwoUsers,

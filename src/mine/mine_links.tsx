@@ -2,21 +2,24 @@
 import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
 import { IDManage } from '../identification/id_manage';
 import { IDRealUserPage } from '../identification/id_real_user_page';
+import { ShopPropPage } from '../shop/shop_prop_page';
 import { ShopVipPage } from '../shop/shop_vip_page';
 import { UserEditAnwserPage } from '../user/user_edit_anwser_page';
 import { UserEditCaidanInputPage } from '../user/user_edit_caidan_input_page';
 import { UserEditCaidanPage } from '../user/user_edit_caidan_page';
 import { PendingPage } from '../widgets/pending_page';
+import { MineCollectPage } from './mine_collect_page';
 import { MineSharePage } from './mine_share_page';
+import { MineVisitPage } from './mine_visit_page';
 
 // The pages that the mine tab and the credit page open, made where they are pushed. Pages
 // still to come stand in by name.
 
 export const MineLinks = {
   vipShop: () => <ShopVipPage />,
-  propShop: () => <PendingPage name="ShopPropPage" />,
-  collect: () => <PendingPage name="MineCollectPage" />,
-  visit: () => <PendingPage name="MineVisitPage" />,
+  propShop: () => <ShopPropPage />,
+  collect: () => <MineCollectPage />,
+  visit: () => <MineVisitPage />,
   share: () => <MineSharePage />,
   wallet: () => <PendingPage name="ShopWalletPage" />,
   userEdit: (_id: number) => <PendingPage name="UserEditPage" />,
