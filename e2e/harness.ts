@@ -50,22 +50,3 @@ export async function runJourneys(browser: Browser, journeys: Journey[], ctx: Jo
   }
   return failed;
 }
-
-/** Waits until the topmost bottom sheet has slid fully in: its bottom on the window's and still. */
-export async function waitForSheet(page: Page, timeout = 3000): Promise<void> {
-  await page.getByTestId('sheet.panel').last().waitFor({ state: 'visible', timeout });
-  // Checked once a frame; the last frame's top is kept on the window to see it stand still.
-  await page.waitForFunction(
-    () => {
-      const panel = Array.from(document.querySelectorAll('[data-testid="sheet.panel"]')).pop();
-      if (!panel) return false;
-      const box = panel.getBoundingClientRect();
-      const w = window as unknown as { __sheetTop?: number };
-      const still = w.__sheetTop === box.top;
-      w.__sheetTop = box.top;
-      return still && Math.abs(box.bottom - window.innerHeight) < 1;
-    },
-    undefined,
-    { timeout, polling: 'raf' },
-  );
-}
