@@ -73,12 +73,12 @@ describe('wheel columns', () => {
     expect(keyIndex(key, from, 10, 6)).toBe(to);
   });
 
-  it('turns one item per wheel notch and per item height of trackpad sweep', () => {
+  it('turns one item per wheel notch, also when a busy browser sums notches, and one per item height of trackpad sweep', () => {
     const steps = new WheelSteps(28);
-    expect(steps.add(100)).toBe(1);
-    expect([10, 10, 10].map((d) => steps.add(d))).toEqual([0, 0, 1]);
+    expect([100, 53, 200, -300].map((d) => steps.add(d))).toEqual([1, 1, 2, -3]);
+    expect([10, 10, 10, 30, 26].map((d) => steps.add(d))).toEqual([0, 0, 1, 1, 1]);
     // Turning back drops what was swept the other way.
-    expect([20, -20, -10].map((d) => steps.add(d))).toEqual([0, 0, 1 * -1]);
-    expect(steps.add(3, 1)).toBe(1);
+    expect([20, -20, -10].map((d) => steps.add(d))).toEqual([0, 0, -1]);
+    expect([steps.add(3, 1), steps.add(-6, 1), steps.add(1, 2)]).toEqual([1, -2, 1]);
   });
 });
