@@ -15,7 +15,7 @@ export const shellPictures: Journey = {
     await cdp.send('Network.enable');
     await cdp.send('Network.setBlockedURLs', { urls: ['*.png*'] });
     await signIn(page, ctx, MOBILE, { load: false });
-    await page.getByTestId('tab.publish').click();
+    await page.getByTestId('shell.tab.publish').click();
     await page.getByTestId('add_menu.page').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     const blank = await page.evaluate(() => {

@@ -18,7 +18,7 @@ async function tapAt(page: Page, x: number, y: number): Promise<void> {
 }
 
 async function openMenu(page: Page): Promise<{ x: number; bottom: number }> {
-  const publish = await page.getByTestId('tab.publish').boundingBox();
+  const publish = await page.getByTestId('shell.tab.publish').boundingBox();
   if (!publish) throw new Error('no publish button');
   await tapAt(page, publish.x + publish.width / 2, publish.y + publish.height / 2);
   await page.getByTestId('add_menu.page').waitFor({ state: 'visible' });
