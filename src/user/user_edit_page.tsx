@@ -83,7 +83,9 @@ export function UserEditPage({ id }: { id: number }): React.JSX.Element {
               <EditButton onTap={() => Routes.push(<UserEditBasePage />)} testID="user_edit.base" />
             </View>
             <Section title="动态" onEdit={() => Routes.push(<UserDynamicListPage id={user.id} />)} testID="user_edit.dynamic">
-              <UserDynamicSingleView model={data.dynamicModel} />
+              <View style={styles.inset}>
+                <UserDynamicSingleView model={data.dynamicModel} />
+              </View>
             </Section>
             <Section title="问答" onEdit={() => gated(() => Routes.push(<UserEditAnwserPage />))} testID="user_edit.answers">
               {shownQuestions(data.questionList, isOpen).map((q) => (
@@ -146,5 +148,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: Palette.textDark },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIDE },
   cell: { width: '33.333%', aspectRatio: CAIDAN_CELL_RATIO, alignItems: 'center', paddingTop: 6 },
+  inset: { paddingHorizontal: SIDE },
   pictures: { marginHorizontal: 0 },
 });
