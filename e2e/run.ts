@@ -40,6 +40,8 @@ import { shellTouch } from './journeys/shell_touch';
 import { profileEdit } from './journeys/profile_edit';
 // --- post detail and interview video journeys ---
 import { postsComments } from './journeys/posts_comments';
+// --- profile completion and verification journeys ---
+import { verifySteps } from './journeys/verify_steps';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -77,6 +79,8 @@ const journeys: Journey[] = [
   shellTouch,
   shellPictures,
   sheetSlide,
+  // --- profile completion and verification journeys ---
+  verifySteps,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
