@@ -29,7 +29,7 @@ export const verifySteps: Journey = {
     const counters = () => api.state.account(MOBILE).counters;
     if (counters().certification_steps !== 0) throw new Error('a new account starts at level 0');
 
-    await page.getByTestId('tab.publish').click();
+    await page.getByTestId('shell.tab.publish').click();
     await page.getByTestId('add_menu.publish').click();
     await page.getByTestId('complete_tip.button').click();
 
