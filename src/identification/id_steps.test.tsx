@@ -124,7 +124,7 @@ describe('IDStepOnePage', () => {
     fireEvent.press(screen.getByTestId('id_work.tile.20'));
     settle();
     await flush();
-    fireEvent(screen.getByTestId('search_text_field'), 'submitEditing', { nativeEvent: { text: '律师' } });
+    fireEvent(screen.getByTestId('search_bar.field'), 'submitEditing', { nativeEvent: { text: '律师' } });
     fireEvent.press(screen.getByTestId('id_work_search.row.0'));
     settle();
     expect(searchCareers(CAREERS, '律师')).not.toEqual([]);
@@ -255,13 +255,13 @@ describe('the occupation search', () => {
     await flush();
     fireEvent.press(screen.getByTestId('id_work.tile.20'));
     settle();
-    const search = (text: string) => fireEvent(screen.getByTestId('search_text_field'), 'submitEditing', { nativeEvent: { text } });
+    const search = (text: string) => fireEvent(screen.getByTestId('search_bar.field'), 'submitEditing', { nativeEvent: { text } });
     search('医');
     expect(screen.getByTestId('id_work_search.empty')).toHaveTextContent('暂无数据');
     act(() => load?.(CAREERS));
     search('医');
     expect(screen.getByTestId('id_work_search.row.0')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('search_back'));
+    fireEvent.press(screen.getByTestId('search_bar.back'));
     settle();
     expect(screen.getByTestId('id_work.page')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('id_work.tile.7'));
