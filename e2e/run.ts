@@ -36,8 +36,12 @@ import { shellPictures } from './journeys/shell_pictures';
 import { sheetSlide } from './journeys/sheet_slide';
 import { shellTouch } from './journeys/shell_touch';
 
+// --- own profile journeys ---
+import { profileEdit } from './journeys/profile_edit';
 // --- post detail and interview video journeys ---
 import { postsComments } from './journeys/posts_comments';
+// --- profile completion and verification journeys ---
+import { verifySteps } from './journeys/verify_steps';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -61,6 +65,8 @@ const journeys: Journey[] = [
   // --- another user's page journeys ---
   userUnlock,
   userNoKeys,
+  // --- own profile journeys ---
+  profileEdit,
   // --- post detail and interview video journeys ---
   postsComments,
   // --- performance journeys ---
@@ -73,6 +79,8 @@ const journeys: Journey[] = [
   shellTouch,
   shellPictures,
   sheetSlide,
+  // --- profile completion and verification journeys ---
+  verifySteps,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

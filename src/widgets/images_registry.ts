@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The shipped pictures by name, as `Images` asks for them ("Images/<name>.png"). */
 export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
+  'Images/bianji.png': require('../../assets/Images/bianji.png'),
   'Images/caidan_close.png': require('../../assets/Images/caidan_close.png'),
   'Images/caidan_free.png': require('../../assets/Images/caidan_free.png'),
   'Images/caidan_open.png': require('../../assets/Images/caidan_open.png'),
@@ -17,6 +18,7 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/jiantoushang.png': require('../../assets/Images/jiantoushang.png'),
   'Images/jiantouxia.png': require('../../assets/Images/jiantouxia.png'),
   'Images/jt.png': require('../../assets/Images/jt.png'),
+  'Images/jtd.png': require('../../assets/Images/jtd.png'),
   'Images/logback.png': require('../../assets/Images/logback.png'),
   'Images/logo.png': require('../../assets/Images/logo.png'),
   'Images/logo_cai.png': require('../../assets/Images/logo_cai.png'),
@@ -25,6 +27,14 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/pinglun.png': require('../../assets/Images/pinglun.png'),
   'Images/qidongtu.png': require('../../assets/Images/qidongtu.png'),
   'Images/quanyi.png': require('../../assets/Images/quanyi.png'),
+  'Images/real_che.png': require('../../assets/Images/real_che.png'),
+  'Images/real_che1.png': require('../../assets/Images/real_che1.png'),
+  'Images/real_fangzi.png': require('../../assets/Images/real_fangzi.png'),
+  'Images/real_user.png': require('../../assets/Images/real_user.png'),
+  'Images/real_user1.png': require('../../assets/Images/real_user1.png'),
+  'Images/real_work.png': require('../../assets/Images/real_work.png'),
+  'Images/real_xueli.png': require('../../assets/Images/real_xueli.png'),
+  'Images/real_xueli2.png': require('../../assets/Images/real_xueli2.png'),
   'Images/shoucang.png': require('../../assets/Images/shoucang.png'),
   'Images/tab_home.png': require('../../assets/Images/tab_home.png'),
   'Images/tab_home_hui.png': require('../../assets/Images/tab_home_hui.png'),
@@ -43,4 +53,5 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/yinliang.png': require('../../assets/Images/yinliang.png'),
   'Images/yw_1222_0768.png': require('../../assets/Images/yw_1222_0768.png'),
   'Images/yw_1222_0769.png': require('../../assets/Images/yw_1222_0769.png'),
+  'Images/zanwuneirong.png': require('../../assets/Images/zanwuneirong.png'),
 };
