@@ -35,6 +35,9 @@ import { chatTwoUsers } from './journeys/chat_two_users';
 // --- post detail and interview video journeys ---
 import { postsComments } from './journeys/posts_comments';
 
+// --- publishing journeys ---
+import { publishMoment } from './journeys/publish_moment';
+
 const journeys: Journey[] = [
   firstScreen,
   // --- start-up journeys ---
@@ -65,6 +68,8 @@ const journeys: Journey[] = [
   // --- chat journeys ---
   chatConversation,
   chatTwoUsers,
+  // --- publishing journeys ---
+  publishMoment,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
