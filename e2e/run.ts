@@ -31,6 +31,10 @@ import { regionTree } from './journeys/region_tree';
 // --- chat journeys ---
 import { chatConversation } from './journeys/chat_conversation';
 import { chatTwoUsers } from './journeys/chat_two_users';
+// --- shell journeys ---
+import { shellPictures } from './journeys/shell_pictures';
+import { sheetSlide } from './journeys/sheet_slide';
+import { shellTouch } from './journeys/shell_touch';
 
 // --- post detail and interview video journeys ---
 import { postsComments } from './journeys/posts_comments';
@@ -70,6 +74,10 @@ const journeys: Journey[] = [
   chatTwoUsers,
   // --- publishing journeys ---
   publishMoment,
+  // --- shell journeys ---
+  shellTouch,
+  shellPictures,
+  sheetSlide,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
