@@ -38,6 +38,8 @@ import { shellTouch } from './journeys/shell_touch';
 
 // --- post detail and interview video journeys ---
 import { postsComments } from './journeys/posts_comments';
+// --- profile completion and verification journeys ---
+import { verifySteps } from './journeys/verify_steps';
 
 // --- publishing journeys ---
 import { publishMoment } from './journeys/publish_moment';
@@ -78,6 +80,8 @@ const journeys: Journey[] = [
   shellTouch,
   shellPictures,
   sheetSlide,
+  // --- profile completion and verification journeys ---
+  verifySteps,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

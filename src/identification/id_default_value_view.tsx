@@ -5,25 +5,24 @@ import { Palette } from '../util/palette';
 import { Images } from '../widgets/images';
 
 type IDDefaultValueViewProps = {
-  /** The suggested answer; empty means no suggestion. */
+  /** The suggested answer; empty means none. */
   tip: string;
-  /** An empty slot of fixed height stands in for a hidden chip. */
+  /** Whether a hidden chip leaves a 25-point gap. */
   keepSpace: boolean;
-  /** The row has an answer: no suggestion. */
+  /** The row has an answer: the chip hides. */
   filled: boolean;
-  onTap: (which: 1) => void;
+  /** Runs on a tap on the chip, always with 1. */
+  onTap: (index: number) => void;
   testID?: string;
 };
 
-/** A suggestion chip under a form row that fills the row with one tap. */
-export function IDDefaultValueView({ tip, keepSpace, filled, onTap, testID = 'id_default_value' }: IDDefaultValueViewProps): React.JSX.Element | null {
-  if (filled || tip === '') return keepSpace ? <View style={styles.space} /> : null;
+/** A suggestion chip under a form row that answers the row with one tap. */
+export function IDDefaultValueView({ tip, keepSpace, filled, onTap, testID = 'id_default' }: IDDefaultValueViewProps): React.JSX.Element {
+  if (filled || tip === '') return <View style={{ height: keepSpace ? 25 : 0 }} testID={`${testID}.space`} />;
   return (
     <View style={styles.box}>
-      <View style={styles.pointer}>
-        <Images src="Images/jtd.png" width={10} height={5} tint={Palette.field} fit="contain" />
-      </View>
-      <Pressable onPress={() => onTap(1)} style={styles.chip} testID={testID} accessibilityRole="button">
+      <Images src="Images/jtd.png" width={12} height={6} />
+      <Pressable onPress={() => onTap(1)} style={styles.chip} testID={`${testID}.chip`} accessibilityRole="button">
         <Text style={styles.text} numberOfLines={1}>
           {tip}
         </Text>
@@ -33,9 +32,7 @@ export function IDDefaultValueView({ tip, keepSpace, filled, onTap, testID = 'id
 }
 
 const styles = StyleSheet.create({
-  space: { height: 25 },
-  box: { maxWidth: 120, alignSelf: 'flex-start' },
-  pointer: { marginLeft: 14 },
-  chip: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12, backgroundColor: Palette.field },
-  text: { fontSize: 13, fontWeight: 'bold', color: Palette.textMid },
+  box: { maxWidth: 120, alignSelf: 'center', alignItems: 'center', marginTop: 4 },
+  chip: { backgroundColor: Palette.chip, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 5, maxWidth: 120 },
+  text: { fontSize: 13, fontWeight: 'bold', color: Palette.textSoft },
 });
