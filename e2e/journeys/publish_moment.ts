@@ -26,7 +26,7 @@ export const publishMoment: Journey = {
     await editor.getByTestId('dynamic_publish.pictures.add').click();
     await (await chooser).setFiles(PICTURE);
     await editor.getByTestId('dynamic_publish.pictures.picture.0').waitFor({ state: 'visible', timeout: 10000 });
-    await editor.getByTestId('dynamic_publish.suggestion').click();
+    await editor.getByTestId('dynamic_publish.suggestion.chip').click();
     await shot(page, 'publish_editor');
 
     const before = api.requests.filter((r) => r.path === '/api/add_dynamic').length;

@@ -60,7 +60,7 @@ describe('DynamicPublishPage', () => {
     await tick(400);
     fireEvent.press(screen.getByTestId('dynamic_publish.pictures.add'));
     await flush();
-    fireEvent.press(screen.getByTestId('dynamic_publish.suggestion'));
+    fireEvent.press(screen.getByTestId('dynamic_publish.suggestion.chip'));
     fireEvent.changeText(screen.getByTestId('dynamic_publish.text'), '周末爬山');
     fireEvent.press(screen.getByTestId('dynamic_publish.send'));
     fireEvent.press(screen.getByTestId('dynamic_publish.send'));
@@ -86,7 +86,7 @@ describe('DynamicPublishPage', () => {
     const s = scriptPublishing(location, []);
     mountStack(<DynamicPublishPage topic={TopicModel.fromJson({ id: 3, title: '读书' })} />);
     await flush();
-    expect(screen.queryByTestId('dynamic_publish.suggestion')).toBeNull();
+    expect(screen.queryByTestId('dynamic_publish.suggestion.chip')).toBeNull();
     if (!keep) fireEvent.press(screen.getByTestId('dynamic_publish.location'));
     fireEvent.press(screen.getByTestId('dynamic_publish.send'));
     await flush();
