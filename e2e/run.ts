@@ -36,6 +36,8 @@ import { shellPictures } from './journeys/shell_pictures';
 import { sheetSlide } from './journeys/sheet_slide';
 import { shellTouch } from './journeys/shell_touch';
 
+// --- own profile journeys ---
+import { profileEdit } from './journeys/profile_edit';
 // --- post detail and interview video journeys ---
 import { postsComments } from './journeys/posts_comments';
 // --- profile completion and verification journeys ---
@@ -66,6 +68,8 @@ const journeys: Journey[] = [
   // --- another user's page journeys ---
   userUnlock,
   userNoKeys,
+  // --- own profile journeys ---
+  profileEdit,
   // --- post detail and interview video journeys ---
   postsComments,
   // --- performance journeys ---

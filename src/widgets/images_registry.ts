@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 /** The shipped pictures by name, as `Images` asks for them ("Images/<name>.png"). */
 export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/bg.png': require('../../assets/Images/bg.png'),
+  'Images/bianji.png': require('../../assets/Images/bianji.png'),
   'Images/caidan_close.png': require('../../assets/Images/caidan_close.png'),
   'Images/caidan_free.png': require('../../assets/Images/caidan_free.png'),
   'Images/caidan_open.png': require('../../assets/Images/caidan_open.png'),
