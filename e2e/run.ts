@@ -43,6 +43,9 @@ import { postsComments } from './journeys/posts_comments';
 // --- profile completion and verification journeys ---
 import { verifySteps } from './journeys/verify_steps';
 
+// --- publishing journeys ---
+import { publishMoment } from './journeys/publish_moment';
+
 const journeys: Journey[] = [
   firstScreen,
   // --- start-up journeys ---
@@ -75,6 +78,8 @@ const journeys: Journey[] = [
   // --- chat journeys ---
   chatConversation,
   chatTwoUsers,
+  // --- publishing journeys ---
+  publishMoment,
   // --- shell journeys ---
   shellTouch,
   shellPictures,
