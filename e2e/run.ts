@@ -39,7 +39,7 @@ import { shellTouch } from './journeys/shell_touch';
 // --- post detail and interview video journeys ---
 import { postsComments } from './journeys/posts_comments';
 // --- profile completion and verification journeys ---
-import { verifySteps } from './journeys/verify_steps';
+import { verifyOverview, verifySteps } from './journeys/verify_steps';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -77,6 +77,7 @@ const journeys: Journey[] = [
   sheetSlide,
   // --- profile completion and verification journeys ---
   verifySteps,
+  verifyOverview,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
