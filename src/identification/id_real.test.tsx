@@ -100,6 +100,8 @@ describe('IDRealUserPage', () => {
     ]);
     expect(level()).toBe(3);
     expect(screen.getByTestId('id_real_user.picture.0')).toBeOnTheScreen();
+    await flush();
+    expect(Toast.getSnapshot().loading).toBe(false);
 
     jest.restoreAllMocks();
     const discard = serveUploads(true);

@@ -63,7 +63,9 @@ export function IDRealForm({ doc }: { doc: RealDocument }): React.JSX.Element {
     void Handle.uploadIDRealPic(doc.type, cards[0] ?? '', cards[1] ?? '', () => {
       Toast.show(doc.success);
       doc.after();
-    });
+    })
+      // A refusal without a message shows no toast that would close the overlay.
+      .finally(() => Toast.dissmiss());
   };
 
   const link = (text: string, onPress: () => void, testID: string) => (
