@@ -8,6 +8,7 @@ import { ShopVipPage } from '../shop/shop_vip_page';
 import { UserEditAnwserPage } from '../user/user_edit_anwser_page';
 import { UserEditCaidanInputPage } from '../user/user_edit_caidan_input_page';
 import { UserEditCaidanPage } from '../user/user_edit_caidan_page';
+import { UserEditPage } from '../user/user_edit_page';
 import { PendingPage } from '../widgets/pending_page';
 import { MineCollectPage } from './mine_collect_page';
 import { MineSharePage } from './mine_share_page';
@@ -23,7 +24,7 @@ export const MineLinks = {
   visit: () => <MineVisitPage />,
   share: () => <MineSharePage />,
   wallet: () => <PendingPage name="ShopWalletPage" />,
-  userEdit: (_id: number) => <PendingPage name="UserEditPage" />,
+  userEdit: (id: number) => <UserEditPage id={id} />,
   nextStep: () => IDManage.judgeSteps(),
   company: () => <IDRealCompanyPage />,
   learn: () => <IDRealLearnPage />,
@@ -33,5 +34,5 @@ export const MineLinks = {
   publish: () => <DynamicPublishPage />,
   caidan: () => <UserEditCaidanPage />,
   answers: () => <UserEditAnwserPage />,
-  signature: (onDone: (text: string) => void) => <UserEditCaidanInputPage title="一句话介绍自己" callBack={onDone} />,
+  signature: (onDone: (text: string) => void) => <UserEditCaidanInputPage title="一句话介绍自己" onDone={onDone} />,
 };
