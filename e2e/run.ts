@@ -34,6 +34,9 @@ import { chatTwoUsers } from './journeys/chat_two_users';
 // --- post detail and interview video journeys ---
 import { postsComments } from './journeys/posts_comments';
 
+// --- shop, wallet, report and invitation journeys ---
+import { shopProps, shopVip } from './journeys/shop_purchase';
+
 const journeys: Journey[] = [
   firstScreen,
   // --- start-up journeys ---
@@ -63,6 +66,9 @@ const journeys: Journey[] = [
   // --- chat journeys ---
   chatConversation,
   chatTwoUsers,
+  // --- shop, wallet, report and invitation journeys ---
+  shopProps,
+  shopVip,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

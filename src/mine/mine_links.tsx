@@ -2,7 +2,9 @@
 import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
 import { IDManage } from '../identification/id_manage';
 import { IDRealUserPage } from '../identification/id_real_user_page';
+import { ShopPropPage } from '../shop/shop_prop_page';
 import { ShopVipPage } from '../shop/shop_vip_page';
+import { ShopWalletPage } from '../shop/shop_wallet_page';
 import { UserEditAnwserPage } from '../user/user_edit_anwser_page';
 import { UserEditCaidanInputPage } from '../user/user_edit_caidan_input_page';
 import { UserEditCaidanPage } from '../user/user_edit_caidan_page';
@@ -14,11 +16,11 @@ import { MineSharePage } from './mine_share_page';
 
 export const MineLinks = {
   vipShop: () => <ShopVipPage />,
-  propShop: () => <PendingPage name="ShopPropPage" />,
+  propShop: () => <ShopPropPage />,
   collect: () => <PendingPage name="MineCollectPage" />,
   visit: () => <PendingPage name="MineVisitPage" />,
   share: () => <MineSharePage />,
-  wallet: () => <PendingPage name="ShopWalletPage" />,
+  wallet: () => <ShopWalletPage />,
   userEdit: (_id: number) => <PendingPage name="UserEditPage" />,
   nextStep: () => IDManage.judgeSteps(),
   company: () => <PendingPage name="IDRealCompanyPage" />,
