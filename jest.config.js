@@ -10,6 +10,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform: { '\\.json\\.txt$': '<rootDir>/test/json_text_transform.js' },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
       transformIgnorePatterns: [
@@ -20,7 +21,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }], '\\.json\\.txt$': '<rootDir>/test/json_text_transform.js' },
       setupFilesAfterEnv: ['<rootDir>/jest.node.setup.ts'],
       transformIgnorePatterns: ['node_modules/(?!(expo-crypto|expo-modules-core|@noble)/)'],
     },

@@ -321,6 +321,9 @@ export type FakeVideoPlayerControl = {
   __fail(): void;
   __tick(seconds: number): void;
   __finish(): void;
+  /** Like the phones' players: `playing` turns true only when `__flip()` reports the start. */
+  lagPlay: boolean;
+  __flip(): void;
 };
 jest.mock('expo-video', () => {
   const React = require('react');
@@ -335,6 +338,8 @@ jest.mock('expo-video', () => {
     status = 'loading';
     timeUpdateEventInterval = 0;
     released = false;
+    lagPlay = false;
+    private _startPending = false;
     private readonly _listeners = new Map<string, Set<MockListener>>();
     constructor(source: unknown) {
       this.source = source;
@@ -355,10 +360,18 @@ jest.mock('expo-video', () => {
       this._emit('playingChange', { isPlaying: on, oldIsPlaying: !on });
     }
     play() {
-      if (this.status === 'readyToPlay') this._setPlaying(true);
+      if (this.status !== 'readyToPlay') return;
+      if (this.lagPlay) this._startPending = true;
+      else this._setPlaying(true);
     }
     pause() {
+      this._startPending = false;
       this._setPlaying(false);
+    }
+    __flip() {
+      if (!this._startPending) return;
+      this._startPending = false;
+      this._setPlaying(true);
     }
     release() {
       this.released = true;

@@ -1,8 +1,10 @@
 // The web build leaves out the worklet animation runtime: no app code uses it, and gesture
 // handling falls back to its plain JS path when the guarded require finds an empty module.
+// Shipped text files (the region tree's JSON) are assets beside the bundle, read in the background.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
 
 const WEB_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
 

@@ -27,9 +27,14 @@ import { userNoKeys } from './journeys/user_no_keys';
 import { userUnlock } from './journeys/user_unlock';
 // --- performance journeys ---
 import { gestureWidgets } from './journeys/gesture_widgets';
+import { regionTree } from './journeys/region_tree';
 // --- chat journeys ---
 import { chatConversation } from './journeys/chat_conversation';
 import { chatTwoUsers } from './journeys/chat_two_users';
+// --- shell journeys ---
+import { shellPictures } from './journeys/shell_pictures';
+import { sheetSlide } from './journeys/sheet_slide';
+import { shellTouch } from './journeys/shell_touch';
 
 // --- post detail and interview video journeys ---
 import { postsComments } from './journeys/posts_comments';
@@ -63,9 +68,14 @@ const journeys: Journey[] = [
   postsComments,
   // --- performance journeys ---
   gestureWidgets,
+  regionTree,
   // --- chat journeys ---
   chatConversation,
   chatTwoUsers,
+  // --- shell journeys ---
+  shellTouch,
+  shellPictures,
+  sheetSlide,
   // --- shop, wallet, report and invitation journeys ---
   shopProps,
   shopVip,

@@ -1,4 +1,4 @@
-// `npx tsx scripts/gen_address.ts`: writes assets/Images/address.json from the division data
+// `npx tsx scripts/gen_address.ts`: writes assets/Images/address.json.txt (the region tree's JSON text) from the division data
 // package, so the shipped region tree follows that package's updates.
 import { areaList } from '@vant/area-data';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -76,7 +76,7 @@ export function formatRegionTree(tree: ProvinceEntry[]): string {
   return `[\n${provinces.join(',\n')}\n]\n`;
 }
 
-export const ADDRESS_JSON = path.resolve(__dirname, '..', 'assets', 'Images', 'address.json');
+export const ADDRESS_JSON = path.resolve(__dirname, '..', 'assets', 'Images', 'address.json.txt');
 
 /** Provinces, cities and districts in a tree. */
 export function countRegions(tree: ProvinceEntry[]): { provinces: number; cities: number; districts: number } {

@@ -3,7 +3,8 @@ import { DynamicTopicScreenPage } from './dynamic/dynamic_topic_screen_page';
 import { Handle } from './handle/handle';
 import { LogReadyPage } from './log/log_ready_page';
 import { MineSharePage } from './mine/mine_share_page';
-import { Images } from './widgets/images';
+import { Images, preloadPictures } from './widgets/images';
+import { SHELL_PICTURES } from './shell/shell_pictures';
 import { resetToWelcome } from './shell/root_navigation';
 import { APPBage } from './util/app_bage';
 import { appServices, setAppServices } from './util/app_services';
@@ -51,6 +52,7 @@ export function wireServices(): void {
   StartupHooks.invitationPage = () => <MineSharePage />;
   StartupHooks.loadAdressJson = () => Handle.loadAdressJson();
   DynamicLinks.topicPage = (topic) => <DynamicTopicScreenPage topic={topic} />;
+  void preloadPictures(SHELL_PICTURES);
 }
 
 /** Reports a store receipt; true only when the service accepted it (code 200). */

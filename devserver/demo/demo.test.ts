@@ -129,7 +129,7 @@ describe('ids', () => {
 });
 
 describe('users', () => {
-  const tree: Record<string, Record<string, string>[]>[] = JSON.parse(readFileSync(path.join(ROOT, 'assets/Images/address.json'), 'utf8'));
+  const tree: Record<string, Record<string, string>[]>[] = JSON.parse(readFileSync(path.join(ROOT, 'assets/Images/address.json.txt'), 'utf8'));
   const careers: string[] = JSON.parse(readFileSync(path.join(ROOT, 'assets/Images/career.json'), 'utf8'));
 
   function districtsOf(province: string, city: string): string[] | undefined {

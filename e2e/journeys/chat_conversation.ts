@@ -99,5 +99,22 @@ export const chatConversation: Journey = {
     await page.getByTestId('chat_root.row.0.name').getByText(/.+/).waitFor();
     await until('the conversation read on the service', () => api.requests.some((r) => r.path === '/api/upd_read_status'));
     await shot(page, 'chat_tab_after');
+
+    // A slow leftward drag shows "删除"; the conversation leaves once the service deleted it.
+    const name = await page.getByTestId('chat_root.row.3.name').innerText();
+    const row = (await page.getByTestId('chat_root.row.3').boundingBox())!;
+    await page.mouse.move(row.x + row.width - 30, row.y + row.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) {
+      await page.mouse.move(row.x + row.width - 30 - i * 6, row.y + row.height / 2);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    if ((await page.getByTestId('chat_window.page').count()) !== 0) throw new Error('the swipe opened the conversation');
+    await shot(page, 'chat_tab_swiped');
+    await page.getByTestId('chat_root.row.3.delete').click();
+    await page.getByTestId('chat_root.page').getByText(name, { exact: true }).waitFor({ state: 'detached' });
+    const deleted = api.requests.filter((r) => r.path === '/api/del_cache_session_window').map((r) => r.params);
+    if (deleted.length !== 1) throw new Error(`deleted ${JSON.stringify(deleted)}`);
   },
 };

@@ -56,9 +56,12 @@ export async function codeFor(ctx: JourneyContext, mobile: string, timeout = 150
   }
 }
 
-/** From a fresh start: welcome page, consent, phone page, and the code page for `mobile`. */
-export async function openCodePage(page: Page, ctx: JourneyContext, mobile: string, shots = false): Promise<void> {
-  await page.goto(ctx.baseURL);
+/**
+ * From a fresh start: welcome page, consent, phone page, and the code page for `mobile`.
+ * With `load` off it goes on from the welcome page already shown.
+ */
+export async function openCodePage(page: Page, ctx: JourneyContext, mobile: string, shots = false, load = true): Promise<void> {
+  if (load) await page.goto(ctx.baseURL);
   await page.getByTestId('log_ready.page').waitFor({ state: 'visible', timeout: 20000 });
   if (shots) await shot(page, 'entry_welcome');
   await page.getByTestId('log_ready.enter').click();
@@ -105,14 +108,15 @@ export async function closeIntro(page: Page): Promise<void> {
 /**
  * Signs `mobile` in with the code the devserver sent and waits for the tab shell. The interview
  * intro that the moments tab opens on an account's first start is marked as seen first, unless
- * the journey is about it (`intro: true`).
+ * the journey is about it (`intro: true`). With `load: false` it goes on from the welcome page
+ * already shown instead of loading the page again.
  */
-export async function signIn(page: Page, ctx: JourneyContext, mobile: string, opts: { intro?: boolean } = {}): Promise<void> {
+export async function signIn(page: Page, ctx: JourneyContext, mobile: string, opts: { intro?: boolean; load?: boolean } = {}): Promise<void> {
   if (!opts.intro) {
     const api = devApi(ctx);
     worldOf(api.state).bump(`intro-shown:${api.state.account(mobile).id}`);
   }
-  await openCodePage(page, ctx, mobile);
+  await openCodePage(page, ctx, mobile, false, opts.load ?? true);
   await page.getByTestId('login.code.box.input').fill(await codeFor(ctx, mobile));
   await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
 }

@@ -1,7 +1,7 @@
 import { worldOf } from '../../devserver/world';
 import type { Journey } from '../harness';
 import { devApi, shot, until } from './entry_steps';
-import { cardIds, dragWheel, lastParams, openHome, pickInWheel, swipeBack } from './home_steps';
+import { cardIds, dragWheel, lastParams, openHome, pickInWheel } from './home_steps';
 
 const SINGLES = '/api/get_single_list';
 
@@ -58,11 +58,14 @@ export const homeBrowse: Journey = {
     await star.getByTestId(was ? 'single_card.star_off' : 'single_card.star_on').waitFor({ state: 'visible' });
     await shot(page, 'home_favourite');
 
-    // A single's card opens that user's page; the swipe brings the list back as it was.
+    // A single's card opens that user's page; its back button brings the list back as it was.
     await page.getByTestId(`single_card.${first}`).click({ position: { x: 60, y: 120 } });
+    await page.getByTestId('user_page.page').waitFor({ state: 'visible' });
+    await until('that user’s page', () => lastParams(api, '/api/get_other_user_info')?.id === first);
     const nick = worldOf(api.state).demo.allUsers.find((u) => u.id === first)!.nick_name;
     await page.getByTestId('user_page.nick').getByText(nick, { exact: true }).waitFor({ state: 'visible' });
-    await swipeBack(page);
+    await shot(page, 'home_user_page');
+    await page.getByTestId('user_page.back').click();
     await page.getByTestId('user_page.page').waitFor({ state: 'detached' });
     await page.getByTestId(`single_card.${first}`).waitFor({ state: 'visible' });
 

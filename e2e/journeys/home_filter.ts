@@ -1,7 +1,7 @@
 import { worldOf } from '../../devserver/world';
 import type { Journey } from '../harness';
 import { devApi, shot, until } from './entry_steps';
-import { cardIds, lastParams, openHome, pickInWheel } from './home_steps';
+import { cardIds, lastParams, openHome, pickInWheel, settledPicker } from './home_steps';
 
 export const homeFilter: Journey = {
   name: 'home filter: pick by tap, mouse wheel and keys, the members-only row, search, open a result',
@@ -21,7 +21,7 @@ export const homeFilter: Journey = {
     await form.getByTestId('home_screen.row.年龄').click();
     const first = page.getByTestId('home_screen.picker.column.0');
     const second = page.getByTestId('home_screen.picker.column.1');
-    await first.waitFor({ state: 'visible' });
+    await settledPicker(page, 'home_screen.picker');
     await first.hover();
     for (let k = 0; k < 5; k++) await page.mouse.wheel(0, 100);
     await second.hover();
@@ -35,6 +35,7 @@ export const homeFilter: Journey = {
 
     // The height range by the keys of a focused column.
     await form.getByTestId('home_screen.row.身高').click();
+    await settledPicker(page, 'home_screen.picker');
     await page.getByTestId('home_screen.picker.column.0').focus();
     for (let k = 0; k < 20; k++) await page.keyboard.press('ArrowDown');
     await page.getByTestId('home_screen.picker.column.1').focus();
@@ -65,6 +66,8 @@ export const homeFilter: Journey = {
     await shot(page, 'home_results');
     const [one] = await cardIds(page, 'home_result.page');
     await results.getByTestId(`single_card.${one}`).click({ position: { x: 60, y: 120 } });
+    await page.getByTestId('user_page.page').waitFor({ state: 'visible' });
+    await until('that user’s page', () => lastParams(api, '/api/get_other_user_info')?.id === one);
     const nick = worldOf(api.state).demo.allUsers.find((u) => u.id === one)!.nick_name;
     await page.getByTestId('user_page.nick').getByText(nick, { exact: true }).waitFor({ state: 'visible' });
   },

@@ -35,12 +35,18 @@ export async function cardIds(page: Page, scope = 'home.list'): Promise<number[]
   return ids.flatMap((id) => (/^single_card\.(\d+)$/.exec(id) ? [Number(id.split('.')[1])] : []));
 }
 
-/** Closes a page by the swipe to the right that every page offers. */
-export async function swipeBack(page: Page): Promise<void> {
-  await page.mouse.move(30, 420);
-  await page.mouse.down();
-  for (let x = 40; x <= 300; x += 20) await page.mouse.move(x, 422);
-  await page.mouse.up();
+/** Waits until the picker's sheet has finished sliding in: a wheel turn over a moving sheet may miss its column. */
+export async function settledPicker(page: Page, picker: string): Promise<void> {
+  const panel = page.getByTestId(`${picker}.panel`);
+  await panel.waitFor({ state: 'visible' });
+  let last = -1;
+  for (let k = 0; k < 50; k++) {
+    const y = (await panel.boundingBox())?.y ?? -2;
+    if (y === last) return;
+    last = y;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the picker ${picker} kept moving`);
 }
 
 /** Chooses `text` in the wheel picker `picker` by tapping it, then confirms. */
@@ -57,6 +63,7 @@ export async function pickInWheel(page: Page, picker: string, texts: string[]): 
 
 /** Drags column `column` of the picker up by `rows` items of 28 points, as a finger would, then confirms. */
 export async function dragWheel(page: Page, picker: string, column: number, rows: number): Promise<void> {
+  await settledPicker(page, picker);
   const box = await page.getByTestId(`${picker}.column.${column}`).boundingBox();
   if (!box) throw new Error('the wheel column is not on screen');
   const x = box.x + box.width / 2;

@@ -39,6 +39,15 @@ export const mineTasks: Journey = {
     await page.getByTestId('mine.task.8').waitFor({ state: 'visible' });
     await page.getByTestId('mine.expand').getByText('收起').waitFor({ state: 'visible' });
 
+    // The favourites tile opens the favourites list; the tab reloads when it closes.
+    const asked = () => api.requests.filter((r) => r.path === '/api/get_day_task_list').length;
+    const tasksAsked = asked();
+    await page.getByTestId('mine.tile.collect').click();
+    await page.getByTestId('mine_collect.page').waitFor({ state: 'visible' });
+    await page.getByTestId('mine_collect.page').getByTestId('app_bar.back').click();
+    await page.getByTestId('mine_collect.page').waitFor({ state: 'detached' });
+    await until('the tab to reload', () => asked() > tasksAsked);
+
     await page.getByTestId('mine.cred').click();
     await page.getByTestId('mine_cred.section.1').waitFor({ state: 'visible' });
     await shot(page, 'mine_credit');

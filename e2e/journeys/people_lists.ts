@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { accountState, relationList } from '../../devserver/account_state';
-import { E2E_HOOKS_NAME, type E2ePage } from '../../src/test_doors/e2e_hooks_types';
 import type { Journey } from '../harness';
 import { devApi, shot, signIn, until } from './entry_steps';
 
@@ -9,14 +8,6 @@ import { devApi, shot, signIn, until } from './entry_steps';
 // service, and a user unblocked on the blacklist leaves the service's blacklist.
 
 const MOBILE = '13800138000';
-
-async function open(page: Page, name: E2ePage): Promise<void> {
-  await page.waitForFunction((h) => h in window, E2E_HOOKS_NAME);
-  await page.evaluate(
-    ([h, n]) => (window as unknown as Record<string, { open(p: string): void }>)[h].open(n),
-    [E2E_HOOKS_NAME, name] as const,
-  );
-}
 
 /** The user ids of the rows on screen, top to bottom. */
 async function rowIds(page: Page, screen: string): Promise<number[]> {
@@ -29,7 +20,7 @@ function same(what: string, shown: number[], expected: number[]): void {
 }
 
 export const peopleLists: Journey = {
-  name: 'people lists: the visitors page pages on at its end and switches tabs; unblocking a user empties that row on the service',
+  name: 'people lists from the mine tab: the visitors page pages on at its end and switches tabs; unblocking a user empties that row on the service',
   async run(page, ctx) {
     const api = devApi(ctx);
     await signIn(page, ctx, MOBILE);
@@ -39,7 +30,9 @@ export const peopleLists: Journey = {
     const visited = relationList(world, acc, acc.relations.visits.mine).map((u) => u.id);
     if (visitors.length <= 20) throw new Error('the demo needs more than one page of visitors');
 
-    await open(page, 'MineVisitPage');
+    // The mine tab opens the visitors from its header.
+    await page.getByTestId('tab.4').click();
+    await page.getByTestId('mine.visitors').click();
     await page.getByTestId('mine_visit.page').waitFor({ state: 'visible' });
     await page.getByTestId(`mine_visit.row.${visitors[19]}`).waitFor({ state: 'attached' });
     same('visitors page 1', await rowIds(page, 'mine_visit'), visitors.slice(0, 20));
@@ -66,7 +59,12 @@ export const peopleLists: Journey = {
     const blocked = () => [...(world.blocked.get(acc.account.id) ?? [])].reverse();
     const before = blocked();
     if (before.length < 2) throw new Error('the demo needs a blacklist');
-    await open(page, 'SetPage');
+    // The favourites from their tile, then the blacklist from the privacy settings.
+    await page.getByTestId('mine.tile.collect').click();
+    await page.getByTestId('mine_collect.page').waitFor({ state: 'visible' });
+    await page.getByTestId('mine_collect.page').getByTestId('app_bar.back').click();
+    await page.getByTestId('mine_collect.page').waitFor({ state: 'detached' });
+    await page.getByTestId('mine.settings').click();
     await page.getByTestId('set.row.privacy').click();
     await page.getByTestId('set_privacy.black').click();
     await page.getByTestId('mine_black.page').waitFor({ state: 'visible' });

@@ -118,6 +118,12 @@ describe('the messages tab', () => {
     mountStack(<ChatRoot />);
     await flush();
 
+    // A tap on a row swiped open closes it; the next tap opens the conversation.
+    swipeLeft(1);
+    fireEvent(screen.getByTestId('chat_root.row.1.open'), 'pressIn');
+    fireEvent.press(screen.getByTestId('chat_root.row.1.open'));
+    expect(pushCall).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('chat_root.row.1.open'), 'pressIn');
     fireEvent.press(screen.getByTestId('chat_root.row.1.open'));
     const [page, refresh] = pushCall.mock.calls[0];
     const partner = (page as React.ReactElement<{ user: UserModel }>).props.user;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChatModel } from '../model/chat_model';
@@ -56,10 +56,8 @@ export function ChatRoot(): React.JSX.Element {
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}
         renderItem={({ item, index }) => (
-          <SwipeActionRow onAction={() => void flow.delete(item.user_id)} testID={`chat_root.row.${index}`}>
-            <Pressable onPress={() => openChat(item)} testID={`chat_root.row.${index}.open`}>
-              <ChatRow chat={item} testID={`chat_root.row.${index}`} />
-            </Pressable>
+          <SwipeActionRow onPress={() => openChat(item)} onAction={() => void flow.delete(item.user_id)} testID={`chat_root.row.${index}`}>
+            <ChatRow chat={item} testID={`chat_root.row.${index}`} />
           </SwipeActionRow>
         )}
         testID="chat_root.list"

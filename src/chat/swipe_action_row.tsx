@@ -21,18 +21,20 @@ export function restsOpen(offset: number): boolean {
 
 type SwipeActionRowProps = {
   children: React.ReactNode;
+  /** A tap on the row (not one that ends a swipe, nor one that closes the open row). */
+  onPress: () => void;
   /** The action behind the row; the row stays open after it. */
   onAction: () => void;
   testID: string;
 };
 
 /** A row that a leftward swipe slides aside to show one red delete action at its right. */
-export function SwipeActionRow({ children, onAction, testID }: SwipeActionRowProps): React.JSX.Element {
+export function SwipeActionRow({ children, onPress, onAction, testID }: SwipeActionRowProps): React.JSX.Element {
   const [shown, setShown] = useState(false);
-  const [pan, x] = useState(() => {
+  const [{ pan, x, tap, pressIn }] = useState(() => {
     const offset = new Animated.Value(0);
-    // Where the row rests and where the running drag began.
-    const drag = { at: 0, base: 0 };
+    // Where the row rests, where the running drag began, and whether the finger moved the row.
+    const drag = { at: 0, base: 0, moved: false };
     const settle = (open: boolean) => {
       const to = open ? -ACTION_WIDTH : 0;
       drag.at = to;
@@ -47,6 +49,7 @@ export function SwipeActionRow({ children, onAction, testID }: SwipeActionRowPro
       .failOffsetY([-SLOP, SLOP])
       .onStart(() => {
         drag.base = drag.at;
+        drag.moved = true;
         setShown(true);
       })
       .onUpdate((e) => {
@@ -54,8 +57,21 @@ export function SwipeActionRow({ children, onAction, testID }: SwipeActionRowPro
         offset.setValue(drag.at);
       })
       .onEnd(() => settle(restsOpen(drag.at)));
-    return [gesture, offset] as const;
-  })[0];
+    const onTap = (press: () => void) => {
+      if (drag.moved) return;
+      // A tap on an open row closes it.
+      if (drag.at !== 0) settle(false);
+      else press();
+    };
+    return {
+      pan: gesture,
+      x: offset,
+      tap: onTap,
+      pressIn: () => {
+        drag.moved = false;
+      },
+    };
+  });
 
   return (
     <GestureDetector gesture={pan}>
@@ -66,7 +82,11 @@ export function SwipeActionRow({ children, onAction, testID }: SwipeActionRowPro
             <Text style={styles.actionText}>删除</Text>
           </Pressable>
         ) : null}
-        <Animated.View style={[styles.front, { transform: [{ translateX: x }] }]}>{children}</Animated.View>
+        <Animated.View style={[styles.front, { transform: [{ translateX: x }] }]}>
+          <Pressable onPressIn={pressIn} onPress={() => tap(onPress)} testID={`${testID}.open`}>
+            {children}
+          </Pressable>
+        </Animated.View>
       </View>
     </GestureDetector>
   );

@@ -50,6 +50,16 @@ describe('the post menu', () => {
     expect(items()).toEqual(expected);
   });
 
+  it('opens one sheet for a double tap', () => {
+    mountStack(<Text>feed</Text>);
+    act(() => {
+      openPostMenu(post(7, 55), { onDeleted: jest.fn() });
+      openPostMenu(post(7, 55), { onDeleted: jest.fn() });
+    });
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getAllByTestId('choose.panel')).toHaveLength(1);
+  });
+
   it('deletes an own post by its id, after the sheet closed, without asking', async () => {
     const del = jest.spyOn(Handle, 'dynamicUserDelete').mockImplementation(async (_id, done) => done(true));
     const onDeleted = openMenu(post(7, 100));

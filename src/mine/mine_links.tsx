@@ -9,7 +9,9 @@ import { UserEditAnwserPage } from '../user/user_edit_anwser_page';
 import { UserEditCaidanInputPage } from '../user/user_edit_caidan_input_page';
 import { UserEditCaidanPage } from '../user/user_edit_caidan_page';
 import { PendingPage } from '../widgets/pending_page';
+import { MineCollectPage } from './mine_collect_page';
 import { MineSharePage } from './mine_share_page';
+import { MineVisitPage } from './mine_visit_page';
 
 // The pages that the mine tab and the credit page open, made where they are pushed. Pages
 // still to come stand in by name.
@@ -17,8 +19,8 @@ import { MineSharePage } from './mine_share_page';
 export const MineLinks = {
   vipShop: () => <ShopVipPage />,
   propShop: () => <ShopPropPage />,
-  collect: () => <PendingPage name="MineCollectPage" />,
-  visit: () => <PendingPage name="MineVisitPage" />,
+  collect: () => <MineCollectPage />,
+  visit: () => <MineVisitPage />,
   share: () => <MineSharePage />,
   wallet: () => <ShopWalletPage />,
   userEdit: (_id: number) => <PendingPage name="UserEditPage" />,

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { UserModel } from '../model/user_model';
+import { ChatWindow } from '../chat/chat_window';
+import { serviceUser } from '../chat/chat_users';
 import { CacheUtil } from '../util/cache_util';
 import { Routes } from '../util/route_utils';
 import { AppBar } from '../widgets/app_bar';
@@ -17,11 +18,6 @@ import { Palette } from '../util/palette';
 
 
 
-/** The service's own account that the "客服" row opens a conversation with. */
-export function customerServiceUser(): UserModel {
-  return UserModel.fromJson({ id: 1, nick_name: '平台负责人' });
-}
-
 type MenuEntry = { title: string; vc: React.ReactElement; testID: string };
 
 function menuEntries(): MenuEntry[] {
@@ -30,7 +26,7 @@ function menuEntries(): MenuEntry[] {
     { title: '通知设置', vc: <SetNoticePage />, testID: 'set.row.notice' },
     { title: '隐私设置', vc: <SetPrivacyPage />, testID: 'set.row.privacy' },
     { title: '关于我们', vc: <SetAboutPage />, testID: 'set.row.about' },
-    { title: '客服', vc: <PendingPage name="ChatWindow" />, testID: 'set.row.service' },
+    { title: '客服', vc: <ChatWindow user={serviceUser()} />, testID: 'set.row.service' },
   ];
 }
 

@@ -1,15 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
 import { Routes } from '../util/route_utils';
 import { AddIcon } from './add_icon';
+import { useStrayClickGuard } from '../widgets/click_guard';
 import { Images } from '../widgets/images';
 import { useModalRoute } from '../widgets/modal_route';
 import { VertifyInkWell } from '../widgets/vertify_ink_well';
 import { Palette } from '../util/palette';
 
 export const ADD_MENU_OPEN_MS = 100;
+/** The pointer under the card. */
+export const MENU_ARROW = 'Images/jt';
 
 /** The publish menu: one card over a small pointer, growing from its centre as it opens. */
 export function AddMenu(): React.JSX.Element {
@@ -27,6 +30,10 @@ export function AddMenu(): React.JSX.Element {
     return () => run.stop();
   }, [scale]);
 
+  const card = useRef<View>(null);
+  // A finger on the dim beside the card means the dim: the menu closes.
+  useStrayClickGuard(card, () => route?.close());
+
   const publish = () => {
     const open = () => Routes.push(<DynamicPublishPage />);
     if (route) route.closeThen(open);
@@ -35,12 +42,14 @@ export function AddMenu(): React.JSX.Element {
 
   return (
     <Animated.View style={[styles.menu, { transform: [{ scale }] }]} testID="add_menu">
-      <VertifyInkWell onTap={publish} needId style={styles.card} testID="add_menu.publish">
-        <AddIcon size={30} color={Palette.brand} />
-        <Text style={styles.title}>发布动态</Text>
-      </VertifyInkWell>
+      <View ref={card}>
+        <VertifyInkWell onTap={publish} needId style={styles.card} testID="add_menu.publish">
+          <AddIcon size={30} color={Palette.brand} />
+          <Text style={styles.title}>发布动态</Text>
+        </VertifyInkWell>
+      </View>
       <View pointerEvents="none">
-        <Images src="Images/jt" width={8} height={4} />
+        <Images src={MENU_ARROW} width={8} height={4} />
       </View>
     </Animated.View>
   );

@@ -4,6 +4,8 @@ import { entryTestSetup, flush } from '../../test/entry_test_utils';
 import { NotificationCenter } from '../util/notice_utils';
 import { ChangeSelect, ChatRefresh, MineRefresh, RanderBannder, RanderQuan, RedPoint } from '../util/static_utils';
 import { StatusBarStyle } from '../util/status_bar_style';
+import { Path } from 'react-native-svg';
+
 import { BottomNavigationWidget, unreadCount } from './bottom_navigation_widget';
 import { mountStack } from '../../test/stack_test_utils';
 
@@ -53,6 +55,14 @@ describe('BottomNavigationWidget', () => {
     expect(posted).toEqual([]);
     expect(styles).toEqual([]);
     expect(screen.getByTestId('tab.1').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('draws the bar as a white notched shape without an outline', async () => {
+    await open();
+    const shape = within(screen.getByTestId('tab_bar')).UNSAFE_getByType(Path);
+    expect(shape.props.fill).toBe('#FFFFFF');
+    expect(shape.props.stroke).toBeUndefined();
+    expect(shape.props.strokeWidth).toBeUndefined();
   });
 
   it.each([

@@ -74,7 +74,7 @@ export function BottomTabBar({ selected, unread, onTab, onPublish, publishRef }:
   return (
     <View style={[styles.bar, { height }]} testID="tab_bar">
       <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-        <Path d={notchedBarPath(width, height)} fill="#FFFFFF" stroke="#DDDDDD" strokeWidth={1} />
+        <Path d={notchedBarPath(width, height)} fill={Palette.white} />
       </Svg>
       <View style={styles.slots}>
         {slot(TAB_SLOTS[0])}

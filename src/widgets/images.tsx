@@ -1,6 +1,8 @@
+import { Asset } from 'expo-asset';
 import React, { useEffect, useState } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   View,
   type ColorValue,
@@ -55,6 +57,47 @@ export function shippedPicture(src: string): ImageSourcePropType | undefined {
   return ShippedImages[file];
 }
 
+function shippedUri(source: ImageSourcePropType | undefined): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (source && !Array.isArray(source) && typeof source === 'object') return (source as { uri?: string }).uri;
+  return undefined;
+}
+
+// Shipped pictures read ahead on the web, as data addresses that need no server to draw.
+const preloaded = new Map<ImageSourcePropType, string>();
+
+function asDataUri(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * Reads shipped pictures before they are first shown, so that a slow or lost server cannot
+ * leave them blank. Phones carry them inside the app; only the web fetches them. A picture
+ * that cannot be read is drawn from the server as before.
+ */
+export async function preloadPictures(names: readonly string[]): Promise<void> {
+  if (Platform.OS !== 'web' || typeof FileReader === 'undefined') return;
+  await Promise.all(
+    names.map(async (name) => {
+      const source = shippedPicture(name);
+      const uri = shippedUri(source);
+      if (source === undefined || !uri || preloaded.has(source)) return;
+      try {
+        const answer = await fetch(uri);
+        if (!answer.ok) return;
+        preloaded.set(source, await asDataUri(await answer.blob()));
+      } catch {
+        // Drawn from the server when shown.
+      }
+    }),
+  );
+}
+
 /** One picture chosen by its address: a cached web picture, a shipped picture, or the default picture. */
 export function Images(props: ImagesProps): React.JSX.Element {
   const { width, height, radius = 0, testID } = props;
@@ -70,9 +113,10 @@ function _mainView(props: ImagesProps): React.JSX.Element {
   if (src && src.includes('http')) return <WebPicture {...props} src={src} />;
   const shipped = src ? shippedPicture(src) : undefined;
   if (shipped) {
+    const own = preloaded.get(shipped);
     return (
       <Image
-        source={shipped}
+        source={own !== undefined ? { uri: own } : shipped}
         style={[{ width, height }, tint !== undefined && { tintColor: tint }]}
         resizeMode={RESIZE[fit]}
         testID="images.asset"

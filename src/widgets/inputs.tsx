@@ -7,6 +7,7 @@ import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { VertifyInkWell } from './vertify_ink_well';
 import { Palette } from '../util/palette';
+import { useKeyboardClearance } from './keyboard_clearance';
 
 type InputsProps = {
   /** The field's text, owned by the calling screen. */
@@ -27,6 +28,8 @@ export function Inputs({ value, onChangeText, onSend, focusNode, hint, dark = fa
   const ownNode = useRef<TextInput>(null);
   const node = focusNode ?? ownNode;
   const insets = useContext(SafeAreaInsetsContext);
+  const frame = useRef<View>(null);
+  const { lift, onFocus, onBlur } = useKeyboardClearance(frame);
 
   const _sendAction = (text: string) => {
     node.current?.blur();
@@ -40,7 +43,7 @@ export function Inputs({ value, onChangeText, onSend, focusNode, hint, dark = fa
   };
 
   return (
-    <View style={{ marginBottom: insets?.bottom ?? 0 }}>
+    <View ref={frame} style={{ marginBottom: insets?.bottom ?? 0, transform: [{ translateY: -lift }] }} testID={`${testID}.frame`}>
       <View style={[styles.bar, dark ? styles.darkBar : styles.lightBar]} testID={`${testID}.bar`}>
         <TextInput
           ref={node}
@@ -51,6 +54,8 @@ export function Inputs({ value, onChangeText, onSend, focusNode, hint, dark = fa
           returnKeyType="send"
           submitBehavior="blurAndSubmit"
           onSubmitEditing={(e) => _sendAction(e.nativeEvent.text)}
+          onFocus={onFocus}
+          onBlur={onBlur}
           style={[styles.field, { color: dark ? Palette.white : Palette.textDark }]}
           testID={`${testID}.field`}
         />

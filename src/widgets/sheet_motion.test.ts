@@ -1,3 +1,5 @@
+import { AccessibilityInfo, Platform } from 'react-native';
+
 import { SheetMotion } from './sheet_motion';
 
 const HEIGHT = 400;
@@ -23,6 +25,25 @@ describe('SheetMotion', () => {
     expect(motion.value).toBeLessThan(0.7);
     jest.advanceTimersByTime(180);
     expect(motion.value).toBe(1);
+  });
+
+  it.each([
+    ['a phone with a screen reader lays it out open at once', 'ios', [1, 1]],
+    ['the web, whose reader answer is always yes, still slides', 'web', [0.3, 0.7]],
+  ])('%s', async (_name, os, [low, high]) => {
+    const platform = Platform.OS;
+    Platform.OS = os as typeof Platform.OS;
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    try {
+      const motion = new SheetMotion(800, jest.fn(), jest.fn());
+      motion.open();
+      await Promise.resolve();
+      jest.advanceTimersByTime(120);
+      expect(motion.value).toBeGreaterThanOrEqual(low);
+      expect(motion.value).toBeLessThanOrEqual(high);
+    } finally {
+      Platform.OS = platform;
+    }
   });
 
   it('springs back open after a slow release at 60 %', () => {

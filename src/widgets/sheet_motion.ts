@@ -1,6 +1,7 @@
 import {
   AccessibilityInfo,
   Animated,
+  Platform,
   Easing,
   PanResponder,
   type LayoutChangeEvent,
@@ -91,16 +92,19 @@ export class SheetMotion {
     });
     this._run(1, SHEET_DURATION_MS);
     let live = true;
-    AccessibilityInfo.isScreenReaderEnabled().then(
-      (on) => {
-        // With a screen reader the sheet is laid out fully open at once.
-        if (!live || !on || this._closing) return;
-        this._accessible = true;
-        this.progress.stopAnimation();
-        this.progress.setValue(1);
-      },
-      () => undefined,
-    );
+    // The web's answer is always yes, whether a reader runs or not: there the sheet always slides.
+    if (Platform.OS !== 'web') {
+      AccessibilityInfo.isScreenReaderEnabled().then(
+        (on) => {
+          // With a screen reader the sheet is laid out fully open at once.
+          if (!live || !on || this._closing) return;
+          this._accessible = true;
+          this.progress.stopAnimation();
+          this.progress.setValue(1);
+        },
+        () => undefined,
+      );
+    }
     return () => {
       live = false;
       this.progress.removeListener(listener);

@@ -1,8 +1,9 @@
-import React, { createRef, useState } from 'react';
+import React, { createRef, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { KeybordBar, KeybordUtils, type FocusNode, type KeyboardActionsConfig } from '../util/keybord_utils';
 import { Palette } from '../util/palette';
+import { useKeyboardClearance } from './keyboard_clearance';
 
 let _nodeText1: React.RefObject<TextInput | null> | undefined;
 let _barConfig: KeyboardActionsConfig | undefined;
@@ -27,13 +28,17 @@ type TextFiledsProps = {
   testID?: string;
 };
 
+/** Space kept between the keyboard and the bar under the box. */
+const OVERSCROLL = 12;
+
 /** The multi-line text box of the publishing pages, with the keyboard bar under it while typing. */
 export function TextFileds({ hint, autofocus = false, value, onChangeText, testID = 'text_fileds' }: TextFiledsProps): React.JSX.Element {
   const node = textFiledsNode();
   const config = barConfig();
-  const [focused, setFocused] = useState(false);
+  const frame = useRef<View>(null);
+  const { lift, focused, onFocus, onBlur } = useKeyboardClearance(frame, OVERSCROLL);
   return (
-    <View>
+    <View ref={frame} style={{ transform: [{ translateY: -lift }] }} testID={`${testID}.frame`}>
       <View style={styles.box} testID={`${testID}.box`}>
         <TextInput
           ref={node}
@@ -43,8 +48,8 @@ export function TextFileds({ hint, autofocus = false, value, onChangeText, testI
           placeholder={hint}
           placeholderTextColor="#AAAAAA"
           autoFocus={autofocus}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={onFocus}
+          onBlur={onBlur}
           textAlignVertical="top"
           style={styles.field}
           testID={testID}

@@ -108,6 +108,33 @@ describe('Video', () => {
     expect(p.playing).toBe(playingAfter);
   });
 
+  it('with a player that reports its start late, runs the end callback only when it really stops', () => {
+    const { p, onEnd } = mount();
+    p.lagPlay = true;
+    step(() => p.__load(95));
+    step(() => {
+      p.__tick(0);
+      p.__load(95);
+    });
+    expect(p.playing).toBe(false);
+    expect(playIconShown()).toBe(false);
+    expect(onEnd).not.toHaveBeenCalled();
+    step(() => p.__flip());
+    step(() => p.__tick(12));
+    expect(onEnd).not.toHaveBeenCalled();
+    step(() => p.__finish());
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(playIconShown()).toBe(true);
+    // A tap while the replay's start is on its way pauses it: the icon and one end callback.
+    tap();
+    expect(playIconShown()).toBe(false);
+    tap();
+    expect(playIconShown()).toBe(true);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    step(() => p.__flip());
+    expect(p.playing).toBe(false);
+  });
+
   it('stays on the spinner without callbacks when the video cannot be prepared; taps do nothing', () => {
     const { p, onReady, onEnd } = mount();
     step(() => p.__fail());

@@ -8,7 +8,7 @@ export const player: VideoPlayer[] = [];
 export type VideoCallbacks = {
   /** Once, when the video has been prepared. */
   onReady?: () => void;
-  /** Whenever the player is found stopped after it became ready. */
+  /** Each time the player stops after it became ready (a pause or the end). */
   onEnd?: () => void;
 };
 
@@ -32,7 +32,11 @@ export class _VideoAppState {
 
   private _shown = false;
   private _ended = false;
-  private _waitingStart = false;
+  /** What the player's own events last said; phones report a start only some time after `play()`. */
+  private _playerPlaying = false;
+  /** `play()` was asked and the player has not yet reported the start. */
+  private _starting = false;
+  private _stopReported = false;
   private _subscriptions: { remove(): void }[] = [];
   private readonly _listeners = new Set<Listener>();
   private _version = 0;
@@ -62,16 +66,20 @@ export class _VideoAppState {
         this._onChange();
       }),
       c.addListener('playingChange', ({ isPlaying }) => {
-        if (isPlaying && this._waitingStart) {
-          this._waitingStart = false;
-          this.playing = c.playing;
-          this._emit();
+        this._starting = false;
+        this._playerPlaying = isPlaying;
+        if (isPlaying) {
+          this._stopReported = false;
+          this.playing = true;
+        } else {
+          this._stopped();
         }
         this._onChange();
       }),
       c.addListener('timeUpdate', () => this._onChange()),
       c.addListener('playToEnd', () => {
         this._ended = true;
+        this._stopped();
         this._onChange();
       }),
     ];
@@ -93,13 +101,19 @@ export class _VideoAppState {
       c.currentTime = 0;
       this._ended = false;
     }
-    if (c.playing) {
+    if (this._playerPlaying || this._starting) {
+      // A start still on its way ends without an event of its own.
+      const stillStarting = !this._playerPlaying;
+      this._starting = false;
+      this.playing = false;
       c.pause();
+      if (stillStarting) this._stopped();
     } else {
-      this._waitingStart = true;
+      this._starting = true;
+      this._stopReported = false;
+      this.playing = true;
       c.play();
     }
-    this.playing = c.playing;
     this._emit();
   }
 
@@ -135,15 +149,16 @@ export class _VideoAppState {
     const c = this.controller;
     if (!c) return;
     const progress = progressOf(c.currentTime, c.duration);
-    if (!c.playing && this.ready) this._over();
     if (this._shown) {
       this.progress = progress;
       this._emit();
     }
   }
 
-  /** The player was found stopped: show the play icon, tell the caller. */
-  private _over(): void {
+  /** The player stopped: show the play icon, tell the caller once per stop. */
+  private _stopped(): void {
+    if (!this.ready || this._stopReported) return;
+    this._stopReported = true;
     if (this._shown) {
       this.playing = false;
       this._emit();

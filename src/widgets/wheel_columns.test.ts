@@ -1,4 +1,4 @@
-import { choiceOf, initialWheel, keyIndex, moveWheel, resolveWheel, settleIndex, WheelSteps, wheelList, wheelLists, wheelTree } from './wheel_columns';
+import { choiceOf, initialWheel, keyIndex, moveWheel, resolveWheel, settleIndex, WheelSteps, wheelList, wheelLists, wheelNodesOf, wheelTree } from './wheel_columns';
 
 const region = wheelTree([
   {
@@ -45,6 +45,13 @@ describe('wheel columns', () => {
     expect(choiceOf(wheelList(['男', '女']), [1])).toEqual({ indexes: [1], values: ['女'], text: '女' });
   });
 
+  it('reads the shipped region tree into linked columns, skipping what is no name or map', () => {
+    const columns = wheelTree(wheelNodesOf([{ 浙江省: [{ 杭州市: ['西湖区', 7, '滨江区'] }, { 宁波市: ['海曙区'] }] }, null, 'x', { 江苏省: 'broken' }]), 3);
+    expect(resolveWheel(columns, [0, 1, 0]).items).toEqual([['浙江省', 'x', '江苏省'], ['杭州市', '宁波市'], ['海曙区']]);
+    expect(choiceOf(columns, initialWheel(columns, ['浙江省', '杭州市', '滨江区'])).text).toBe('浙江省-杭州市-滨江区');
+    expect(resolveWheel(columns, [2, 0, 0]).items).toEqual([['浙江省', 'x', '江苏省'], [], []]);
+  });
+
   it('opens on the given texts where they exist and on the first items otherwise', () => {
     expect(initialWheel(region, ['广东省', '深圳市', '南山区'])).toEqual([1, 1, 2]);
     expect(initialWheel(region, ['广东省', '北京市'])).toEqual([1, 0, 0]);
@@ -73,12 +80,12 @@ describe('wheel columns', () => {
     expect(keyIndex(key, from, 10, 6)).toBe(to);
   });
 
-  it('turns one item per wheel notch and per item height of trackpad sweep', () => {
+  it('turns one item per wheel notch, also when a busy browser sums notches, and one per item height of trackpad sweep', () => {
     const steps = new WheelSteps(28);
-    expect(steps.add(100)).toBe(1);
-    expect([10, 10, 10].map((d) => steps.add(d))).toEqual([0, 0, 1]);
+    expect([100, 53, 200, -300].map((d) => steps.add(d))).toEqual([1, 1, 2, -3]);
+    expect([10, 10, 10, 30, 26].map((d) => steps.add(d))).toEqual([0, 0, 1, 1, 1]);
     // Turning back drops what was swept the other way.
-    expect([20, -20, -10].map((d) => steps.add(d))).toEqual([0, 0, 1 * -1]);
-    expect(steps.add(3, 1)).toBe(1);
+    expect([20, -20, -10].map((d) => steps.add(d))).toEqual([0, 0, -1]);
+    expect([steps.add(3, 1), steps.add(-6, 1), steps.add(1, 2)]).toEqual([1, -2, 1]);
   });
 });

@@ -15,6 +15,20 @@ export type WheelColumns = {
 /** One entry of a linked picker: its name and the entries the next column offers under it. */
 export type WheelNode = { readonly name: string; readonly children?: readonly WheelNode[] };
 
+/**
+ * The entries of a tree kept as the shipped region tree keeps it: a list whose items are
+ * names, or maps from a name to the list under it ("Images/address.json": province, city,
+ * district). Anything else in it is skipped.
+ */
+export function wheelNodesOf(tree: unknown): WheelNode[] {
+  if (!Array.isArray(tree)) return [];
+  return tree.flatMap((item): WheelNode[] => {
+    if (typeof item === 'string') return [{ name: item }];
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) return [];
+    return Object.entries(item as Record<string, unknown>).map(([name, under]) => ({ name, children: wheelNodesOf(under) }));
+  });
+}
+
 /** What the picker hands back on "确定". */
 export type WheelChoice = {
   /** The chosen index of each column, left to right. */
@@ -136,19 +150,30 @@ export function keyIndex(key: string, index: number, length: number, rowsPerPage
   return key in step ? clampIndex(step[key], length) : undefined;
 }
 
-/** Turns a mouse wheel's deltas into item steps: a notch moves one item, a trackpad one per item height swept. */
+/** A mouse wheel's notch in pixels; a busy browser sums several notches into one event. */
+const NOTCH_PX = 100;
+/** Deltas this large come from a wheel's notches, smaller ones from a trackpad's sweep. */
+const NOTCH_MIN_PX = 50;
+
+/** Turns a mouse wheel's deltas into item steps: one item per notch, a trackpad one per item height swept. */
 export class WheelSteps {
   private _rest = 0;
   constructor(private readonly _itemHeight: number) {}
 
-  /** The items to move (down positive) for one wheel event; lines and pages count as one notch. */
+  /** The items to move (down positive) for one wheel event; `deltaMode` 1 counts lines (3 a notch), 2 pages. */
   add(deltaY: number, deltaMode = 0): number {
-    if (deltaMode !== 0) return Math.sign(deltaY);
+    const sign = Math.sign(deltaY);
+    if (deltaMode === 1) return sign * Math.max(1, Math.round(Math.abs(deltaY) / 3));
+    if (deltaMode !== 0) return sign;
+    if (Math.abs(deltaY) >= NOTCH_MIN_PX) {
+      this._rest = 0;
+      return sign * Math.max(1, Math.round(Math.abs(deltaY) / NOTCH_PX));
+    }
     // A turn back the other way starts afresh.
-    if (Math.sign(deltaY) !== Math.sign(this._rest)) this._rest = 0;
+    if (sign !== Math.sign(this._rest)) this._rest = 0;
     this._rest += deltaY;
-    if (Math.abs(this._rest) < this._itemHeight) return 0;
-    this._rest = 0;
-    return Math.sign(deltaY);
+    const steps = Math.trunc(this._rest / this._itemHeight);
+    this._rest -= steps * this._itemHeight;
+    return steps === 0 ? 0 : steps; // never -0
   }
 }

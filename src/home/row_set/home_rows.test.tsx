@@ -90,13 +90,17 @@ describe('the single cards', () => {
 
   it('opens the user’s page from the card and the conversation from the white card’s button', () => {
     mount(user(5, { rand: 2 }));
+    const history = hold('chatHistoryList');
     fireEvent.press(screen.getByTestId('single_card.5.chat'));
     settle();
-    expect(screen.getByTestId('pending.ChatWindow')).toBeOnTheScreen();
+    expect(screen.getByTestId('chat_window.page')).toBeOnTheScreen();
+    expect(history[0]?.args[0]).toBe(5);
     act(() => Routes.pop());
     settle(600);
+    const loads = hold('otherUserInfo');
     fireEvent.press(screen.getByTestId('single_card.5'));
     settle();
     expect(screen.getByTestId('user_page.page')).toBeOnTheScreen();
+    expect(loads.map((c) => c.args[0])).toEqual([5]);
   });
 });
