@@ -141,7 +141,7 @@ export class Routes {
     if (Routes.canPop()) navigationRef.dispatch(StackActions.pop());
   }
 
-  /** Pops every route above the first one (the tab shell). */
+  /** Pops every route above the first one (back to the tab shell). */
   static popToFirst(): void {
     if (Routes.canPop()) navigationRef.dispatch(StackActions.popToTop());
   }
