@@ -96,7 +96,7 @@ export const verifySteps: Journey = {
     // The same gated action now runs.
     await page.getByTestId('tab.publish').click();
     await page.getByTestId('add_menu.publish').click();
-    await page.getByTestId('dynamic_publish_page').waitFor({ state: 'visible' });
+    await page.getByTestId('dynamic_publish.page').waitFor({ state: 'visible' });
     if (await page.getByTestId('complete_tip.panel').count()) throw new Error('the gate still asked for the profile');
   },
 };
