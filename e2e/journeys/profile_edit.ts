@@ -28,7 +28,7 @@ export const profileEdit: Journey = {
     await base.waitFor({ state: 'visible' });
     await shot(page, 'profile_edit_base');
     for (const [row, text] of [['nick_name', nick], ['individuality_signature', '周末爬山,平时看书']] as const) {
-      await base.getByTestId(`user_edit_base.row.${row}.tap`).click();
+      await base.getByTestId(`user_edit_base.row.${row}.value`).click();
       const input = page.getByTestId('caidan_input.page');
       await input.getByTestId('caidan_input.field').fill(text);
       if (row === 'nick_name') await shot(page, 'profile_edit_input');
