@@ -26,3 +26,17 @@ describe('PathUtils.hand', () => {
     expect(await PathUtils.hand()).toBeNull();
   });
 });
+
+describe('PathUtils.isTemporary', () => {
+  it.each([
+    ['file:///cache/Hand/1_yasuo.jpg', true],
+    ['file:///cache/ImagePicker/a.jpg', true],
+    ['file:///cache/../etc/passwd', false],
+    ['file:///cache', false],
+    ['file:///documents/a.jpg', false],
+    ['http://s/a.jpg', false],
+    ['uploads/a.jpg', false],
+  ])('%s → %s', (path, inside) => {
+    expect(PathUtils.isTemporary(path)).toBe(inside);
+  });
+});
