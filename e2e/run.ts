@@ -41,7 +41,7 @@ import { profileEdit } from './journeys/profile_edit';
 // --- post detail and interview video journeys ---
 import { postsComments } from './journeys/posts_comments';
 // --- profile completion and verification journeys ---
-import { verifySteps } from './journeys/verify_steps';
+import { verifyOverview, verifySteps } from './journeys/verify_steps';
 
 // --- publishing journeys ---
 import { publishMoment } from './journeys/publish_moment';
@@ -86,6 +86,7 @@ const journeys: Journey[] = [
   sheetSlide,
   // --- profile completion and verification journeys ---
   verifySteps,
+  verifyOverview,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
