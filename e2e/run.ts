@@ -41,7 +41,10 @@ import { profileEdit } from './journeys/profile_edit';
 // --- post detail and interview video journeys ---
 import { postsComments } from './journeys/posts_comments';
 // --- profile completion and verification journeys ---
-import { verifySteps } from './journeys/verify_steps';
+import { verifyOverview, verifySteps } from './journeys/verify_steps';
+
+// --- publishing journeys ---
+import { publishMoment } from './journeys/publish_moment';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -75,12 +78,15 @@ const journeys: Journey[] = [
   // --- chat journeys ---
   chatConversation,
   chatTwoUsers,
+  // --- publishing journeys ---
+  publishMoment,
   // --- shell journeys ---
   shellTouch,
   shellPictures,
   sheetSlide,
   // --- profile completion and verification journeys ---
   verifySteps,
+  verifyOverview,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

@@ -40,5 +40,5 @@ export const STEP_PAGE_IDS: Record<string, string> = {
   IDStepOnePage: 'id_step_one.page',
   IDStepSecondPage: 'id_step_second.page',
   IDStepThreePage: 'id_step_three.page',
-  IDRealUserPage: 'pending.IDRealUserPage',
+  IDRealUserPage: 'id_real_user.page',
 };

@@ -209,7 +209,7 @@ describe('IDStepThreePage', () => {
     expect(uploads).toHaveLength(2);
     expect(sent).toEqual([{ head_imgs: 'http://127.0.0.1/uploads/1.jpg', keep_out_head_imgs: 'http://127.0.0.1/uploads/2.jpg' }]);
     expect(level()).toBe(3);
-    expect(screen.getByTestId('pending.IDRealUserPage')).toBeOnTheScreen();
+    expect(screen.getByTestId('id_real_user.page')).toBeOnTheScreen();
   });
 
   it('sends no update when one upload fails, so the level stays', () => {

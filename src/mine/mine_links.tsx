@@ -1,6 +1,7 @@
 
 import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
 import { IDManage } from '../identification/id_manage';
+import { IDRealCarPage, IDRealCompanyPage, IDRealHousePage, IDRealLearnPage } from '../identification/id_real_pages';
 import { IDRealUserPage } from '../identification/id_real_user_page';
 import { ShopPropPage } from '../shop/shop_prop_page';
 import { ShopVipPage } from '../shop/shop_vip_page';
@@ -25,10 +26,10 @@ export const MineLinks = {
   wallet: () => <PendingPage name="ShopWalletPage" />,
   userEdit: (id: number) => <UserEditPage id={id} />,
   nextStep: () => IDManage.judgeSteps(),
-  company: () => <PendingPage name="IDRealCompanyPage" />,
-  learn: () => <PendingPage name="IDRealLearnPage" />,
-  car: () => <PendingPage name="IDRealCarPage" />,
-  house: () => <PendingPage name="IDRealHousePage" />,
+  company: () => <IDRealCompanyPage />,
+  learn: () => <IDRealLearnPage />,
+  car: () => <IDRealCarPage />,
+  house: () => <IDRealHousePage />,
   identity: () => <IDRealUserPage />,
   publish: () => <DynamicPublishPage />,
   caidan: () => <UserEditCaidanPage />,

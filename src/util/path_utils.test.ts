@@ -26,3 +26,32 @@ describe('PathUtils.hand', () => {
     expect(await PathUtils.hand()).toBeNull();
   });
 });
+
+describe('PathUtils.isTemporary', () => {
+  it.each([
+    ['file:///cache/Hand/1_yasuo.jpg', true],
+    ['file:///cache/ImagePicker/a.jpg', true],
+    ['file:///cache/../etc/passwd', false],
+    ['file:///cache', false],
+    ['file:///documents/a.jpg', false],
+    ['http://s/a.jpg', false],
+    ['uploads/a.jpg', false],
+  ])('%s → %s', (path, inside) => {
+    expect(PathUtils.isTemporary(path)).toBe(inside);
+  });
+});
+
+describe('PathUtils.discard', () => {
+  it.each([
+    ['a copy in "Hand"', 'file:///cache/Hand/1_yasuo.jpg', false],
+    ['a file outside "Hand"', 'file:///cache/photo.jpg', true],
+    ['a path that climbs out of "Hand"', 'file:///cache/Hand/../photo.jpg', true],
+    ['a gallery picture', 'file:///gallery/Hand/1.jpg', true],
+  ])('%s: kept %s', (_what, uri, kept) => {
+    mem.addFile(uri, 10);
+    mem.addFile('file:///cache/photo.jpg', 10);
+    PathUtils.discard(uri);
+    expect(mem.isFile(uri)).toBe(kept);
+    expect(mem.isFile('file:///cache/photo.jpg')).toBe(true);
+  });
+});

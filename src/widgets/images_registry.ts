@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The shipped pictures by name, as `Images` asks for them ("Images/<name>.png"). */
 export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
+  'Images/bg.png': require('../../assets/Images/bg.png'),
   'Images/bianji.png': require('../../assets/Images/bianji.png'),
   'Images/caidan_close.png': require('../../assets/Images/caidan_close.png'),
   'Images/caidan_free.png': require('../../assets/Images/caidan_free.png'),
@@ -24,6 +25,7 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/logo_cai.png': require('../../assets/Images/logo_cai.png'),
   'Images/mingpian.png': require('../../assets/Images/mingpian.png'),
   'Images/notice.png': require('../../assets/Images/notice.png'),
+  'Images/piaoliu.png': require('../../assets/Images/piaoliu.png'),
   'Images/pinglun.png': require('../../assets/Images/pinglun.png'),
   'Images/qidongtu.png': require('../../assets/Images/qidongtu.png'),
   'Images/quanyi.png': require('../../assets/Images/quanyi.png'),
@@ -46,11 +48,13 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/tab_xiaoxi_hui.png': require('../../assets/Images/tab_xiaoxi_hui.png'),
   'Images/tongzhi.png': require('../../assets/Images/tongzhi.png'),
   'Images/weixin.png': require('../../assets/Images/weixin.png'),
+  'Images/xiangjizhiwen.png': require('../../assets/Images/xiangjizhiwen.png'),
   'Images/xiaoxi.png': require('../../assets/Images/xiaoxi.png'),
   'Images/xinwhite.png': require('../../assets/Images/xinwhite.png'),
   'Images/xuanzhonglan.png': require('../../assets/Images/xuanzhonglan.png'),
   'Images/yaoshi.png': require('../../assets/Images/yaoshi.png'),
   'Images/yinliang.png': require('../../assets/Images/yinliang.png'),
+  'Images/youbiao.png': require('../../assets/Images/youbiao.png'),
   'Images/yw_1222_0768.png': require('../../assets/Images/yw_1222_0768.png'),
   'Images/yw_1222_0769.png': require('../../assets/Images/yw_1222_0769.png'),
   'Images/zanwuneirong.png': require('../../assets/Images/zanwuneirong.png'),
