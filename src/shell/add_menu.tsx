@@ -9,10 +9,10 @@ import { Images } from '../widgets/images';
 import { useModalRoute } from '../widgets/modal_route';
 import { VertifyInkWell } from '../widgets/vertify_ink_well';
 import { Palette } from '../util/palette';
+import { MENU_ARROW } from './shell_pictures';
 
 export const ADD_MENU_OPEN_MS = 100;
 /** The pointer under the card. */
-export const MENU_ARROW = 'Images/jt';
 
 /** The publish menu: one card over a small pointer, growing from its centre as it opens. */
 export function AddMenu(): React.JSX.Element {
