@@ -165,6 +165,10 @@ function editProfile(world: World, acc: AccountState, fields: Record<string, unk
     if (pictures === undefined || pictures.length === 0) return refuse(400, `${k} 应为 "," 连接的图片地址`);
     next[k] = pictures;
   }
+  // A photo saved without its masked copy would be shown to everybody.
+  const photos = next.head_imgs?.length ?? me.head_imgs.length;
+  const masked = next.keep_out_head_imgs?.length ?? me.keep_out_head_imgs.length;
+  if ((next.head_imgs || next.keep_out_head_imgs) && photos !== masked) return refuse(400, 'head_imgs 与 keep_out_head_imgs 应一一对应');
   Object.assign(me, next);
   if (next.head_imgs) me.head_img = next.head_imgs[0];
   if (next.keep_out_head_imgs) me.keep_out_head_img = me.keep_out_narrow_head_img = next.keep_out_head_imgs[0];
