@@ -11,12 +11,11 @@ import { dynamicInsertCard, homeInsertCard } from './insert_tables';
 
 const insert = (json: Record<string, unknown>) => InsertModel.fromJson(json);
 
-// `page`: the testID of the page a card opens.
-const CARDS: Record<string, { testID: string; texts: string[]; page: string }> = {
+const CARDS: Record<string, { testID: string; texts: string[]; /** The root testID of the page it opens. */ page: string }> = {
   vip: { testID: 'insert.vip', texts: ['免费换微信?', '成为会员,无限换微信', '开通会员'], page: 'shop_vip.page' },
   share: { testID: 'insert.share', texts: ['免费获得道具?', '分享好友免费获得 钥匙 / 咖啡券', '去分享'], page: 'pending.MineSharePage' },
-  caidan: { testID: 'insert.caidan', texts: ['推荐的不准确?', '尝试完善彩蛋再试试'], page: 'pending.UserEditCaidanPage' },
-  question: { testID: 'insert.question', texts: ['让别人更了解你?', '几个问题等你回答'], page: 'pending.UserEditAnwserPage' },
+  caidan: { testID: 'insert.caidan', texts: ['推荐的不准确?', '尝试完善彩蛋再试试'], page: 'user_edit_caidan.page' },
+  question: { testID: 'insert.question', texts: ['让别人更了解你?', '几个问题等你回答'], page: 'user_edit_anwser.page' },
   sign: { testID: 'insert.sign', texts: ['你的个性是怎样的呢?', '完善签名,一句话让别人记住你', '去签名'], page: '' },
   user: { testID: 'insert.user', texts: ['她和你匹配度'], page: '' },
 };
