@@ -52,11 +52,11 @@ export const verifySteps: Journey = {
     await page.getByTestId('id_work.tile.20').click();
     const search = page.getByTestId('id_work_search.page');
     await search.getByTestId('id_work_search.empty').waitFor({ state: 'visible' });
-    await search.getByTestId('search_text_field').fill('工程师');
-    await search.getByTestId('search_text_field').press('Enter');
+    await search.getByTestId('search_bar.field').fill('工程师');
+    await search.getByTestId('search_bar.field').press('Enter');
     await search.getByTestId('id_work_search.row.0').getByText('软件工程师').waitFor({ state: 'visible' });
     await shot(page, 'verify_work_search');
-    await search.getByTestId('search_back').click();
+    await search.getByTestId('search_bar.back').click();
     await search.waitFor({ state: 'detached' });
     await page.getByTestId('id_work.tile.1').click();
     await page.getByTestId('id_work.page').waitFor({ state: 'detached' });
