@@ -42,6 +42,8 @@ import { profileEdit } from './journeys/profile_edit';
 import { postsComments } from './journeys/posts_comments';
 // --- profile completion and verification journeys ---
 import { verifyOverview, verifySteps } from './journeys/verify_steps';
+// own photos and the mask painter
+import { profilePhotos } from './journeys/profile_photos';
 
 // --- publishing journeys ---
 import { publishMoment } from './journeys/publish_moment';
@@ -87,6 +89,8 @@ const journeys: Journey[] = [
   // --- profile completion and verification journeys ---
   verifySteps,
   verifyOverview,
+  // --- own photos and the mask painter ---
+  profilePhotos,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
