@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ChatWindow } from '../chat/chat_window';
@@ -12,7 +12,6 @@ import { useSingle } from '../util/single_utils';
 import { Match, VipTip } from '../widgets/badges';
 import { Icon } from '../widgets/icons';
 import { Images } from '../widgets/images';
-import { ShippedImages } from '../widgets/images_registry';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
 import { Scaffolds } from '../widgets/scaffolds';
 import { SwiperPage } from '../widgets/swiper_page';
@@ -179,9 +178,11 @@ function InfoView({ user, onUnlock, onMoreInfo, onCollect, onChat, onMatch }: Fl
           <PhotoButton user={user} onUnlock={onUnlock} onMoreInfo={onMoreInfo} />
         </View>
         <VertifyInkWell onTap={onCollect} style={styles.star} testID="user_page.star">
-          <Image
-            source={ShippedImages['Images/shoucang.png']}
-            style={[styles.starPicture, { tintColor: user.is_collection ? Palette.brand : Palette.field }]}
+          <Images
+            src="Images/shoucang.png"
+            width={50}
+            height={50}
+            tint={user.is_collection ? Palette.brand : Palette.field}
             testID={user.is_collection ? 'user_page.star.on' : 'user_page.star.off'}
           />
         </VertifyInkWell>
@@ -276,7 +277,6 @@ const styles = StyleSheet.create({
   down: { alignSelf: 'flex-start', paddingHorizontal: 28, backgroundColor: Palette.grey },
   boxText: { color: Palette.white, fontSize: 15, fontWeight: 'bold' },
   star: { marginLeft: 12 },
-  starPicture: { width: 50, height: 50 },
   location: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 4 },
   locationText: { flex: 1, color: Palette.white, fontSize: 13 },
   barSpace: { height: BAR_HEIGHT, marginVertical: 10 },

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { DynamicDetailPage } from '../dynamic/dynamic_detail_page';
 import { Handle } from '../handle/handle';
@@ -9,7 +9,7 @@ import type { QuestionModel } from '../model/question_model';
 import type { UserModel } from '../model/user_model';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
-import { ShippedImages } from '../widgets/images_registry';
+import { Images } from '../widgets/images';
 import { Scaffolds } from '../widgets/scaffolds';
 import { sheetMaxHeight } from '../widgets/sheet_drag';
 import { Palette } from '../util/palette';
@@ -87,7 +87,7 @@ function Sections({ user, dynamicModel, questionList, caidanList, onOpen }: Load
         <Pressable onPress={() => openUserReport(user.id)} style={styles.chip} testID="user_page_all.report">
           <Text style={styles.chipText}>举报该用户</Text>
         </Pressable>
-        <Image source={ShippedImages['Images/logo.png']} style={styles.logo} resizeMode="contain" />
+        <Images src="Images/logo.png" height={20} width={(20 * 104) / 30} fit="contain" />
       </View>
     </ScrollView>
   );
@@ -99,7 +99,7 @@ function TitleRow({ title, link, onLink, testID }: { title: string; link: string
       <Text style={styles.title}>{title}</Text>
       <Pressable onPress={onLink} style={styles.link} hitSlop={8} testID={testID}>
         <Text style={styles.linkText}>{link}</Text>
-        <Image source={ShippedImages['Images/jiantou.png']} style={styles.arrow} />
+        <Images src="Images/jiantou.png" width={15} height={13} />
       </Pressable>
     </View>
   );
@@ -113,9 +113,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: Palette.textDark },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { fontSize: 13, color: Palette.textGrey },
-  arrow: { width: 15, height: 13 },
   remark: { alignItems: 'center', marginTop: 24, gap: 16 },
   chip: { backgroundColor: Palette.chip, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6 },
   chipText: { fontSize: 12, color: Palette.textGrey },
-  logo: { height: 20, width: (20 * 104) / 30 },
 });

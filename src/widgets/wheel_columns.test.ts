@@ -1,4 +1,4 @@
-import { choiceOf, initialWheel, keyIndex, moveWheel, resolveWheel, settleIndex, WheelSteps, wheelList, wheelLists, wheelTree } from './wheel_columns';
+import { choiceOf, initialWheel, keyIndex, moveWheel, resolveWheel, settleIndex, WheelSteps, wheelList, wheelLists, wheelNodesOf, wheelTree } from './wheel_columns';
 
 const region = wheelTree([
   {
@@ -43,6 +43,13 @@ describe('wheel columns', () => {
     expect(at).toEqual([10, 5]);
     expect(choiceOf(range, at).text).toBe('30-25');
     expect(choiceOf(wheelList(['男', '女']), [1])).toEqual({ indexes: [1], values: ['女'], text: '女' });
+  });
+
+  it('reads the shipped region tree into linked columns, skipping what is no name or map', () => {
+    const columns = wheelTree(wheelNodesOf([{ 浙江省: [{ 杭州市: ['西湖区', 7, '滨江区'] }, { 宁波市: ['海曙区'] }] }, null, 'x', { 江苏省: 'broken' }]), 3);
+    expect(resolveWheel(columns, [0, 1, 0]).items).toEqual([['浙江省', 'x', '江苏省'], ['杭州市', '宁波市'], ['海曙区']]);
+    expect(choiceOf(columns, initialWheel(columns, ['浙江省', '杭州市', '滨江区'])).text).toBe('浙江省-杭州市-滨江区');
+    expect(resolveWheel(columns, [2, 0, 0]).items).toEqual([['浙江省', 'x', '江苏省'], [], []]);
   });
 
   it('opens on the given texts where they exist and on the first items otherwise', () => {

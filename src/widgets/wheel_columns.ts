@@ -15,6 +15,20 @@ export type WheelColumns = {
 /** One entry of a linked picker: its name and the entries the next column offers under it. */
 export type WheelNode = { readonly name: string; readonly children?: readonly WheelNode[] };
 
+/**
+ * The entries of a tree kept as the shipped region tree keeps it: a list whose items are
+ * names, or maps from a name to the list under it ("Images/address.json": province, city,
+ * district). Anything else in it is skipped.
+ */
+export function wheelNodesOf(tree: unknown): WheelNode[] {
+  if (!Array.isArray(tree)) return [];
+  return tree.flatMap((item): WheelNode[] => {
+    if (typeof item === 'string') return [{ name: item }];
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) return [];
+    return Object.entries(item as Record<string, unknown>).map(([name, under]) => ({ name, children: wheelNodesOf(under) }));
+  });
+}
+
 /** What the picker hands back on "确定". */
 export type WheelChoice = {
   /** The chosen index of each column, left to right. */

@@ -8,10 +8,10 @@ import { Palette } from '../util/palette';
 import { choiceOf, initialWheel, moveWheel, resolveWheel, type WheelChoice, type WheelColumns } from './wheel_columns';
 import { WheelColumn } from './wheel_column';
 
-export { wheelList, wheelLists, wheelTree, type WheelChoice, type WheelColumns, type WheelNode } from './wheel_columns';
+export { wheelList, wheelLists, wheelNodesOf, wheelTree, type WheelChoice, type WheelColumns, type WheelNode } from './wheel_columns';
 
 export type WheelPickerOptions = {
-  /** What the columns offer: `wheelList`, `wheelLists` or `wheelTree`. */
+  /** What the columns offer: `wheelList`, `wheelLists` or `wheelTree` (the region tree: `wheelTree(wheelNodesOf(Single.addressList), 3)`). */
   columns: WheelColumns;
   /** The texts to open on, column by column; a missing or unknown one opens on the column's first item. */
   initial?: readonly string[];
