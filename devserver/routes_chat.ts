@@ -31,7 +31,9 @@ function toTop(rows: DemoChat[], peer: DemoUser, history: DemoChat[]): void {
 /** Stores a message in the pair's history, puts the conversation first on both sides' lists and tells the chat socket. */
 function send(world: World, acc: AccountState, peer: DemoUser, text: string, chatType: number): void {
   const history = world.history(acc.account.id, peer.id, true);
-  const sent = message(acc.profile, text, nowText().slice(5), 0, chatType);
+  // The unlock message carries the partner's id only once this account has unlocked it.
+  const unlocked = chatType === 1 && acc.opened.has(`wechat:${peer.id}`) ? peer.wechat_id : '';
+  const sent = message(acc.profile, text, nowText().slice(5), 0, chatType, unlocked);
   history.push(sent);
   toTop(acc.conversations, peer, history);
   acc.hiddenChats.delete(peer.id);

@@ -3,8 +3,11 @@ import { topics, videos } from './topics';
 import type { DemoChat, DemoNotice, DemoUser } from './types';
 import { me, singles, staff, violators } from './users';
 
-/** One message as the history and the socket carry it; `head_img` of others is their masked picture. */
-export function message(from: DemoUser, msg: string, time: string, read: number, chat_type = 0): DemoChat {
+/**
+ * One message as the history and the socket carry it; `head_img` of others is their masked
+ * picture. An unlock message carries the WeChat id that was unlocked, when its sender unlocked one.
+ */
+export function message(from: DemoUser, msg: string, time: string, read: number, chat_type = 0, wechat_id = ''): DemoChat {
   return {
     user_id: from.id,
     nick_name: from.nick_name,
@@ -14,15 +17,15 @@ export function message(from: DemoUser, msg: string, time: string, read: number,
     time,
     read,
     chat_type,
-    wechat_id: chat_type === 1 ? from.wechat_id : '',
+    wechat_id: chat_type === 1 ? wechat_id : '',
     credit_points: from.credit_points,
     gender: from.gender,
     is_mange: from.is_mange,
   };
 }
 
-// [speaker: 0 me, 1 the peer; text]
-type Line = [0 | 1, string];
+// [speaker: 0 me, 1 the peer; text; chat type, 1 for the message of a WeChat unlock]
+type Line = [0 | 1, string, number?];
 
 const LONG_TALK: Line[] = [
   [1, '你好呀，看到你也喜欢看展'],
@@ -70,7 +73,8 @@ const TALKS: [peer: DemoUser, lines: Line[], unread: number][] = [
   [staff, [[1, '欢迎来到 Tessaly！有任何问题都可以在这里找我。'], [0, '好的，谢谢'], [1, '完成实名认证后可以获得更多推荐哦']], 1],
   [singles[0], LONG_TALK, 2],
   [singles[1], [[0, '你好，我们都在徐汇'], [1, '是呀，好巧'], [0, '周末一起喝杯咖啡吗'], [1, '可以呀，哪天？']], 1],
-  [singles[3], [[1, '你的签名很有意思'], [0, '谢谢，你的也是'], [1, '哈哈，律师也需要生活']], 0],
+  // The peer unlocked the demo user's WeChat id: the window shows the notice card.
+  [singles[3], [[1, '你的签名很有意思'], [0, '谢谢，你的也是'], [1, '哈哈，律师也需要生活'], [1, '解锁消息', 1]], 0],
   [singles[8], [[0, '你推荐的那家奶茶店我去了'], [1, '怎么样，没骗你吧'], [0, '确实好喝！']], 0],
   [singles[10], [[1, '北京今天下雪了'], [0, '上海还没有，好羡慕']], 0],
   [singles[13], TRIP, 0],
@@ -87,9 +91,9 @@ function clock(c: number, n: number, total: number): string {
 export const histories = new Map<number, DemoChat[]>(
   TALKS.map(([peer, lines, unread], c) => [
     peer.id,
-    lines.map(([who, text], n) => {
+    lines.map(([who, text, chatType], n) => {
       const read = who === 1 && n >= lines.length - unread ? 0 : 1;
-      return message(who === 0 ? me : peer, text, clock(c, n, lines.length), read);
+      return message(who === 0 ? me : peer, text, clock(c, n, lines.length), read, chatType);
     }),
   ]),
 );

@@ -120,6 +120,8 @@ describe('the conversation window against the devserver and its socket', () => {
     const flow = openWindow(104);
     await until(() => asked('/api/get_wechat_unlock_status').length === 1 && flow.messages.length > 0);
     expect(flow.getSnapshot().wechatId).toBe('');
+    // The partner unlocked the user's id: that message gives away nothing of the partner's.
+    expect([flow.messages[0].user_id, flow.messages[0].chat_type, flow.messages[0].wechat_id]).toEqual([104, 1, '']);
 
     kit.api.levers.arm({ kind: 'fail', code: 10019, msg: '咖啡券不足' }, { path: '/api/unlock_user_info' });
     expect(await flow.unlockWechat()).toBe('short');
@@ -133,9 +135,10 @@ describe('the conversation window against the devserver and its socket', () => {
     expect([messages[0].chat_type, messages[0].msg, messages[0].wechat_id, messages[0].user_id]).toEqual([1, '解锁消息', wechatId, ME]);
     expect(asked('/api/chat_send_message').at(-1)!.params).toEqual({ to_user_id: 104, message: '解锁消息', chat_type: 1 });
 
-    // A window opened later learns the id from the status request.
+    // A window opened later learns the id from the status request, and its history keeps the card's id.
     const again = openWindow(104);
-    await until(() => again.getSnapshot().wechatId === wechatId);
+    await until(() => again.getSnapshot().wechatId === wechatId && again.messages.length > 0);
+    expect([again.messages[0].user_id, again.messages[0].chat_type, again.messages[0].wechat_id]).toEqual([ME, 1, wechatId]);
   });
 
   it('a window opened above another takes the live messages; once it closes the one below gets them again', async () => {

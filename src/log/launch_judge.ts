@@ -24,7 +24,11 @@ export class LaunchJudge {
   private _disposed = false;
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly _decided: (type: LogType) => void) {}
+  /** `found` hears of a stored token at once, before the exchanges that decide. */
+  constructor(
+    private readonly _decided: (type: LogType) => void,
+    private readonly _found: () => void = () => undefined,
+  ) {}
 
   /** judgeLog: runs once, when the launch page starts. */
   start(): void {
@@ -35,6 +39,7 @@ export class LaunchJudge {
         return;
       }
       // Any stored text is a token, an empty one too; only a missing value means signed out.
+      this._found();
       const single = Single._getInstance();
       single.token = token;
       single.notify();

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BottomNavigationWidget } from '../shell/bottom_navigation_widget';
+import { preloadTabShell, TabShell } from '../shell/tab_shell';
 import { Images } from '../widgets/images';
 import { LaunchJudge, LogType } from './launch_judge';
 import { LogReadyPage } from './log_ready_page';
@@ -16,14 +16,17 @@ export function LaunchPage(): React.JSX.Element {
   const [state, setState] = useState({ picture: true, type: LogType.unlog });
 
   useEffect(() => {
-    const judge = new LaunchJudge((type) => setState({ picture: false, type }));
+    const judge = new LaunchJudge(
+      (type) => setState({ picture: false, type }),
+      () => void preloadTabShell().catch(() => undefined),
+    );
     judge.start();
     return () => judge.dispose();
   }, []);
 
   return (
     <View style={styles.page} testID="launch.page">
-      {state.type === LogType.islog ? <BottomNavigationWidget /> : <LogReadyPage />}
+      {state.type === LogType.islog ? <TabShell /> : <LogReadyPage />}
       <View
         style={[StyleSheet.absoluteFill, styles.picture, !state.picture && styles.gone]}
         pointerEvents={state.picture ? 'auto' : 'none'}

@@ -5,7 +5,7 @@ import { Routes } from '../util/route_utils';
 import { AddAccounts } from '../util/static_utils';
 import { Alerts } from '../widgets/alerts';
 import { AppBar } from '../widgets/app_bar';
-import { BottomNavigationWidget } from '../shell/bottom_navigation_widget';
+import { preloadTabShell, TabShell } from '../shell/tab_shell';
 import { Scaffolds } from '../widgets/scaffolds';
 import { CodeBox } from './code_box';
 import { CODE_LENGTH, LogCodeFlow } from './log_code_flow';
@@ -19,12 +19,14 @@ export function resendLabel(seconds: number): string {
 /** The code page: the text-message code for `mobile`, then the tab shell. */
 export function LogCodePage({ mobile }: { mobile: string }): React.JSX.Element {
   // _LoginCodePageState: the countdown lives in the flow.
-  const [flow] = useState(() => new LogCodeFlow(mobile, () => Routes.replaceAll(<BottomNavigationWidget />)));
+  const [flow] = useState(() => new LogCodeFlow(mobile, () => Routes.replaceAll(<TabShell />)));
   const codeInput = useRef<TextInput>(null);
   const seconds = useSyncExternalStore(flow.countdown.subscribe, flow.countdown.getSnapshot, flow.countdown.getSnapshot);
 
   useEffect(() => {
     flow.start();
+    // The tab shell is likely next: its chunk loads while the code is typed.
+    void preloadTabShell().catch(() => undefined);
     return () => flow.dispose();
   }, [flow]);
 

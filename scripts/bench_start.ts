@@ -1,0 +1,123 @@
+// npm run bench:start: cold starts in Chromium against the blank reference app, in the same run.
+// Each load is a fresh browser context (empty cache and storage); app and blank app alternate.
+// Figures: the time from navigation to the first text of the page (the app's welcome page, the
+// blank app's text), and to the app's tab shell with a stored login against the devserver; each
+// as the ratio to the blank app's load next to it, min / median / max over the pairs.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type { Browser, BrowserContextOptions } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { findChromium, launchBrowser } from '../e2e/browser';
+import { signIn } from '../e2e/journeys/entry_steps';
+import { exportWeb } from './bench_bundle';
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(process.env.TMPDIR ?? '/tmp', 'bench-start');
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
+const HTTP_PORT = Number(process.env.E2E_HTTP_PORT ?? 18686);
+const SOCKET_PORT = Number(process.env.E2E_SOCKET_PORT ?? 18687);
+
+/** A plain static server for the blank app's export. */
+async function serveStatic(root: string): Promise<{ url: string; close: () => void }> {
+  const server = createServer((req, res) => {
+    const rel = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = path.join(root, rel);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
+}
+
+// Kept in each page before its scripts run: when the watched test id first stands in the page
+// while none of the hidden ones does, in ms from the navigation's start.
+function watchScript(show: string, hidden: string[]): string {
+  return `(() => {
+    const seen = () => document.querySelector('[data-testid="${show}"]') &&
+      ![${hidden.map((h) => `'${h}'`).join(',')}].some((h) => document.querySelector('[data-testid="' + h + '"]'));
+    const mark = () => { if (window.__shown === undefined && seen()) window.__shown = performance.now(); };
+    new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+}
+
+/** The time to `show` on a fresh load of `url`. */
+async function coldLoad(browser: Browser, url: string, show: string, hidden: string[], options: BrowserContextOptions = {}): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...options });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchScript(show, hidden));
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, undefined, { timeout: 30000 });
+    return page.evaluate(() => (window as unknown as { __shown: number }).__shown);
+  } finally {
+    await context.close();
+  }
+}
+
+function spread(values: number[]): string {
+  const s = [...values].sort((a, b) => a - b);
+  return `${s[0].toFixed(2)} / ${s[s.length >> 1].toFixed(2)} / ${s[s.length - 1].toFixed(2)}`;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+async function main(): Promise<void> {
+  const appOut = path.join(OUT, 'app');
+  const blankOut = path.join(OUT, 'blank');
+  if (!process.argv.includes('--no-build')) {
+    console.log('building the web export of the app and of the blank app…');
+    exportWeb(ROOT, appOut, {
+      EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${HTTP_PORT}/`,
+      EXPO_PUBLIC_SOCKET_URL: `ws://127.0.0.1:${SOCKET_PORT}`,
+    });
+    exportWeb(path.join(ROOT, 'bench', 'blank_app'), blankOut);
+  }
+  const exe = findChromium();
+  if (!exe) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  const server = await startDevServer({ port: HTTP_PORT, socketPort: SOCKET_PORT, webRoot: appOut });
+  const blank = await serveStatic(blankOut);
+  const browser = await launchBrowser(exe);
+  try {
+    // One sign-in, whose stored login every later load of the tab shell starts with.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await signIn(page, { baseURL: server.url, server }, '13800000901');
+    const storageState = await context.storageState();
+    await context.close();
+
+    const blankLoad = () => coldLoad(browser, blank.url, 'blank.text', []);
+    const welcome: number[] = [];
+    const shell: number[] = [];
+    const blanks: number[] = [];
+    // A first pair of each warms the machine's file cache and the devserver.
+    for (let i = -1; i < PAIRS; i++) {
+      const w = await coldLoad(browser, server.url, 'log_ready.page', ['launch.picture']);
+      const b1 = await blankLoad();
+      const t = await coldLoad(browser, server.url, 'tab_shell', ['launch.picture'], { storageState });
+      const b2 = await blankLoad();
+      if (i < 0) continue;
+      welcome.push(w / b1);
+      shell.push(t / b2);
+      blanks.push(b1, b2);
+    }
+    console.log(`Chromium ${browser.version()}, ${PAIRS} pairs of fresh loads; blank app's first text: ${median(blanks).toFixed(0)} ms (median)`);
+    console.log(`welcome page / blank app:                   ${spread(welcome)}  (min / median / max)`);
+    console.log(`tab shell with a stored login / blank app:  ${spread(shell)}  (min / median / max)`);
+  } finally {
+    await browser.close();
+    blank.close();
+    await server.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
