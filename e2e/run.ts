@@ -37,8 +37,15 @@ import { shellPictures } from './journeys/shell_pictures';
 import { sheetSlide } from './journeys/sheet_slide';
 import { shellTouch } from './journeys/shell_touch';
 
+// --- own profile journeys ---
+import { profileEdit } from './journeys/profile_edit';
 // --- post detail and interview video journeys ---
 import { postsComments } from './journeys/posts_comments';
+// --- profile completion and verification journeys ---
+import { verifyOverview, verifySteps } from './journeys/verify_steps';
+
+// --- publishing journeys ---
+import { publishMoment } from './journeys/publish_moment';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -63,6 +70,8 @@ const journeys: Journey[] = [
   // --- another user's page journeys ---
   userUnlock,
   userNoKeys,
+  // --- own profile journeys ---
+  profileEdit,
   // --- post detail and interview video journeys ---
   postsComments,
   // --- performance journeys ---
@@ -71,10 +80,15 @@ const journeys: Journey[] = [
   // --- chat journeys ---
   chatConversation,
   chatTwoUsers,
+  // --- publishing journeys ---
+  publishMoment,
   // --- shell journeys ---
   shellTouch,
   shellPictures,
   sheetSlide,
+  // --- profile completion and verification journeys ---
+  verifySteps,
+  verifyOverview,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

@@ -1,5 +1,3 @@
-import { DynamicLinks } from './dynamic/dynamic_links';
-import { DynamicTopicScreenPage } from './dynamic/dynamic_topic_screen_page';
 import { Handle } from './handle/handle';
 import { LogReadyPage } from './log/log_ready_page';
 import { MineSharePage } from './mine/mine_share_page';
@@ -51,7 +49,6 @@ export function wireServices(): void {
   StartupHooks.welcomePage = () => <LogReadyPage />;
   StartupHooks.invitationPage = () => <MineSharePage />;
   StartupHooks.loadAdressJson = () => Handle.loadAdressJson();
-  DynamicLinks.topicPage = (topic) => <DynamicTopicScreenPage topic={topic} />;
   void preloadPictures(SHELL_PICTURES);
 }
 

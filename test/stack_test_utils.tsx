@@ -34,3 +34,11 @@ export function settle(ms = 300): void {
     jest.advanceTimersByTime(ms);
   });
 }
+
+/** The root testID of each page the completion router opens, by the page's name. */
+export const STEP_PAGE_IDS: Record<string, string> = {
+  IDStepOnePage: 'id_step_one.page',
+  IDStepSecondPage: 'id_step_second.page',
+  IDStepThreePage: 'id_step_three.page',
+  IDRealUserPage: 'id_real_user.page',
+};

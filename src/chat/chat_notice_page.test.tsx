@@ -5,6 +5,7 @@ import { Handle } from '../handle/handle';
 import { DynamicDetailPage } from '../dynamic/dynamic_detail_page';
 import { DynamicTopicScreenPage } from '../dynamic/dynamic_topic_screen_page';
 import { DynamicVideoPage } from '../dynamic/dynamic_video_page';
+import { IDOverviewPage } from '../identification/id_overview_page';
 import { NoticeModel } from '../model/notice_model';
 import type { TopicModel } from '../model/topic_model';
 import { TaskSignPage } from '../task/task_sign_page';
@@ -32,7 +33,7 @@ describe('what a notice opens', () => {
   it.each([
     [[4, 5, 6, 7], DynamicDetailPage, { dynamicId: 7 }],
     [[8, 26], TaskSignPage, {}],
-    [[9, 10], PendingPage, { name: 'IDOverviewPage' }],
+    [[9, 10], IDOverviewPage, {}],
     [[11], PendingPage, { name: 'MineShareRecordPage' }],
     [[12], PendingPage, { name: 'ShopPropHistoryPage' }],
     [[29], DynamicVideoPage, { detail: true }],

@@ -4,6 +4,7 @@ import type { NoticeModel } from '../model/notice_model';
 import { DynamicDetailPage } from '../dynamic/dynamic_detail_page';
 import { DynamicTopicScreenPage } from '../dynamic/dynamic_topic_screen_page';
 import { DynamicVideoPage } from '../dynamic/dynamic_video_page';
+import { IDOverviewPage } from '../identification/id_overview_page';
 import { TaskSignPage } from '../task/task_sign_page';
 import { UserPage } from '../user/user_page';
 import { PendingPage } from '../widgets/pending_page';
@@ -26,7 +27,7 @@ export function noticeTarget(notice: NoticeModel): React.ReactElement | null {
       return <TaskSignPage />;
     case 9:
     case 10:
-      return <PendingPage name="IDOverviewPage" />;
+      return <IDOverviewPage />;
     case 11:
       return <PendingPage name="MineShareRecordPage" />;
     case 12:

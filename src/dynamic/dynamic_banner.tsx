@@ -1,30 +1,218 @@
-import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TopicModel } from '../model/topic_model';
 import { Palette } from '../util/palette';
+import { Routes } from '../util/route_utils';
+import { RanderBannder } from '../util/static_utils';
+import { Toast } from '../util/toast_utils';
+import { useObserver } from '../util/use_observer';
+import { Icon } from '../widgets/icons';
 import { Images } from '../widgets/images';
+import { nextBanner, selectedDot } from './banner_logic';
+import { DynamicBannerActivityPage, DynamicBannerDataPage } from './dynamic_banner_pages';
+import { DynamicTopicScreenPage } from './dynamic_topic_screen_page';
+import { DynamicVideoPage } from './dynamic_video_page';
 
-/** The banner carousel of the moments tab. For now its first banner, still. */
+export const BANNER_HEIGHT = 425;
+const ADVANCE_DELAY_MS = 500;
+
+/** The banner carousel of the moments tab: one page per feature topic; it moves on when the tab is chosen. */
 export function DynamicBanner1({ topics }: { topics: readonly TopicModel[] }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const first = topics[0];
+  const list = useRef<FlatList<TopicModel>>(null);
+  const [index, setIndex] = useState(0);
+  const [page, setPage] = useState<number | undefined>(undefined);
+  const indexRef = useRef(0);
+  const count = useRef(topics.length);
+  useEffect(() => {
+    count.current = topics.length;
+  }, [topics.length]);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  useObserver(RanderBannder, () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const next = nextBanner(indexRef.current, count.current);
+      indexRef.current = next.index;
+      setIndex(next.index);
+      if (count.current > 0) list.current?.scrollToOffset({ offset: next.index * width, animated: next.animated });
+    }, ADVANCE_DELAY_MS);
+  });
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = e.nativeEvent.contentOffset.x / width;
+    setPage(at);
+    const middle = Math.round(at);
+    if (middle !== indexRef.current && middle >= 0 && middle < count.current) {
+      indexRef.current = middle;
+      setIndex(middle);
+    }
+  };
+
+  const dot = selectedDot(page ?? index, topics.length);
   return (
     <View style={styles.box} testID="dynamic_banner">
-      <Images src={first?.img} width={width} height={425} fit="cover" />
-      {first !== undefined && (
-        <View style={styles.titles}>
-          <Text style={styles.title}>{first.title}</Text>
-          <Text style={styles.vice}>{first.vice_title}</Text>
+      <FlatList
+        ref={list}
+        data={topics}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(t, i) => `${t.id}-${i}`}
+        getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item, index: i }) => (
+          <Pressable onPress={() => _hotBannerClick(item)} style={{ width, height: BANNER_HEIGHT }} testID={`dynamic_banner.item.${i}`}>
+            {_judgeItem(item, width)}
+          </Pressable>
+        )}
+        testID="dynamic_banner.pager"
+      />
+      <SafeAreaView edges={['top']} style={styles.dotsArea} pointerEvents="none">
+        <View style={styles.dots} testID="dynamic_banner.dots">
+          {topics.map((t, i) => (
+            <View key={`${t.id}-${i}`} style={styles.slot}>
+              <View style={[styles.dot, { backgroundColor: i === dot ? Palette.white : Palette.grey }]} testID={i === dot ? 'dynamic_banner.dot.on' : undefined} />
+            </View>
+          ))}
         </View>
-      )}
+      </SafeAreaView>
     </View>
   );
 }
 
+function _hotBannerClick(topic: TopicModel): void {
+  switch (topic.type) {
+    case 1:
+      return Routes.push(<DynamicTopicScreenPage topic={topic} />);
+    case 2:
+      return Routes.push(<DynamicBannerDataPage />);
+    case 3:
+      return Routes.push(<DynamicVideoPage detail />);
+    case 4:
+      return Routes.push(<DynamicBannerActivityPage topic={topic} />);
+    default:
+      Toast.show('未开放');
+  }
+}
+
+function Shade({ height, width }: { height: number; width: number }): React.JSX.Element {
+  return (
+    <View style={[styles.shade, { height }]} pointerEvents="none">
+      <Images src="Images/yw_1222_0768.png" width={width} height={height} tint={Palette.black} fit="fill" />
+    </View>
+  );
+}
+
+function Titles({ topic, gap, light }: { topic: TopicModel; gap: number; light: boolean }): React.JSX.Element {
+  const color = light ? Palette.nearWhite : Palette.white;
+  return (
+    <View style={styles.titles}>
+      <Text style={[styles.title, { color }]} numberOfLines={1}>
+        {topic.title}
+      </Text>
+      <Text style={[styles.vice, { color, marginTop: gap }]} numberOfLines={2}>
+        {topic.vice_title}
+      </Text>
+    </View>
+  );
+}
+
+function _judgeItem(topic: TopicModel, width: number): React.JSX.Element {
+  const picture = <Images src={topic.img} width={width} height={BANNER_HEIGHT} fit="cover" />;
+  switch (topic.type) {
+    case 1:
+      return (
+        <View style={styles.fill} testID="dynamic_banner.today">
+          {picture}
+          <Shade height={180} width={width} />
+          <View style={styles.bottom}>
+            <Titles topic={topic} gap={5} light={false} />
+            <View style={styles.replyPill}>
+              <Text style={styles.replyText}>+ 回复</Text>
+            </View>
+          </View>
+        </View>
+      );
+    case 2:
+      return (
+        <View style={styles.fill} testID="dynamic_banner.data">
+          {picture}
+          <Shade height={100} width={width} />
+          <View style={[styles.bottom, styles.bottom30]}>
+            <Titles topic={topic} gap={5} light />
+          </View>
+        </View>
+      );
+    case 3:
+      return (
+        <View style={styles.fill} testID="dynamic_banner.video">
+          {picture}
+          <Shade height={180} width={width} />
+          <View style={styles.centre} pointerEvents="none">
+            <Icon name="play" size={110} color={Palette.whiteGlass} />
+          </View>
+          <View style={[styles.bottom, styles.bottom30]}>
+            <Titles topic={topic} gap={10} light />
+          </View>
+        </View>
+      );
+    case 4:
+      return (
+        <View style={styles.fill} testID="dynamic_banner.activity">
+          {picture}
+          <Shade height={180} width={width} />
+          <View style={[styles.bottom, styles.bottom30]}>
+            <Titles topic={topic} gap={5} light />
+          </View>
+        </View>
+      );
+    case 5:
+      return (
+        <View style={[styles.fill, styles.rounded]} testID="dynamic_banner.box">
+          <Images src={topic.img} width={width} height={BANNER_HEIGHT} radius={20} fit="cover" />
+          <View style={[styles.boxShade]} pointerEvents="none">
+            <Images src="Images/yw_1222_0769.png" width={width} height={80} tint={Palette.black} fit="fill" />
+          </View>
+          <Text style={styles.boxTitle} numberOfLines={1}>
+            {topic.vice_title}
+          </Text>
+          <View style={styles.centre} pointerEvents="none">
+            <View style={styles.draw}>
+              <Text style={styles.drawText}>点击抽取</Text>
+            </View>
+          </View>
+        </View>
+      );
+    default:
+      return <View style={styles.fill} testID="dynamic_banner.empty" />;
+  }
+}
+
 const styles = StyleSheet.create({
-  box: { height: 425, backgroundColor: Palette.black },
-  titles: { position: 'absolute', left: 20, right: 20, bottom: 50 },
-  title: { color: Palette.white, fontSize: 21, fontWeight: 'bold' },
-  vice: { color: Palette.white, fontSize: 18, fontWeight: 'bold', marginTop: 5 },
+  box: { height: BANNER_HEIGHT, backgroundColor: Palette.black },
+  fill: { flex: 1, overflow: 'hidden' },
+  rounded: { borderRadius: 20 },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bottom: { position: 'absolute', left: 20, right: 20, bottom: 30 },
+  bottom30: { bottom: 30 },
+  titles: {},
+  title: { fontSize: 21, fontWeight: 'bold' },
+  vice: { fontSize: 18, fontWeight: 'bold' },
+  replyPill: { alignSelf: 'flex-start', marginTop: 10, marginLeft: -5, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 14, backgroundColor: Palette.whiteGlass },
+  replyText: { fontSize: 14, color: Palette.textDark },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  boxShade: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0.5 },
+  boxTitle: { position: 'absolute', top: 15, left: 20, right: 20, fontSize: 21, fontWeight: 'bold', color: Palette.nearWhite },
+  draw: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 40, borderWidth: 1, borderColor: Palette.nearWhite },
+  drawText: { fontSize: 30, fontWeight: 'bold', color: Palette.white },
+  dotsArea: { position: 'absolute', top: 0, left: 0, right: 0 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  slot: { width: 18, height: 10, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
 });

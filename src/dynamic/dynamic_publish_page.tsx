@@ -1,11 +1,128 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TopicModel } from '../model/topic_model';
+import { Handle } from '../handle/handle';
+import { IDDefaultValueView } from '../identification/id_default_value_view';
+import { TopicModel } from '../model/topic_model';
+import { CacheUtil } from '../util/cache_util';
+import { ImageChoose } from '../util/image_choose';
+import { NotificationCenter } from '../util/notice_utils';
+import { Palette } from '../util/palette';
+import { Routes } from '../util/route_utils';
+import { PublishDoneRefresh } from '../util/static_utils';
+import { Toast } from '../util/toast_utils';
 import { AppBar } from '../widgets/app_bar';
-import { Scaffolds } from '../widgets/scaffolds';
-import { TabNamePage } from '../widgets/tab_name_page';
+import { Icon } from '../widgets/icons';
+import { TextFileds } from '../widgets/text_fileds';
+import { DynamicTopicPage } from './dynamic_topic_page';
+import { addPictures, regionToSend, topicLabel } from './publish_flow';
+import { LocationRow, PictureGrid } from './publish_parts';
+import { useLocationText } from './use_location_text';
 
-/** The moment editor, optionally preset to a topic. For now a plain page with its name and a way back. */
-export function DynamicPublishPage(_props: { topic?: TopicModel }): React.JSX.Element {
-  return <Scaffolds appBar={<AppBar />} body={<TabNamePage name="发布动态" testID="dynamic_publish_page" />} />;
+/** The moment editor: text, pictures, a topic and the city; optionally preset to a topic. */
+export function DynamicPublishPage({ topic }: { topic?: TopicModel }): React.JSX.Element {
+  const [pictures, setPictures] = useState<string[]>([]);
+  const [chosen, setChosen] = useState<TopicModel | undefined>(topic);
+  const [suggested, setSuggested] = useState(() => new TopicModel());
+  const [sendLocation, setSendLocation] = useState(true);
+  const [text, setText] = useState('');
+  const locationText = useLocationText();
+  const live = useRef(true);
+  const publishing = useRef(false);
+
+  useEffect(() => {
+    live.current = true;
+    void Handle.dynamicTopicList(1, (topics) => {
+      if (live.current && topics[0] !== undefined) setSuggested(topics[0]);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const _addPictures = () =>
+    void ImageChoose.getImageArr((paths) => {
+      if (live.current) setPictures((present) => addPictures(present, paths));
+    });
+
+  const _submitAction = (addresses: string[], sent: readonly string[]) =>
+    Handle.dynamicAdd(text, addresses, chosen?.id ?? 0, regionToSend(locationText, sendLocation), () => {
+      Toast.show('发布成功');
+      Routes.pop();
+      // Only the pictures this page made: other pages may still be using the folder.
+      void CacheUtil.deleteHandFiles(sent);
+      NotificationCenter.instance.postNotification(PublishDoneRefresh);
+    });
+
+  const _publishAction = () => {
+    // A second tap while the first publish runs would post twice.
+    if (publishing.current) return;
+    publishing.current = true;
+    const sent = [...pictures];
+    const done = () => {
+      publishing.current = false;
+    };
+    if (sent.length === 0) {
+      void _submitAction([], sent).finally(done);
+      return;
+    }
+    let posted: Promise<void> | undefined;
+    void Handle.uploadImges(sent, (addresses) => {
+      posted = _submitAction(addresses, sent);
+    }).then(() => (posted ?? Promise.resolve()).finally(done));
+  };
+
+  const openTopics = () => Routes.push(<DynamicTopicPage onChoose={(t) => live.current && setChosen(t)} />);
+
+  return (
+    <View style={styles.page} testID="dynamic_publish.page">
+      <AppBar
+        backgroundColor={Palette.background}
+        actions={
+          <Pressable onPress={_publishAction} hitSlop={8} testID="dynamic_publish.send" accessibilityRole="button">
+            <Text style={styles.send}>发布</Text>
+          </Pressable>
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.text}>
+          <TextFileds hint="注意:禁止发布广告,以及正脸照片" value={text} onChangeText={setText} testID="dynamic_publish.text" />
+        </View>
+        <PictureGrid pictures={pictures} onRemove={(i) => setPictures((p) => p.filter((_x, k) => k !== i))} onAdd={_addPictures} testID="dynamic_publish.pictures" />
+        <View style={styles.topicArea}>
+          <Pressable onPress={openTopics} testID="dynamic_publish.topic" accessibilityRole="button">
+            {chosen === undefined ? (
+              <View style={styles.chooseRow}>
+                <Text style={styles.choose}>选择一个话题</Text>
+                <Icon name="forward" size={16} color={Palette.blue} />
+              </View>
+            ) : (
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>{topicLabel(chosen)}</Text>
+              </View>
+            )}
+          </Pressable>
+          <IDDefaultValueView
+            tip={suggested.title}
+            keepSpace={false}
+            filled={chosen !== undefined}
+            onTap={() => setChosen(suggested)}
+            testID="dynamic_publish.suggestion"
+          />
+        </View>
+        <LocationRow text={locationText} send={sendLocation} onFlip={() => setSendLocation((s) => !s)} testID="dynamic_publish.location" />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  text: { paddingHorizontal: 20, paddingTop: 8 },
+  page: { flex: 1, backgroundColor: Palette.background },
+  send: { fontSize: 17, color: Palette.textDark },
+  topicArea: { paddingHorizontal: 20, paddingTop: 16, gap: 8 },
+  chooseRow: { flexDirection: 'row', alignItems: 'center' },
+  choose: { fontSize: 16, fontWeight: 'bold', color: Palette.blue },
+  pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: Palette.blueWash },
+  pillText: { fontSize: 13, fontWeight: 'bold', color: Palette.blue },
+});

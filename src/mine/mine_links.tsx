@@ -1,12 +1,14 @@
 
 import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
 import { IDManage } from '../identification/id_manage';
+import { IDRealCarPage, IDRealCompanyPage, IDRealHousePage, IDRealLearnPage } from '../identification/id_real_pages';
 import { IDRealUserPage } from '../identification/id_real_user_page';
 import { ShopPropPage } from '../shop/shop_prop_page';
 import { ShopVipPage } from '../shop/shop_vip_page';
 import { UserEditAnwserPage } from '../user/user_edit_anwser_page';
 import { UserEditCaidanInputPage } from '../user/user_edit_caidan_input_page';
 import { UserEditCaidanPage } from '../user/user_edit_caidan_page';
+import { UserEditPage } from '../user/user_edit_page';
 import { PendingPage } from '../widgets/pending_page';
 import { MineCollectPage } from './mine_collect_page';
 import { MineSharePage } from './mine_share_page';
@@ -22,15 +24,15 @@ export const MineLinks = {
   visit: () => <MineVisitPage />,
   share: () => <MineSharePage />,
   wallet: () => <PendingPage name="ShopWalletPage" />,
-  userEdit: (_id: number) => <PendingPage name="UserEditPage" />,
+  userEdit: (id: number) => <UserEditPage id={id} />,
   nextStep: () => IDManage.judgeSteps(),
-  company: () => <PendingPage name="IDRealCompanyPage" />,
-  learn: () => <PendingPage name="IDRealLearnPage" />,
-  car: () => <PendingPage name="IDRealCarPage" />,
-  house: () => <PendingPage name="IDRealHousePage" />,
+  company: () => <IDRealCompanyPage />,
+  learn: () => <IDRealLearnPage />,
+  car: () => <IDRealCarPage />,
+  house: () => <IDRealHousePage />,
   identity: () => <IDRealUserPage />,
   publish: () => <DynamicPublishPage />,
   caidan: () => <UserEditCaidanPage />,
   answers: () => <UserEditAnwserPage />,
-  signature: (onDone: (text: string) => void) => <UserEditCaidanInputPage title="一句话介绍自己" callBack={onDone} />,
+  signature: (onDone: (text: string) => void) => <UserEditCaidanInputPage title="一句话介绍自己" onDone={onDone} />,
 };

@@ -6,7 +6,7 @@ import { serviceUser } from '../chat/chat_users';
 import { CacheUtil } from '../util/cache_util';
 import { Routes } from '../util/route_utils';
 import { AppBar } from '../widgets/app_bar';
-import { PendingPage } from '../widgets/pending_page';
+import { IDOverviewPage } from '../identification/id_overview_page';
 import { Scaffolds } from '../widgets/scaffolds';
 import { SetAboutPage } from './set_about_page';
 import { outLogToWelcome } from './set_logout';
@@ -22,7 +22,7 @@ type MenuEntry = { title: string; vc: React.ReactElement; testID: string };
 
 function menuEntries(): MenuEntry[] {
   return [
-    { title: '我的认证', vc: <PendingPage name="IDOverviewPage" />, testID: 'set.row.identification' },
+    { title: '我的认证', vc: <IDOverviewPage />, testID: 'set.row.identification' },
     { title: '通知设置', vc: <SetNoticePage />, testID: 'set.row.notice' },
     { title: '隐私设置', vc: <SetPrivacyPage />, testID: 'set.row.privacy' },
     { title: '关于我们', vc: <SetAboutPage />, testID: 'set.row.about' },

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DynamicPublishOutPage } from '../dynamic/dynamic_publish_out_page';
 import { Handle } from '../handle/handle';
 import { MineBlackPage } from '../mine/mine_black_page';
 import { Routes } from '../util/route_utils';
@@ -8,7 +9,6 @@ import { Single, useSingle } from '../util/single_utils';
 import { Toast } from '../util/toast_utils';
 import { AppBar } from '../widgets/app_bar';
 import { Images } from '../widgets/images';
-import { PendingPage } from '../widgets/pending_page';
 import { Scaffolds } from '../widgets/scaffolds';
 import { AdaptiveSwitch } from './set_rows';
 import { Palette } from '../util/palette';
@@ -40,7 +40,7 @@ export function SetPrivacyPage(): React.JSX.Element {
         single.notify();
         clearTimeout(timer.current);
         if (!value) {
-          timer.current = setTimeout(() => Routes.push(<PendingPage name="DynamicPublishOutPage" />), OUT_PUBLISH_DELAY_MS);
+          timer.current = setTimeout(() => Routes.push(<DynamicPublishOutPage />), OUT_PUBLISH_DELAY_MS);
         }
       },
       () => undefined,

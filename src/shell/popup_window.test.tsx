@@ -64,7 +64,7 @@ describe('the publish menu', () => {
     fireEvent.press(screen.getByTestId('add_menu.publish'));
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('add_menu')).toBeNull();
-    expect(screen.getByTestId('dynamic_publish_page')).toBeOnTheScreen();
+    expect(screen.getByTestId('dynamic_publish.page')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Page', 'Page']);
   });
 
@@ -79,7 +79,7 @@ describe('the publish menu', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByTestId('add_menu', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.queryByTestId('dynamic_publish_page')).toBeNull();
+    expect(screen.queryByTestId('dynamic_publish.page')).toBeNull();
   });
 
   it('a tap on the dim closes it without opening the editor', async () => {

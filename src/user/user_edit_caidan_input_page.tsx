@@ -1,61 +1,59 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '../util/palette';
 import { Routes } from '../util/route_utils';
 import { Toast } from '../util/toast_utils';
 import { AppBar } from '../widgets/app_bar';
-import { Scaffolds } from '../widgets/scaffolds';
-import { Palette } from '../util/palette';
+import { TextFileds } from '../widgets/text_fileds';
 
 type UserEditCaidanInputPageProps = {
+  /** The page title; it also completes the hint and the empty-text toast. */
   title: string;
-  /** Gets the entered text after the page has closed; never an empty one. */
-  callBack: (text: string) => void;
+  /** Gets the text exactly as typed, after the page has closed; never an empty one. */
+  onDone?: (text: string) => void;
+  /** The older name of `onDone`, still used by some callers. */
+  callBack?: (text: string) => void;
 };
 
-/** A page with one text field under a titled app bar; "完成" hands the text back. */
-export function UserEditCaidanInputPage({ title, callBack }: UserEditCaidanInputPageProps): React.JSX.Element {
+/** Asks for one free text; "完成" closes the page and hands the text to the caller, who saves it. */
+export function UserEditCaidanInputPage({ title, onDone, callBack }: UserEditCaidanInputPageProps): React.JSX.Element {
+  // Opens empty, also for a value that already exists.
   const [text, setText] = useState('');
-  const done = () => {
-    if (text === '') {
+  const closed = useRef(false);
+  const done = onDone ?? callBack;
+  const _saveAction = () => {
+    if (closed.current) return;
+    if (text.length === 0) {
       Toast.show(`请输入${title}`);
       return;
     }
+    if (done === undefined) return;
+    // A second tap while the page is closing must not close the page below.
+    closed.current = true;
     Routes.pop();
-    callBack(text);
+    done(text);
   };
   return (
-    <Scaffolds
-      testID="caidan_input.page"
-      appBar={
-        <AppBar
-          title={title}
-          actions={
-            <Pressable onPress={done} hitSlop={8} accessibilityRole="button" testID="caidan_input.done">
-              <Text style={styles.done}>完成</Text>
-            </Pressable>
-          }
-        />
-      }
-      body={
-        <View style={styles.body}>
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            placeholder={`请输入${title}`}
-            placeholderTextColor="#AAAAAA"
-            autoFocus
-            style={styles.field}
-            testID="caidan_input.field"
-          />
-        </View>
-      }
-    />
+    <View style={styles.page} testID="caidan_input.page">
+      <AppBar
+        title={title}
+        backgroundColor={Palette.background}
+        actions={
+          <Pressable onPress={_saveAction} hitSlop={8} accessibilityRole="button" testID="caidan_input.done">
+            <Text style={styles.done}>完成</Text>
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        <TextFileds hint={`请输入${title}`} autofocus value={text} onChangeText={setText} testID="caidan_input.field" />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  done: { fontSize: 16, color: Palette.textDark, fontWeight: '500' },
-  body: { padding: 16 },
-  field: { height: 48, borderRadius: 8, backgroundColor: Palette.field, paddingHorizontal: 12, fontSize: 15, color: Palette.textDark },
+  page: { flex: 1, backgroundColor: Palette.background },
+  done: { fontSize: 17, color: Palette.textDark },
+  body: { margin: 20 },
 });

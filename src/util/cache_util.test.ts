@@ -82,3 +82,21 @@ describe('clearing', () => {
     expect(mem.files()).toEqual(['file:///cache/a']);
   });
 });
+
+describe('CacheUtil.deleteHandFiles', () => {
+  it('deletes only the given files inside "Hand", never others there nor anything outside', async () => {
+    mem.addFile('file:///cache/Hand/mine_1.jpg', 10);
+    mem.addFile('file:///cache/Hand/mine_2.jpg', 10);
+    mem.addFile('file:///cache/Hand/other_page.jpg', 10);
+    mem.addFile('file:///cache/outside.jpg', 10);
+    mem.addFile('file:///document/keep.jpg', 10);
+    await CacheUtil.deleteHandFiles([
+      'file:///cache/Hand/mine_1.jpg',
+      '/cache/Hand/mine_2.jpg',
+      'file:///cache/outside.jpg',
+      'file:///cache/Hand/../../document/keep.jpg',
+      'blob:http://127.0.0.1/abc',
+    ]);
+    expect(mem.files()).toEqual(['file:///cache/Hand/other_page.jpg', 'file:///cache/outside.jpg', 'file:///document/keep.jpg']);
+  });
+});

@@ -49,6 +49,21 @@ export class CacheUtil {
     if (hand !== null) await CacheUtil._delete(hand);
   }
 
+  /**
+   * Deletes the given files, only those inside "Hand": a page clears what it wrote there and
+   * leaves the rest to the pages still using it.
+   */
+  static async deleteHandFiles(paths: readonly string[]): Promise<void> {
+    const hand = PathUtils.handFolder();
+    if (hand === null) return;
+    const prefix = hand.uri.endsWith('/') ? hand.uri : `${hand.uri}/`;
+    for (const path of paths) {
+      const uri = path.startsWith('/') ? `file://${path}` : path;
+      if (!uri.startsWith(prefix) || uri.includes('/../')) continue;
+      await CacheUtil._delete(new File(uri));
+    }
+  }
+
   private static async _reduce(entry: File | Directory): Promise<number> {
     try {
       if (entry instanceof File) return entry.exists ? entry.size : 0;

@@ -26,3 +26,18 @@ describe('PathUtils.hand', () => {
     expect(await PathUtils.hand()).toBeNull();
   });
 });
+
+describe('PathUtils.discard', () => {
+  it.each([
+    ['a copy in "Hand"', 'file:///cache/Hand/1_yasuo.jpg', false],
+    ['a file outside "Hand"', 'file:///cache/photo.jpg', true],
+    ['a path that climbs out of "Hand"', 'file:///cache/Hand/../photo.jpg', true],
+    ['a gallery picture', 'file:///gallery/Hand/1.jpg', true],
+  ])('%s: kept %s', (_what, uri, kept) => {
+    mem.addFile(uri, 10);
+    mem.addFile('file:///cache/photo.jpg', 10);
+    PathUtils.discard(uri);
+    expect(mem.isFile(uri)).toBe(kept);
+    expect(mem.isFile('file:///cache/photo.jpg')).toBe(true);
+  });
+});

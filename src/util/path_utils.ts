@@ -48,4 +48,18 @@ export class PathUtils {
       return null;
     }
   }
+
+  /** Deletes `path` when it is a file inside "Hand" (a copy the app made); any other file is left alone. */
+  static discard(path: string): void {
+    try {
+      const folder = PathUtils.handFolder();
+      if (folder === null) return;
+      const inside = folder.uri.endsWith('/') ? folder.uri : `${folder.uri}/`;
+      if (!path.startsWith(inside) || path.slice(inside.length).split('/').some((part) => part === '..' || part === '')) return;
+      const file = new File(path);
+      if (file.exists) file.delete();
+    } catch (e) {
+      if (ISDebug) console.log(e);
+    }
+  }
 }

@@ -141,6 +141,11 @@ export class Routes {
     if (Routes.canPop()) navigationRef.dispatch(StackActions.pop());
   }
 
+  /** Pops every route above the first one (back to the tab shell). */
+  static popToFirst(): void {
+    if (Routes.canPop()) navigationRef.dispatch(StackActions.popToTop());
+  }
+
   /** Pushes `page`; `refresh` runs each time that route is popped, by code, back button or gesture. */
   static pushCall(page: React.ReactElement, refresh: () => void): void {
     Routes.pushRoute(PageRoute(page), refresh);

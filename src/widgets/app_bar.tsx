@@ -16,15 +16,17 @@ type AppBarProps = {
   backgroundColor?: ColorValue;
   /** Colour of the back arrow and the title. */
   color?: ColorValue;
+  /** Colour of the title alone, when it differs from the back arrow's. */
+  titleColor?: ColorValue;
 };
 
 /** A page's top bar: the back arrow (when a page lies below), the centred title and the actions. */
-export function AppBar({ title, actions, backgroundColor = Palette.white, color = Palette.textDark }: AppBarProps): React.JSX.Element {
+export function AppBar({ title, actions, backgroundColor = Palette.white, color = Palette.textDark, titleColor }: AppBarProps): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0, backgroundColor }]}>
       <View style={styles.row}>
-        <Text style={[styles.title, { color }]} numberOfLines={1} testID="app_bar.title">
+        <Text style={[styles.title, { color: titleColor ?? color }]} numberOfLines={1} testID="app_bar.title">
           {title}
         </Text>
         {Routes.canPop() ? (

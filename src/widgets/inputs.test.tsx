@@ -5,7 +5,7 @@ import { JuheModel } from '../model/juhe_model';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { Inputs } from './inputs';
-import { mountStack, routeNames, settle } from '../../test/stack_test_utils';
+import { mountStack, routeNames, settle, STEP_PAGE_IDS } from '../../test/stack_test_utils';
 
 function setLevel(level: number) {
   Single._getInstance().juhe = JuheModel.fromJson({ certification_steps: level });
@@ -74,7 +74,7 @@ describe('Inputs', () => {
     const onSend = mount(level, '留言');
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: '留言' } });
     expect(routeNames()).toEqual(['Page', 'Page']);
-    expect(screen.getByTestId(`pending.${page}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(STEP_PAGE_IDS[page])).toBeOnTheScreen();
     expect(screen.queryByTestId('complete_tip.panel')).toBeNull();
     expect(onSend).not.toHaveBeenCalled();
     expect(field().props.value).toBe('留言');

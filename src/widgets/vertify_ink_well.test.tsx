@@ -5,7 +5,7 @@ import { COMPLETE_PROMPTS, IDManage } from '../identification/id_manage';
 import { JuheModel } from '../model/juhe_model';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
-import { mountStack, routeNames, settle } from '../../test/stack_test_utils';
+import { mountStack, routeNames, settle, STEP_PAGE_IDS } from '../../test/stack_test_utils';
 import { VertifyInkWell } from './vertify_ink_well';
 
 function setLevel(level: number) {
@@ -71,7 +71,7 @@ describe('VertifyInkWell', () => {
     settle();
     expect(routeNames()).toEqual(['Page', 'Page']);
     expect(screen.queryByTestId('complete_tip.panel')).toBeNull();
-    expect(screen.getByTestId(`pending.${page}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(STEP_PAGE_IDS[page])).toBeOnTheScreen();
   });
 
   it('reads the level at each tap, so a step finished meanwhile lets the next tap through', () => {
@@ -119,13 +119,16 @@ describe('VertifyInkWell', () => {
 });
 
 describe('IDManage', () => {
-  it.each(STEP_PAGES.map((page, level) => [level, page]))('judgeSteps at level %i gives %s', (level, page) => {
-    setLevel(level as number);
-    mountStack();
-    act(() => Routes.push(IDManage.judgeSteps()));
-    expect(screen.getByTestId(`pending.${page}`)).toBeOnTheScreen();
-    expect(screen.getByTestId('app_bar.title')).toHaveTextContent(page as string);
-  });
+  it.each([...STEP_PAGES.map((page, level) => [level, page]), [7, 'IDRealUserPage'], [-1, 'IDRealUserPage']])(
+    'judgeSteps at level %i gives %s',
+    (level, page) => {
+      setLevel(level as number);
+      mountStack();
+      act(() => Routes.push(IDManage.judgeSteps()));
+      expect(screen.getByTestId(STEP_PAGE_IDS[page])).toBeOnTheScreen();
+      expect(routeNames()).toEqual(['Page', 'Page']);
+    },
+  );
 
   it.each([
     [2, 'profile', 'IDStepThreePage'],
@@ -140,6 +143,6 @@ describe('IDManage', () => {
     fireEvent.press(screen.getByTestId('complete_tip.button'));
     settle();
     expect(routeNames()).toEqual(['Page', 'Page']);
-    expect(screen.getByTestId(`pending.${page}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(STEP_PAGE_IDS[page])).toBeOnTheScreen();
   });
 });

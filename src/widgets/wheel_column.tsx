@@ -15,10 +15,14 @@ export type WheelColumnProps = {
   itemHeight: number;
   height: number;
   testID: string;
+  /** Colour of the chosen item's text (the others stay dark). */
+  selectedColor?: string;
+  /** Where the items stand across the column. */
+  align?: 'left' | 'center';
 };
 
 /** One turning column: drag or flick it, tap an item, and on the web turn the mouse wheel or use the keys. */
-export function WheelColumn({ items, index, onChange, itemHeight, height, testID }: WheelColumnProps) {
+export function WheelColumn({ items, index, onChange, itemHeight, height, testID, selectedColor, align = 'center' }: WheelColumnProps) {
   const length = items.length;
   const [motion] = useState(() => new WheelMotion({ index, length, itemHeight, height, onChange }));
   useEffect(() => motion.setInputs({ index, length, itemHeight, height, onChange }));
@@ -52,13 +56,14 @@ export function WheelColumn({ items, index, onChange, itemHeight, height, testID
             key={`${i}-${item}`}
             testID={`${testID}.item.${i}`}
             accessibilityState={{ selected: i === index }}
-            style={[styles.item, { height: itemHeight }]}
+            style={[styles.item, { height: itemHeight }, align === 'left' && styles.left]}
             onPress={() => motion.choose(i)}
           >
             <Animated.Text
               numberOfLines={1}
               style={[
                 styles.text,
+                i === index && selectedColor !== undefined && { color: selectedColor },
                 {
                   opacity: motion.offset.interpolate({
                     inputRange: [(i - 3) * itemHeight, i * itemHeight, (i + 3) * itemHeight],
@@ -88,5 +93,6 @@ const styles = StyleSheet.create({
     borderColor: Palette.cellLine,
   },
   item: { alignItems: 'center', justifyContent: 'center' },
+  left: { alignItems: 'flex-start', paddingLeft: 16 },
   text: { fontSize: 16, color: Palette.textDark },
 });

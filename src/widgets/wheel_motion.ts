@@ -24,6 +24,8 @@ export class WheelMotion {
   private _at: number;
   private _dragging = false;
   private _draggedUntil = 0;
+  /** The item last told to the owner, until a render shows it. */
+  private _told: number | undefined;
 
   constructor(inputs: WheelMotionInputs) {
     this._in = inputs;
@@ -49,7 +51,13 @@ export class WheelMotion {
   }
 
   /** The latest props; the column follows a chosen item that moved from outside (a linked column starting again). */
-  setInputs(inputs: WheelMotionInputs): void {
+  setInputs(next: WheelMotionInputs): void {
+    let inputs = next;
+    if (this._told !== undefined) {
+      // A render from before the latest turns must not pull the column back: quick wheel turns outrun redraws.
+      if (inputs.index === this._told) this._told = undefined;
+      else inputs = { ...inputs, index: this._told };
+    }
     const moved = inputs.index !== this._in.index || inputs.length !== this._in.length;
     this._in = inputs;
     if (moved && !this._dragging) this._glideTo(clampIndex(inputs.index, inputs.length));
@@ -63,6 +71,7 @@ export class WheelMotion {
     if (to === this._in.index) return;
     // Quick wheel turns arrive before the redraw: count on from the item just chosen.
     this._in = { ...this._in, index: to };
+    this._told = to;
     this._in.onChange(to);
   };
 

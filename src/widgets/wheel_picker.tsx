@@ -21,6 +21,10 @@ export type WheelPickerOptions = {
   height?: number;
   /** Prefix of the testIDs: `<id>.cancel`, `<id>.confirm`, `<id>.column.<k>`, `<id>.column.<k>.item.<i>`. */
   testID?: string;
+  /** Colour of each column's chosen item. */
+  selectedColor?: string;
+  /** Where the items stand across their column (centred). */
+  align?: 'left' | 'center';
 };
 
 const CLEAR = 'rgba(255, 255, 255, 0)';
@@ -39,7 +43,7 @@ export function showWheelPicker(options: WheelPickerOptions): Promise<WheelChoic
 }
 
 /** The picker's panel: "取消" and "确定" over the columns. Drawn inside the modal bottom sheet. */
-export function WheelPicker({ columns, initial, itemHeight = 28, height = 200, testID = 'wheel' }: WheelPickerOptions) {
+export function WheelPicker({ columns, initial, itemHeight = 28, height = 200, testID = 'wheel', selectedColor, align }: WheelPickerOptions) {
   const sheet = useModalRoute();
   const [indexes, setIndexes] = useState(() => initialWheel(columns, initial));
   const resolved = resolveWheel(columns, indexes);
@@ -63,6 +67,8 @@ export function WheelPicker({ columns, initial, itemHeight = 28, height = 200, t
             index={resolved.indexes[k]}
             itemHeight={itemHeight}
             height={height}
+            selectedColor={selectedColor}
+            align={align}
             onChange={(i) => setIndexes((now) => moveWheel(columns, now, k, i))}
           />
         ))}

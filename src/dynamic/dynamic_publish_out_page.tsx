@@ -1,0 +1,103 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Handle } from '../handle/handle';
+import { ImageChoose } from '../util/image_choose';
+import { NotificationCenter } from '../util/notice_utils';
+import { Palette } from '../util/palette';
+import { Routes } from '../util/route_utils';
+import { PublishDoneRefresh } from '../util/static_utils';
+import { Toast } from '../util/toast_utils';
+import { AppBar } from '../widgets/app_bar';
+import { TextFileds } from '../widgets/text_fileds';
+import { addPictures, regionToSend } from './publish_flow';
+import { LocationRow, PictureGrid } from './publish_parts';
+import { useLocationText } from './use_location_text';
+
+export const STORY_PICTURES = 9;
+
+/** A success story of leaving singlehood: a text, up to nine pictures and the city. */
+export function DynamicPublishOutPage(): React.JSX.Element {
+  const [pictures, setPictures] = useState<string[]>([]);
+  const [sendLocation, setSendLocation] = useState(true);
+  const [text, setText] = useState('');
+  const locationText = useLocationText();
+  const live = useRef(true);
+  const publishing = useRef(false);
+  React.useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const _addPictures = () =>
+    void ImageChoose.getImageArr((paths) => {
+      if (live.current) setPictures((present) => addPictures(present, paths, STORY_PICTURES));
+    });
+
+  const _submitAction = (addresses: string[]) =>
+    Handle.dynamicOutAdd(text, addresses, regionToSend(locationText, sendLocation), () => {
+      Toast.show('发布成功');
+      Routes.pop();
+      NotificationCenter.instance.postNotification(PublishDoneRefresh);
+    });
+
+  const _publishAction = () => {
+    if (text.length === 0) {
+      Toast.show('请输入人内容');
+      return;
+    }
+    if (publishing.current) return;
+    publishing.current = true;
+    const sent = [...pictures];
+    const done = () => {
+      publishing.current = false;
+    };
+    if (sent.length === 0) {
+      void _submitAction([]).finally(done);
+      return;
+    }
+    let posted: Promise<void> | undefined;
+    void Handle.uploadImges(sent, (addresses) => {
+      posted = _submitAction(addresses);
+    }).then(() => (posted ?? Promise.resolve()).finally(done));
+  };
+
+  return (
+    <View style={styles.page} testID="dynamic_publish_out.page">
+      <AppBar
+        title="脱单心得"
+        backgroundColor={Palette.background}
+        actions={
+          <Pressable onPress={_publishAction} hitSlop={8} testID="dynamic_publish_out.send" accessibilityRole="button">
+            <Text style={styles.send}>发布分享</Text>
+          </Pressable>
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.text}>
+          <TextFileds
+            hint="你的分享将对平台的单身狗们产生莫大的帮助,一定要将这份兴奋传递下去哦!"
+            value={text}
+            onChangeText={setText}
+            testID="dynamic_publish_out.text"
+          />
+        </View>
+        <PictureGrid
+          pictures={pictures}
+          onRemove={(i) => setPictures((p) => p.filter((_x, k) => k !== i))}
+          onAdd={pictures.length < STORY_PICTURES ? _addPictures : undefined}
+          testID="dynamic_publish_out.pictures"
+        />
+        <LocationRow text={locationText} send={sendLocation} onFlip={() => setSendLocation((s) => !s)} testID="dynamic_publish_out.location" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { paddingHorizontal: 20, paddingTop: 8 },
+  page: { flex: 1, backgroundColor: Palette.background },
+  send: { fontSize: 17, color: Palette.textDark },
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { Handle } from '../handle/handle';
+import { TopicModel } from '../model/topic_model';
+import { ImageChoose } from '../util/image_choose';
+import { LocationUitil } from '../util/location_uitil';
+import { NotificationCenter } from '../util/notice_utils';
+import { Routes } from '../util/route_utils';
+import { PublishDoneRefresh, RanderBannder } from '../util/static_utils';
+import { Toast } from '../util/toast_utils';
+import { clearToasts, mountStack, routeNames } from '../../test/stack_test_utils';
+import { flush } from '../../test/entry_test_utils';
+import { DynamicBanner1 } from './dynamic_banner';
+import { DynamicPublishOutPage } from './dynamic_publish_out_page';
+import { DynamicPublishPage } from './dynamic_publish_page';
+
+const tick = async (ms: number) => {
+  act(() => jest.advanceTimersByTime(ms));
+  await flush();
+};
+
+function scriptPublishing(location: string, picked: string[]) {
+  jest.spyOn(LocationUitil.prototype, 'result').mockImplementation(async (callback) => callback(location));
+  jest.spyOn(ImageChoose, 'getImageArr').mockImplementation(async (callback) => callback(picked));
+  jest.spyOn(Handle, 'dynamicTopicList').mockImplementation(async (_page, callback) => callback([TopicModel.fromJson({ id: 9, title: '周末去哪儿' })]));
+  const uploads: string[][] = [];
+  let release: (() => void) | undefined;
+  jest.spyOn(Handle, 'uploadImges').mockImplementation(
+    (paths, callback) =>
+      new Promise<void>((resolve) => {
+        uploads.push([...paths]);
+        release = () => {
+          callback(paths.map((p) => `https://cdn.example/${p}`));
+          resolve();
+        };
+      }),
+  );
+  const added = jest.spyOn(Handle, 'dynamicAdd').mockImplementation(async (_c, _p, _t, _r, callback) => callback(1));
+  const posted: string[] = [];
+  const sub = NotificationCenter.instance.addObserver(PublishDoneRefresh, () => posted.push(PublishDoneRefresh));
+  return { uploads, added, posted, release: () => act(async () => release?.()), done: () => sub.remove() };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Routes._reset();
+  clearToasts();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('DynamicPublishPage', () => {
+  it('uploads the pictures in order once however often 发布 is tapped, posts with the addresses, then closes and tells the feed', async () => {
+    const s = scriptPublishing('上海市', ['a.jpg', 'b.jpg']);
+    mountStack();
+    act(() => Routes.push(<DynamicPublishPage />));
+    await tick(400);
+    fireEvent.press(screen.getByTestId('dynamic_publish.pictures.add'));
+    await flush();
+    fireEvent.press(screen.getByTestId('dynamic_publish.suggestion.chip'));
+    fireEvent.changeText(screen.getByTestId('dynamic_publish.text'), '周末爬山');
+    fireEvent.press(screen.getByTestId('dynamic_publish.send'));
+    fireEvent.press(screen.getByTestId('dynamic_publish.send'));
+    await flush();
+    expect(s.uploads).toEqual([['a.jpg', 'b.jpg']]);
+    await s.release();
+    await flush();
+    expect(s.added).toHaveBeenCalledTimes(1);
+    expect(s.added).toHaveBeenCalledWith('周末爬山', ['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg'], 9, '上海市', expect.any(Function));
+    expect(Toast.getSnapshot().toasts.map((t) => t.text)).toContain('发布成功');
+    expect(s.posted).toEqual([PublishDoneRefresh]);
+    await tick(400);
+    expect(routeNames()).toEqual(['Page']);
+    s.done();
+  });
+
+  it.each([
+    ['无定位权限', true, ''],
+    ['获取失败', true, ''],
+    ['杭州市', false, ''],
+    ['杭州市', true, '杭州市'],
+  ])('location %s with the tick %s sends region %j; no pictures, no upload', async (location, keep, region) => {
+    const s = scriptPublishing(location, []);
+    mountStack(<DynamicPublishPage topic={TopicModel.fromJson({ id: 3, title: '读书' })} />);
+    await flush();
+    expect(screen.queryByTestId('dynamic_publish.suggestion.chip')).toBeNull();
+    if (!keep) fireEvent.press(screen.getByTestId('dynamic_publish.location'));
+    fireEvent.press(screen.getByTestId('dynamic_publish.send'));
+    await flush();
+    expect(s.uploads).toEqual([]);
+    expect(s.added).toHaveBeenCalledWith('', [], 3, region, expect.any(Function));
+    s.done();
+  });
+});
+
+describe('DynamicPublishOutPage', () => {
+  it('needs a text, keeps nine pictures at most and hides the "+" at nine', async () => {
+    const s = scriptPublishing('上海市', ['1', '2', '3', '4', '5', '6', '7', '8']);
+    const out = jest.spyOn(Handle, 'dynamicOutAdd').mockImplementation(async (_c, _p, _r, callback) => callback(1));
+    mountStack(<DynamicPublishOutPage />);
+    await flush();
+    fireEvent.press(screen.getByTestId('dynamic_publish_out.send'));
+    await flush();
+    expect(Toast.getSnapshot().toasts.map((t) => t.text)).toEqual(['请输入人内容']);
+    expect(out).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('dynamic_publish_out.pictures.add'));
+    await flush();
+    fireEvent.press(screen.getByTestId('dynamic_publish_out.pictures.add'));
+    await flush();
+    expect(screen.getByTestId('dynamic_publish_out.pictures.picture.8')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dynamic_publish_out.pictures.picture.9')).toBeNull();
+    expect(screen.queryByTestId('dynamic_publish_out.pictures.add')).toBeNull();
+    fireEvent.press(screen.getByTestId('dynamic_publish_out.pictures.remove.0'));
+    expect(screen.getByTestId('dynamic_publish_out.pictures.add')).toBeOnTheScreen();
+    s.done();
+  });
+});
+
+describe('DynamicBanner1', () => {
+  const topics = [1, 2, 5].map((type) => TopicModel.fromJson({ id: type, type, title: `T${type}`, vice_title: 'v', img: '' }));
+
+  it('a tap opens the page of its type; a box banner says 未开放', async () => {
+    jest.spyOn(Handle, 'dynamicOutSingleList').mockResolvedValue();
+    mountStack(<DynamicBanner1 topics={topics} />);
+    fireEvent.press(screen.getByTestId('dynamic_banner.item.1'));
+    await tick(400);
+    expect(screen.getByTestId('dynamic_banner_data.page')).toBeOnTheScreen();
+    act(() => Routes.pop());
+    await tick(400);
+    fireEvent.press(screen.getByTestId('dynamic_banner.item.2'));
+    await flush();
+    expect(Toast.getSnapshot().toasts.map((t) => t.text)).toEqual(['未开放']);
+    expect(routeNames()).toEqual(['Page']);
+  });
+
+  it('moves one page on each "RanderBannder", 500 ms later, back to the first after the last', async () => {
+    mountStack(<DynamicBanner1 topics={topics} />);
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const pager = screen.getByTestId('dynamic_banner.pager');
+    const width = pager.props.getItemLayout(null, 1).offset;
+    const post = async () => {
+      act(() => NotificationCenter.instance.postNotification(RanderBannder));
+      await tick(499);
+      const before = scroll.mock.calls.length;
+      await tick(1);
+      return scroll.mock.calls.slice(before);
+    };
+    expect(await post()).toEqual([[{ offset: width, animated: true }]]);
+    expect(await post()).toEqual([[{ offset: width * 2, animated: true }]]);
+    expect(await post()).toEqual([[{ offset: 0, animated: false }]]);
+  });
+});

@@ -1,0 +1,23 @@
+// The rules both publishing pages share: what region goes out, how picked pictures are added,
+// and one publish at a time.
+
+/** What the location line shows before and instead of a city. */
+export const LOCATING = '定位中';
+const NOT_A_CITY = new Set([LOCATING, '无定位权限', '获取失败']);
+
+/** The region a post carries: the city when one was found and the user keeps it on, else "". */
+export function regionToSend(locationText: string, send: boolean): string {
+  if (!send || NOT_A_CITY.has(locationText)) return '';
+  return locationText;
+}
+
+/** The pictures after a pick: appended in picking order, up to `limit` when there is one. */
+export function addPictures(present: readonly string[], picked: readonly string[], limit?: number): string[] {
+  const all = [...present, ...picked];
+  return limit === undefined ? all : all.slice(0, Math.max(limit, present.length));
+}
+
+/** The topic pill's text: the topic's title, or its subtitle where the title is empty. */
+export function topicLabel(topic: { title: string; vice_title: string }): string {
+  return `#${topic.title !== '' ? topic.title : topic.vice_title}`;
+}

@@ -1,0 +1,153 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Handle } from '../handle/handle';
+import { IDManage } from '../identification/id_manage';
+import type { CaidanModel } from '../model/caidan_model';
+import type { DynamicModel } from '../model/dynamic_model';
+import type { QuestionModel } from '../model/question_model';
+import type { UserModel } from '../model/user_model';
+import { Palette } from '../util/palette';
+import { useRouteAware } from '../util/route_observer';
+import { Routes } from '../util/route_utils';
+import { Single } from '../util/single_utils';
+import { AppBar } from '../widgets/app_bar';
+import { ExpandControl } from '../widgets/expand_control';
+import { PendingPage } from '../widgets/pending_page';
+import { Scaffolds } from '../widgets/scaffolds';
+import { SwiperPageB } from '../widgets/swiper_page_b';
+import { VertifyInkWell } from '../widgets/vertify_ink_well';
+import { EditButton } from './edit_button';
+import { UserAnwserItem, UserDynamicSingleView } from './user_anwser_item';
+import { CAIDAN_CELL_RATIO, UserCaidanItem } from './user_caidan_item';
+import { UserDynamicListPage } from './user_dynamic_list_page';
+import { UserEditAnwserPage } from './user_edit_anwser_page';
+import { UserEditBasePage } from './user_edit_base_page';
+import { UserEditCaidanPage } from './user_edit_caidan_page';
+
+/** The answers shown: all while open, otherwise the first two. */
+export function shownQuestions<T>(questions: readonly T[], isOpen: boolean): readonly T[] {
+  return isOpen ? questions : questions.slice(0, 2);
+}
+
+/** The answers and easter-egg editors need the full completion level; below it the next step is offered. */
+function gated(open: () => void): void {
+  if (Single._getInstance().juhe.certification_steps === 4) open();
+  else IDManage.showVertify();
+}
+
+type Loaded = { user: UserModel; dynamicModel: DynamicModel; questionList: QuestionModel[] };
+
+/** The signed-in user's own profile, section by section, each with the entry to its editor. */
+export function UserEditPage({ id }: { id: number }): React.JSX.Element {
+  const [data, setData] = useState<Loaded | undefined>(undefined);
+  const [caidanList, setCaidanList] = useState<CaidanModel[]>([]);
+  const [isOpen, setOpen] = useState(false);
+
+  const _onRefresh = useCallback(() => {
+    void Handle.otherUserInfo(
+      id,
+      (user, dynamicModel, questionList) => {
+        void Handle.otherUserBaseCaidan(setCaidanList);
+        setData({ user, dynamicModel, questionList });
+      },
+      () => {},
+    );
+  }, [id]);
+  useEffect(_onRefresh, [_onRefresh]);
+  // Every editor, the moments list and the completion steps reload the profile when they close.
+  useRouteAware(_onRefresh);
+
+  const user = data?.user;
+  return (
+    <Scaffolds
+      testID="user_edit.page"
+      appBar={<AppBar title="编辑" backgroundColor={Palette.white} />}
+      body={
+        user === undefined || data === undefined ? (
+          <View style={styles.blank} testID="user_edit.blank" />
+        ) : (
+          <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />} contentContainerStyle={styles.content}>
+            <View style={styles.header}>
+              <View style={styles.headerText}>
+                <Text style={styles.name} testID="user_edit.name">
+                  {user.nick_name}
+                </Text>
+                <Text style={styles.sign} testID="user_edit.sign">
+                  {`"${user.individuality_signature === '' ? '未填写签名' : user.individuality_signature}"`}
+                </Text>
+                <Text style={styles.location} testID="user_edit.location">
+                  {`${user.area}  ${user.company}`}
+                </Text>
+              </View>
+              <EditButton onTap={() => Routes.push(<UserEditBasePage />)} testID="user_edit.base" />
+            </View>
+            <Section title="动态" onEdit={() => Routes.push(<UserDynamicListPage id={user.id} />)} testID="user_edit.dynamic">
+              <View style={styles.inset}>
+                <UserDynamicSingleView model={data.dynamicModel} />
+              </View>
+            </Section>
+            <Section title="问答" onEdit={() => gated(() => Routes.push(<UserEditAnwserPage />))} testID="user_edit.answers">
+              {shownQuestions(data.questionList, isOpen).map((q) => (
+                <UserAnwserItem key={q.id} user={user} question={q} />
+              ))}
+              {data.questionList.length > 2 ? <ExpandControl open={isOpen} onFlip={() => setOpen((o) => !o)} testID="user_edit.expand" /> : null}
+            </Section>
+            <Section title="彩蛋" onEdit={() => gated(() => Routes.push(<UserEditCaidanPage />))} testID="user_edit.caidan">
+              <View style={styles.grid}>
+                {caidanList.map((egg) => (
+                  <View key={egg.id} style={styles.cell}>
+                    {/* No action of its own: below level 3 a tap offers the next completion step. */}
+                    <VertifyInkWell testID={`user_edit.caidan.${egg.id}`}>
+                      <UserCaidanItem model={egg} />
+                    </VertifyInkWell>
+                  </View>
+                ))}
+              </View>
+            </Section>
+            <Section
+              title="照片"
+              onEdit={() => Routes.push(<PendingPage name="UserEditPicturePage" />)}
+              testID="user_edit.pictures"
+            >
+              <View style={styles.pictures}>
+                <SwiperPageB urls={user.keep_out_head_imgs} />
+              </View>
+            </Section>
+          </ScrollView>
+        )
+      }
+    />
+  );
+}
+
+function Section({ title, onEdit, testID, children }: { title: string; onEdit: () => void; testID: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{title}</Text>
+        <EditButton onTap={onEdit} testID={`${testID}.edit`} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const SIDE = 16;
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: Palette.white },
+  content: { paddingBottom: 30 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: SIDE, paddingTop: 16, paddingBottom: 8 },
+  headerText: { flex: 1, gap: 8 },
+  name: { fontSize: 24, fontWeight: 'bold', color: Palette.textDark },
+  sign: { fontSize: 14, color: Palette.textMid },
+  location: { fontSize: 13, color: Palette.textGrey },
+  section: { paddingTop: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SIDE, marginBottom: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Palette.textDark },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIDE },
+  cell: { width: '33.333%', aspectRatio: CAIDAN_CELL_RATIO, alignItems: 'center', paddingTop: 6 },
+  inset: { paddingHorizontal: SIDE },
+  pictures: { marginHorizontal: 0 },
+});
