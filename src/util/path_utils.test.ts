@@ -27,6 +27,20 @@ describe('PathUtils.hand', () => {
   });
 });
 
+describe('PathUtils.isTemporary', () => {
+  it.each([
+    ['file:///cache/Hand/1_yasuo.jpg', true],
+    ['file:///cache/ImagePicker/a.jpg', true],
+    ['file:///cache/../etc/passwd', false],
+    ['file:///cache', false],
+    ['file:///documents/a.jpg', false],
+    ['http://s/a.jpg', false],
+    ['uploads/a.jpg', false],
+  ])('%s → %s', (path, inside) => {
+    expect(PathUtils.isTemporary(path)).toBe(inside);
+  });
+});
+
 describe('PathUtils.discard', () => {
   it.each([
     ['a copy in "Hand"', 'file:///cache/Hand/1_yasuo.jpg', false],

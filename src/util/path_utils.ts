@@ -49,6 +49,15 @@ export class PathUtils {
     }
   }
 
+  /** Whether `path` is a file of the app's own temporary directory (on the web: a picture held by the page). */
+  static isTemporary(path: string): boolean {
+    if (Platform.OS === 'web') return path.startsWith('blob:') || path.startsWith('data:image/');
+    const tmp = PathUtils.temporary();
+    if (tmp === null) return false;
+    const inside = tmp.uri.endsWith('/') ? tmp.uri : `${tmp.uri}/`;
+    return path.startsWith(inside) && !path.slice(inside.length).split('/').some((part) => part === '..' || part === '');
+  }
+
   /** Deletes `path` when it is a file inside "Hand" (a copy the app made); any other file is left alone. */
   static discard(path: string): void {
     try {
