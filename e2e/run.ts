@@ -47,6 +47,9 @@ import { verifyOverview, verifySteps } from './journeys/verify_steps';
 // --- publishing journeys ---
 import { publishMoment } from './journeys/publish_moment';
 
+// --- shop, wallet, report and invitation journeys ---
+import { shopProps, shopVip } from './journeys/shop_purchase';
+
 const journeys: Journey[] = [
   firstScreen,
   // --- start-up journeys ---
@@ -89,6 +92,9 @@ const journeys: Journey[] = [
   // --- profile completion and verification journeys ---
   verifySteps,
   verifyOverview,
+  // --- shop, wallet, report and invitation journeys ---
+  shopProps,
+  shopVip,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
