@@ -12,6 +12,7 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+import { entryFocus } from './journeys/entry_focus';
 // --- home tab journeys ---
 import { homeBrowse } from './journeys/home_browse';
 import { homeFilter } from './journeys/home_filter';
@@ -46,6 +47,9 @@ import { verifyOverview, verifySteps } from './journeys/verify_steps';
 // --- publishing journeys ---
 import { publishMoment } from './journeys/publish_moment';
 
+// --- shop, wallet, report and invitation journeys ---
+import { shopProps, shopVip } from './journeys/shop_purchase';
+
 const journeys: Journey[] = [
   firstScreen,
   // --- start-up journeys ---
@@ -55,6 +59,7 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  entryFocus,
   // --- home tab journeys ---
   homeBrowse,
   homeFilter,
@@ -87,6 +92,9 @@ const journeys: Journey[] = [
   // --- profile completion and verification journeys ---
   verifySteps,
   verifyOverview,
+  // --- shop, wallet, report and invitation journeys ---
+  shopProps,
+  shopVip,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

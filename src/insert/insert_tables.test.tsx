@@ -12,7 +12,7 @@ import { dynamicInsertCard, homeInsertCard } from './insert_tables';
 const insert = (json: Record<string, unknown>) => InsertModel.fromJson(json);
 
 const CARDS: Record<string, { testID: string; texts: string[]; /** The root testID of the page it opens. */ page: string }> = {
-  vip: { testID: 'insert.vip', texts: ['免费换微信?', '成为会员,无限换微信', '开通会员'], page: 'pending.ShopVipPage' },
+  vip: { testID: 'insert.vip', texts: ['免费换微信?', '成为会员,无限换微信', '开通会员'], page: 'shop_vip.page' },
   share: { testID: 'insert.share', texts: ['免费获得道具?', '分享好友免费获得 钥匙 / 咖啡券', '去分享'], page: 'pending.MineSharePage' },
   caidan: { testID: 'insert.caidan', texts: ['推荐的不准确?', '尝试完善彩蛋再试试'], page: 'user_edit_caidan.page' },
   question: { testID: 'insert.question', texts: ['让别人更了解你?', '几个问题等你回答'], page: 'user_edit_anwser.page' },
