@@ -1,4 +1,4 @@
-import { accountRoute, addRelation, findUser, relationList, type AccountState } from './account_state';
+import { accountRoute, accountStates, addRelation, findUser, relationList, type AccountState } from './account_state';
 import {
   aboutManEggs,
   aboutMeEggs,
@@ -77,12 +77,19 @@ function ownEggsOf(acc: AccountState): { about_me: DemoEgg[]; about_man: DemoEgg
 
 const allEggIds = new Set([...aboutMeEggs, ...aboutManEggs].map((e) => e.id));
 
+/** A user's answer to an egg: an account's own answers once it has given them, the demo's otherwise. */
+function answerOf(world: World, user: DemoUser, eggId: number): string {
+  const owner = accountStates(world).get(user.id);
+  if (owner === undefined) return eggAnswer(user, eggId);
+  return owner.eggAnswers.get(eggId) ?? (owner.account.id === ME_ID ? eggAnswer(user, eggId) : '');
+}
+
 /** Opens an egg of the user on screen: free ones at once, the others for a key. */
 function openEgg(world: World, acc: AccountState, eggId: number): Envelope {
   const user = findUser(world, acc, acc.viewing);
   if (user === undefined) return refuse(10012, '请先打开对方的主页');
   if (!allEggIds.has(eggId)) return refuse(10013, '没有这个彩蛋');
-  const answer = eggAnswer(user, eggId);
+  const answer = answerOf(world, user, eggId);
   if (answer === '') return refuse(10013, 'ta 还没有填写这个彩蛋');
   const key = `egg:${user.id}:${eggId}`;
   if (!acc.opened.has(key) && !FREE_EGGS.has(eggId)) {
@@ -186,7 +193,9 @@ const peopleRoutes = [
     acc.viewing = user.id;
     const post = latestPost(world, user.id);
     const own = user.id === acc.account.id;
-    const questions = own ? ownQuestions(world, acc).filter((q) => q.answer !== null) : questionsOf(user);
+    // Another account shows the answers it gave; a demo user its demo answers.
+    const owner = own ? acc : accountStates(world).get(user.id);
+    const questions = owner ? ownQuestions(world, owner).filter((q) => q.answer !== null) : questionsOf(user);
     return ok({ user: own ? user : userView(acc, user), ...(post ? { dynamic: post } : {}), question: questions });
   }),
   accountRoute('/api/add_access_user', 'POST', { user_id: 'number' }, ({ params }, world, acc) => {
@@ -260,7 +269,7 @@ const eggRoutes = [
     if (user === undefined) return NO_USER;
     acc.viewing = user.id;
     const opened = new Set([...acc.opened].filter((k) => k.startsWith(`egg:${user.id}:`)).map((k) => Number(k.split(':')[2])));
-    return ok(othersEggs(user, opened));
+    return ok(othersEggs(user, opened, (id) => answerOf(world, user, id)));
   }),
   accountRoute('/api/get_other_user_eggs_info', 'POST', { id: 'number' }, ({ params }, world, acc) => openEgg(world, acc, params.id as number)),
   accountRoute('/api/upd_user_eggs_info', 'POST', { id: 'number', content: 'text' }, ({ params }, _world, acc) => {

@@ -12,6 +12,7 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+import { entryFocus } from './journeys/entry_focus';
 // --- home tab journeys ---
 import { homeBrowse } from './journeys/home_browse';
 import { homeFilter } from './journeys/home_filter';
@@ -48,6 +49,9 @@ import { profilePhotos } from './journeys/profile_photos';
 // --- publishing journeys ---
 import { publishMoment } from './journeys/publish_moment';
 
+// --- shop, wallet, report and invitation journeys ---
+import { shopProps, shopVip } from './journeys/shop_purchase';
+
 const journeys: Journey[] = [
   firstScreen,
   // --- start-up journeys ---
@@ -57,6 +61,7 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  entryFocus,
   // --- home tab journeys ---
   homeBrowse,
   homeFilter,
@@ -91,6 +96,9 @@ const journeys: Journey[] = [
   verifyOverview,
   // --- own photos and the mask painter ---
   profilePhotos,
+  // --- shop, wallet, report and invitation journeys ---
+  shopProps,
+  shopVip,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

@@ -79,12 +79,16 @@ const BASE_EGG_IDS = [9, 13, 18];
  * Another user's eggs as a viewer sees them: closed, answers hidden until opened. The three base
  * eggs are left out; `eggAnswer` still answers their opening.
  */
-export function othersEggs(user: DemoUser, opened: ReadonlySet<number> = new Set()): { about_me: DemoEgg[]; about_man: DemoEgg[] } {
+export function othersEggs(
+  user: DemoUser,
+  opened: ReadonlySet<number> = new Set(),
+  answer: (id: number) => string = (id) => eggAnswer(user, id),
+): { about_me: DemoEgg[]; about_man: DemoEgg[] } {
   const shown = (e: DemoEgg) => {
     const open = opened.has(e.id);
-    return { ...e, choose: [], content: open ? eggAnswer(user, e.id) : '', is_lock: open };
+    return { ...e, choose: [], content: open ? answer(e.id) : '', is_lock: open };
   };
-  const answered = (e: DemoEgg) => !BASE_EGG_IDS.includes(e.id) && eggAnswer(user, e.id) !== '';
+  const answered = (e: DemoEgg) => !BASE_EGG_IDS.includes(e.id) && answer(e.id) !== '';
   return { about_me: aboutMeEggs.filter(answered).map(shown), about_man: aboutManEggs.filter(answered).map(shown) };
 }
 

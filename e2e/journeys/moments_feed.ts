@@ -52,9 +52,9 @@ export const momentsFeed: Journey = {
     await topicRow.waitFor({ state: 'visible' });
     await shot(page, 'moments_topic');
     await chooseInMenu(page, topicRow, 0);
-    await page.getByTestId('pending.SetReportPage').waitFor({ state: 'visible' });
-    await page.getByTestId('app_bar.back').click();
-    await page.getByTestId('pending.SetReportPage').waitFor({ state: 'detached' });
+    await page.getByTestId('set_report.page').waitFor({ state: 'visible' });
+    await page.getByTestId('set_report.page').getByTestId('app_bar.back').click();
+    await page.getByTestId('set_report.page').waitFor({ state: 'detached' });
     await topic.getByTestId('dynamic_topic.back').click();
     await topic.waitFor({ state: 'detached' });
 

@@ -37,7 +37,7 @@ export const userNoKeys: Journey = {
       await shortage.waitFor({ state: 'visible' });
       await shot(page, 'user_page_no_keys');
       await shortage.getByTestId('dialog.right').click();
-      await page.getByTestId('pending.ShopPropPage').waitFor({ state: 'visible' });
+      await page.getByTestId('shop_prop.page').waitFor({ state: 'visible' });
       // The photos stay masked after the refused unlock.
       await page.getByTestId('user_page.photos.masked').waitFor({ state: 'attached' });
     } finally {

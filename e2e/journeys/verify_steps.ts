@@ -48,6 +48,16 @@ export const verifySteps: Journey = {
     await page.getByTestId('id_work.page').waitFor({ state: 'visible' });
     await page.getByTestId('id_work.tile.1').waitFor({ state: 'visible' });
     await shot(page, 'verify_work');
+    // The search tile looks through the shipped names; its back arrow returns to the grid.
+    await page.getByTestId('id_work.tile.20').click();
+    const search = page.getByTestId('id_work_search.page');
+    await search.getByTestId('id_work_search.empty').waitFor({ state: 'visible' });
+    await search.getByTestId('search_text_field').fill('工程师');
+    await search.getByTestId('search_text_field').press('Enter');
+    await search.getByTestId('id_work_search.row.0').getByText('软件工程师').waitFor({ state: 'visible' });
+    await shot(page, 'verify_work_search');
+    await search.getByTestId('search_back').click();
+    await search.waitFor({ state: 'detached' });
     await page.getByTestId('id_work.tile.1').click();
     await page.getByTestId('id_work.page').waitFor({ state: 'detached' });
     await one.getByTestId('id_step_one.row.2.prompt').click();
@@ -96,7 +106,7 @@ export const verifySteps: Journey = {
     // The same gated action now runs.
     await page.getByTestId('tab.publish').click();
     await page.getByTestId('add_menu.publish').click();
-    await page.getByTestId('dynamic_publish_page').waitFor({ state: 'visible' });
+    await page.getByTestId('dynamic_publish.page').waitFor({ state: 'visible' });
     if (await page.getByTestId('complete_tip.panel').count()) throw new Error('the gate still asked for the profile');
   },
 };

@@ -8,6 +8,7 @@ import { DynamicVideoPage } from '../dynamic/dynamic_video_page';
 import { IDOverviewPage } from '../identification/id_overview_page';
 import { NoticeModel } from '../model/notice_model';
 import type { TopicModel } from '../model/topic_model';
+import { ShopPropHistoryPage } from '../shop/shop_prop_history_page';
 import { TaskSignPage } from '../task/task_sign_page';
 import { UserPage } from '../user/user_page';
 import { Routes } from '../util/route_utils';
@@ -35,7 +36,7 @@ describe('what a notice opens', () => {
     [[8, 26], TaskSignPage, {}],
     [[9, 10], IDOverviewPage, {}],
     [[11], PendingPage, { name: 'MineShareRecordPage' }],
-    [[12], PendingPage, { name: 'ShopPropHistoryPage' }],
+    [[12], ShopPropHistoryPage, {}],
     [[29], DynamicVideoPage, { detail: true }],
   ])('types %j open their page', (types, component, props) => {
     for (const type of types) {

@@ -5,6 +5,7 @@ import { DynamicDetailPage } from '../dynamic/dynamic_detail_page';
 import { DynamicTopicScreenPage } from '../dynamic/dynamic_topic_screen_page';
 import { DynamicVideoPage } from '../dynamic/dynamic_video_page';
 import { IDOverviewPage } from '../identification/id_overview_page';
+import { ShopPropHistoryPage } from '../shop/shop_prop_history_page';
 import { TaskSignPage } from '../task/task_sign_page';
 import { UserPage } from '../user/user_page';
 import { PendingPage } from '../widgets/pending_page';
@@ -31,7 +32,7 @@ export function noticeTarget(notice: NoticeModel): React.ReactElement | null {
     case 11:
       return <PendingPage name="MineShareRecordPage" />;
     case 12:
-      return <PendingPage name="ShopPropHistoryPage" />;
+      return <ShopPropHistoryPage />;
     case 29:
       return <DynamicVideoPage detail />;
     case 30:

@@ -79,7 +79,7 @@ describe('the post menu', () => {
   it('reports with the author and the post, and blocks the author with type 1', async () => {
     openMenu(post(7, 55));
     choose(0);
-    expect(screen.getByTestId('pending.SetReportPage')).toBeOnTheScreen();
+    expect(screen.getByTestId('set_report.page')).toBeOnTheScreen();
     const black = jest.spyOn(Handle, 'userBlack').mockResolvedValue(undefined);
     act(() => Routes.pop());
     act(() => jest.advanceTimersByTime(600));

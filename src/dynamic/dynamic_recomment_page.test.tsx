@@ -80,7 +80,7 @@ describe('the wall page', () => {
     settle();
     fireEvent.press(screen.getByTestId('dialog.right'));
     settle();
-    expect(screen.getByTestId('pending.ShopPropPage')).toBeOnTheScreen();
+    expect(screen.getByTestId('shop_prop.page')).toBeOnTheScreen();
   });
 
   it('another refusal is only its toast: no dialog about keys', async () => {

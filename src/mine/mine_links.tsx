@@ -5,11 +5,11 @@ import { IDRealCarPage, IDRealCompanyPage, IDRealHousePage, IDRealLearnPage } fr
 import { IDRealUserPage } from '../identification/id_real_user_page';
 import { ShopPropPage } from '../shop/shop_prop_page';
 import { ShopVipPage } from '../shop/shop_vip_page';
+import { ShopWalletPage } from '../shop/shop_wallet_page';
 import { UserEditAnwserPage } from '../user/user_edit_anwser_page';
 import { UserEditCaidanInputPage } from '../user/user_edit_caidan_input_page';
 import { UserEditCaidanPage } from '../user/user_edit_caidan_page';
 import { UserEditPage } from '../user/user_edit_page';
-import { PendingPage } from '../widgets/pending_page';
 import { MineCollectPage } from './mine_collect_page';
 import { MineSharePage } from './mine_share_page';
 import { MineVisitPage } from './mine_visit_page';
@@ -23,7 +23,7 @@ export const MineLinks = {
   collect: () => <MineCollectPage />,
   visit: () => <MineVisitPage />,
   share: () => <MineSharePage />,
-  wallet: () => <PendingPage name="ShopWalletPage" />,
+  wallet: () => <ShopWalletPage />,
   userEdit: (id: number) => <UserEditPage id={id} />,
   nextStep: () => IDManage.judgeSteps(),
   company: () => <IDRealCompanyPage />,

@@ -1,6 +1,13 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PendingPage } from '../widgets/pending_page';
+import { Handle } from '../handle/handle';
+import { Palette } from '../util/palette';
+import { Routes } from '../util/route_utils';
+import { null_list, null_map, readInt, readText } from '../util/value_utils';
+import { AppBar } from '../widgets/app_bar';
+import { Images } from '../widgets/images';
+import { SetReportSubPage, type ReportReason } from './set_report_sub_page';
 
 type SetReportPageProps = {
   /** The reported user. */
@@ -9,7 +16,55 @@ type SetReportPageProps = {
   dynamicId: number;
 };
 
-/** The report page: the reasons to choose from. */
-export function SetReportPage(_props: SetReportPageProps): React.JSX.Element {
-  return <PendingPage name="SetReportPage" />;
+/** The reasons as the service lists them: each with its title and label id. */
+export function reportReasons(data: unknown): ReportReason[] {
+  return null_list<unknown>(data).map((r) => {
+    const m = null_map(r);
+    return { title: readText(m, 'title'), id: readInt(m, 'id') };
+  });
 }
+
+/** The report page: the reasons to choose from. */
+export function SetReportPage({ userId, dynamicId }: SetReportPageProps): React.JSX.Element {
+  const [reasons, setReasons] = useState<ReportReason[]>([]);
+  useEffect(() => {
+    let live = true;
+    void Handle.getReportMarks((data) => live && setReasons(reportReasons(data)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page} testID="set_report.page">
+      <AppBar title="请选择举报理由" />
+      <FlatList
+        data={reasons}
+        keyExtractor={(r, i) => `${r.id}-${i}`}
+        ItemSeparatorComponent={Divider}
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.row}
+            onPress={() => Routes.push(<SetReportSubPage label={item} userId={userId} dynamicId={dynamicId} />)}
+            testID={`set_report.row.${item.id}`}
+          >
+            <Text style={styles.title}>{item.title}</Text>
+            <Images src="Images/jiantou.png" width={15} height={13} />
+          </Pressable>
+        )}
+        testID="set_report.list"
+      />
+    </View>
+  );
+}
+
+function Divider(): React.JSX.Element {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, height: 55 },
+  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: Palette.textDark },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginHorizontal: 15 },
+});

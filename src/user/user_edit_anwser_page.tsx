@@ -1,8 +1,110 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PendingPage } from '../widgets/pending_page';
+import { Handle } from '../handle/handle';
+import { Palette } from '../util/palette';
+import { Routes } from '../util/route_utils';
+import { null_map, readInt, readText } from '../util/value_utils';
+import { AppBar } from '../widgets/app_bar';
+import { NextButton } from '../widgets/buttons';
+import { UserEditCaidanInputPage } from './user_edit_caidan_input_page';
 
-/** The editor of the own answers to the profile questions. */
-export function UserEditAnwserPage(): React.JSX.Element {
-  return <PendingPage name="UserEditAnwserPage" />;
+/** A profile question as the service sends it; `answer` is empty while unanswered. */
+export type QuestionCard = { id: number; problem: string; answer: string };
+
+export function questionCardsOf(templates: readonly unknown[]): QuestionCard[] {
+  return templates.map((t) => {
+    const m = null_map(t);
+    return { id: readInt(m, 'id'), problem: readText(m, 'problem'), answer: readText(m, 'answer') };
+  });
 }
+
+const PAGER_HEIGHT = 350;
+
+/** "我的问答": one card per profile question; an answer is saved the moment it is entered. */
+export function UserEditAnwserPage(): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const [dataList, setDataList] = useState<QuestionCard[]>([]);
+  const [currentIndex, setCurrentIndex] = useState(1);
+  const pager = useRef<FlatList<QuestionCard>>(null);
+
+  useEffect(() => {
+    void Handle.getQuestionMode((templates) => setDataList(questionCardsOf(templates)));
+  }, []);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    setCurrentIndex(Math.min(Math.max(page, 0), Math.max(dataList.length - 1, 0)) + 1);
+  };
+  const _nextAction = () => {
+    // The page whose index is the current number is the next card; past the last one nothing moves.
+    if (currentIndex >= dataList.length) return;
+    pager.current?.scrollToOffset({ offset: currentIndex * width, animated: true });
+    setCurrentIndex(currentIndex + 1);
+  };
+  const _inputCallback = (question: QuestionCard, text: string) => {
+    void Handle.userQuestionSubmit(question.id, text, () => {
+      setDataList((list) => list.map((q) => (q.id === question.id ? { ...q, answer: text } : q)));
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="user_edit_anwser.page">
+      <AppBar title="我的问答" backgroundColor={Palette.nearWhite} />
+      <SafeAreaView edges={['bottom']} style={styles.body}>
+        <View>
+          <Text style={styles.progress} testID="user_edit_anwser.progress">{`${currentIndex}/${dataList.length}`}</Text>
+          <FlatList
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            data={dataList}
+            keyExtractor={(q) => String(q.id)}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+            style={{ height: PAGER_HEIGHT, flexGrow: 0 }}
+            testID="user_edit_anwser.pager"
+            renderItem={({ item }) => (
+              <View style={{ width, height: PAGER_HEIGHT }}>
+                <Pressable
+                  style={styles.card}
+                  onPress={() => Routes.push(<UserEditCaidanInputPage title={item.problem} onDone={(text) => _inputCallback(item, text)} />)}
+                  testID={`user_edit_anwser.card.${item.id}`}
+                  accessibilityRole="button"
+                >
+                  <Text style={styles.problem}>{item.problem}</Text>
+                  <Text style={styles.label}>我的回答:</Text>
+                  <Text style={item.answer === '' ? styles.placeholder : styles.answer} testID={`user_edit_anwser.answer.${item.id}`}>
+                    {item.answer === '' ? '请输入' : item.answer}
+                  </Text>
+                </Pressable>
+              </View>
+            )}
+          />
+          <View style={styles.next}>
+            <NextButton onTap={_nextAction} testID="user_edit_anwser.next" />
+          </View>
+        </View>
+        <Text style={styles.remark}>退出自动保存</Text>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const SIDE = 20;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.nearWhite },
+  body: { flex: 1, justifyContent: 'space-between' },
+  progress: { fontSize: 28, fontWeight: 'bold', color: Palette.textDark, paddingHorizontal: SIDE, paddingVertical: 16 },
+  card: { flex: 1, marginHorizontal: SIDE, borderRadius: 16, backgroundColor: Palette.chip, padding: 24, gap: 16 },
+  problem: { fontSize: 22, fontWeight: 'bold', color: Palette.textDark },
+  label: { fontSize: 15, color: Palette.textSoft },
+  answer: { fontSize: 17, color: Palette.textDark },
+  placeholder: { fontSize: 17, color: Palette.textGrey },
+  next: { marginTop: 20, alignItems: 'center' },
+  remark: { textAlign: 'center', fontSize: 13, color: Palette.textGrey, paddingVertical: 16 },
+});

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Handle } from '../handle/handle';
+import { IDChooseView } from '../identification/id_choose_view';
 import type { UserModel } from '../model/user_model';
 import { NotificationCenter } from '../util/notice_utils';
 import { Palette } from '../util/palette';
@@ -13,7 +14,6 @@ import { Toast } from '../util/toast_utils';
 import { AppBar } from '../widgets/app_bar';
 import { Buttons } from '../widgets/buttons';
 import { showWheelPicker, wheelNodesOf, wheelTree } from '../widgets/wheel_picker';
-import { BaseRow } from './base_row';
 import { UserEditCaidanInputPage } from './user_edit_caidan_input_page';
 
 /** The four rows in order, with the key each is sent under. */
@@ -102,7 +102,7 @@ export function UserEditBasePage(): React.JSX.Element {
       <SafeAreaView edges={['bottom']} style={styles.body}>
         <View>
           {BASE_ROWS.map((row, index) => (
-            <BaseRow
+            <IDChooseView
               key={row.key}
               title={row.title}
               value={values[row.key]}

@@ -94,7 +94,7 @@ describe('UserEditBasePage', () => {
     await tick();
     expect(screen.getByTestId('user_edit_base.row.nick_name.value')).toHaveTextContent('小林');
 
-    fireEvent.press(screen.getByTestId('user_edit_base.row.nick_name.tap'));
+    fireEvent.press(screen.getByTestId('user_edit_base.row.nick_name.value'));
     await tick();
     expect(screen.getByTestId('caidan_input.field').props.value).toBe('');
     await enter('林一');
@@ -109,7 +109,7 @@ describe('UserEditBasePage', () => {
     // A second edit starts from the first one's values, not from the stale profile.
     act(() => Routes.push(<UserEditBasePage />));
     await tick();
-    fireEvent.press(screen.getByTestId('user_edit_base.row.individuality_signature.tap'));
+    fireEvent.press(screen.getByTestId('user_edit_base.row.individuality_signature.value'));
     await tick();
     await enter('慢慢来');
     fireEvent.press(screen.getByTestId('user_edit_base.save'));
@@ -129,7 +129,7 @@ describe('UserEditBasePage', () => {
     mountStack();
     act(() => Routes.push(<UserEditBasePage />));
     await tick();
-    fireEvent.press(screen.getByTestId('user_edit_base.row.wechat_id.tap'));
+    fireEvent.press(screen.getByTestId('user_edit_base.row.wechat_id.value'));
     await tick();
     await enter('new_id');
     fireEvent.press(screen.getByTestId('user_edit_base.save'));

@@ -9,14 +9,15 @@ import { Toast } from './toast_utils';
 
 const UNREADABLE = '图片读取失败';
 
-async function pick(multiple: boolean): Promise<string[] | null> {
+/** `limit`: at most this many pictures from one pick (0: any number). */
+async function pick(multiple: boolean, limit = 0): Promise<string[] | null> {
   if (!(await PermissionUitil.requestPhotosPermission())) return null;
   let result: ImagePicker.ImagePickerResult;
   try {
     result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: multiple,
-      selectionLimit: multiple ? 0 : 1,
+      selectionLimit: multiple ? limit : 1,
       orderedSelection: multiple,
       quality: 1,
     });
@@ -27,7 +28,9 @@ async function pick(multiple: boolean): Promise<string[] | null> {
   }
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
   // A picked item without a file cannot be sent; the others still go on.
-  const paths = result.assets.map((a) => a?.uri).filter((u): u is string => typeof u === 'string' && u !== '');
+  // A picker that ignores the limit (the web's) is held to it here.
+  const assets = multiple && limit > 0 ? result.assets.slice(0, limit) : result.assets;
+  const paths = assets.map((a) => a?.uri).filter((u): u is string => typeof u === 'string' && u !== '');
   if (paths.length === 0) {
     Toast.show(UNREADABLE);
     return null;
@@ -45,9 +48,9 @@ export class ImageChoose {
     if (out !== null) callback(out);
   }
 
-  /** Several pictures, compressed side by side; one callback with the paths in picking order. */
-  static async getImageArr(callback: (paths: string[]) => void): Promise<void> {
-    const paths = await pick(true);
+  /** Several pictures (at most `limit`, 0 for any number), compressed side by side; one callback with the paths in picking order. */
+  static async getImageArr(callback: (paths: string[]) => void, limit = 0): Promise<void> {
+    const paths = await pick(true, limit);
     if (paths === null) return;
     const out = await Promise.all(paths.map((p) => new ImageCompressUtil().imageCompressAndGetFile(p)));
     callback(out.filter((p): p is string => p !== null));

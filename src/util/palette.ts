@@ -36,6 +36,8 @@ export const Palette = {
   ring: '#F0F0F0',
   /** Filled input fields and search pills. */
   field: '#F5F5F5',
+  /** Around the app's column on a window wider than a phone. */
+  desk: '#E4E5E9',
   /** Page background of the stack. */
   background: '#FAFAFA',
   /** Page background of the login pages. */
@@ -88,6 +90,18 @@ export const Palette = {
   bubbleGreen: '#C9F2C0',
   /** The WeChat button. */
   wechatGreen: '#2DC84D',
+  /** The props shop: the selected pack's border and fill, and the buy button's gradient. */
+  shopTeal: '#1CBFB4',
+  shopTealPale: '#E6F8F6',
+  shopTealGradient: ['#4FE0C8', '#1CB5C1'] as readonly [string, string],
+  /** The membership shop: the selected plan's border and fill, and the buy button's gradient. */
+  shopViolet: '#8C5CF6',
+  shopVioletPale: '#F3EEFF',
+  shopVioletGradient: ['#A57BFF', '#6E3FF0'] as readonly [string, string],
+  /** The dark badge behind a picture's delete cross. */
+  badgeDark: 'rgba(0, 0, 0, 0.55)',
+  /** The guide over the invitation poster. */
+  guideShade: 'rgba(0, 0, 0, 0.8)',
   /** The two ends of a disabled button's gradient. */
   disabled: ['#E0E0E0', '#BDBDBD'] as readonly [string, string],
 } as const;
