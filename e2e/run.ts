@@ -12,6 +12,7 @@ import { entryExpired } from './journeys/entry_expired';
 import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
+import { entryFocus } from './journeys/entry_focus';
 // --- home tab journeys ---
 import { homeBrowse } from './journeys/home_browse';
 import { homeFilter } from './journeys/home_filter';
@@ -42,6 +43,8 @@ import { profileEdit } from './journeys/profile_edit';
 import { postsComments } from './journeys/posts_comments';
 // --- profile completion and verification journeys ---
 import { verifyOverview, verifySteps } from './journeys/verify_steps';
+// own photos and the mask painter
+import { profilePhotos } from './journeys/profile_photos';
 
 // --- publishing journeys ---
 import { publishMoment } from './journeys/publish_moment';
@@ -58,6 +61,7 @@ const journeys: Journey[] = [
   entryRestart,
   entryExpired,
   entryWrongCode,
+  entryFocus,
   // --- home tab journeys ---
   homeBrowse,
   homeFilter,
@@ -90,6 +94,8 @@ const journeys: Journey[] = [
   // --- profile completion and verification journeys ---
   verifySteps,
   verifyOverview,
+  // --- own photos and the mask painter ---
+  profilePhotos,
   // --- shop, wallet, report and invitation journeys ---
   shopProps,
   shopVip,

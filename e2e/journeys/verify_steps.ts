@@ -81,7 +81,7 @@ export const verifySteps: Journey = {
     if (!area.startsWith('浙江省-')) throw new Error(`the area saved is ${area}`);
     await shot(page, 'verify_step_three_empty');
     await pickPicture(page, 'id_step_three.add');
-    await page.getByTestId('panit.done').click();
+    await page.getByTestId('user_edit_panit.done').click();
     await three.getByTestId('id_step_three.photo').waitFor({ state: 'visible' });
     await shot(page, 'verify_step_three_photo');
     await three.getByTestId('id_step_three.next').click();

@@ -36,6 +36,8 @@ export const Palette = {
   ring: '#F0F0F0',
   /** Filled input fields and search pills. */
   field: '#F5F5F5',
+  /** Around the app's column on a window wider than a phone. */
+  desk: '#E4E5E9',
   /** Page background of the stack. */
   background: '#FAFAFA',
   /** Page background of the login pages. */
@@ -76,6 +78,8 @@ export const Palette = {
   dim: 'rgba(0, 0, 0, 0.6)',
   /** The star of a card that is no favourite, and texts on red badges. */
   nearWhite: '#F7F7F7',
+  /** The mask painter's panel over the photo. */
+  shadeLight: 'rgba(0, 0, 0, 0.3)',
   /** The pill behind a chosen filter value. */
   paleBlue: '#E8F3FE',
   /** A light box over a picture, such as a back button. */

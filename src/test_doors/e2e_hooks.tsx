@@ -1,15 +1,34 @@
 import React from 'react';
 
+import { MineBlackPage } from '../mine/mine_black_page';
+import { MineCollectPage } from '../mine/mine_collect_page';
+import { MineOpenPage } from '../mine/mine_open_page';
+import { MineVisitPage } from '../mine/mine_visit_page';
+import { SetPage } from '../set/set_page';
+import { UserEditPicturePage } from '../user/user_edit_picture_page';
+import { Single } from '../util/single_utils';
 import { Routes } from '../util/route_utils';
 import { Alerts } from '../widgets/alerts';
 import { BottomChoose } from '../widgets/bottom_choose';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
-import { E2E_HOOKS_NAME, type E2eHooks } from './e2e_hooks_types';
+import { E2E_HOOKS_NAME, type E2eHooks, type E2ePage } from './e2e_hooks_types';
 import { Toast } from '../util/toast_utils';
 import { GesturePage } from './gesture_page';
 
 // Browser journeys cannot reach a toast, dialog or sheet before the screens that show them
 // exist; on the web build they call these instead. Nothing on screen offers them.
+
+const PAGES: Record<E2ePage, () => React.ReactElement> = {
+  MineVisitPage: () => <MineVisitPage />,
+  MineCollectPage: () => <MineCollectPage />,
+  MineOpenPage: () => <MineOpenPage />,
+  MineBlackPage: () => <MineBlackPage />,
+  SetPage: () => <SetPage />,
+  UserEditPicturePage: () => {
+    const me = Single._getInstance().myUser;
+    return <UserEditPicturePage headImgs={me.head_imgs} keepOutHeadImgs={me.keep_out_head_imgs} />;
+  },
+};
 
 export function installE2eHooks(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
   const hooks: E2eHooks = {
@@ -22,6 +41,7 @@ export function installE2eHooks(target: Record<string, unknown> = globalThis as 
         backgroundColor: 'rgba(255, 255, 255, 0)',
       });
     },
+    open: (page) => Routes.push(PAGES[page]()),
     gestures: () => Routes.push(React.createElement(GesturePage)),
   };
   target[E2E_HOOKS_NAME] = hooks;
