@@ -13,7 +13,6 @@ import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { AppBar } from '../widgets/app_bar';
 import { ExpandControl } from '../widgets/expand_control';
-import { PendingPage } from '../widgets/pending_page';
 import { Scaffolds } from '../widgets/scaffolds';
 import { SwiperPageB } from '../widgets/swiper_page_b';
 import { VertifyInkWell } from '../widgets/vertify_ink_well';
@@ -22,6 +21,7 @@ import { UserAnwserItem, UserDynamicSingleView } from './user_anwser_item';
 import { CAIDAN_CELL_RATIO, UserCaidanItem } from './user_caidan_item';
 import { UserDynamicListPage } from './user_dynamic_list_page';
 import { UserEditAnwserPage } from './user_edit_anwser_page';
+import { UserEditPicturePage } from './user_edit_picture_page';
 import { UserEditBasePage } from './user_edit_base_page';
 import { UserEditCaidanPage } from './user_edit_caidan_page';
 
@@ -107,7 +107,7 @@ export function UserEditPage({ id }: { id: number }): React.JSX.Element {
             </Section>
             <Section
               title="照片"
-              onEdit={() => Routes.push(<PendingPage name="UserEditPicturePage" />)}
+              onEdit={() => Routes.push(<UserEditPicturePage headImgs={user.head_imgs} keepOutHeadImgs={user.keep_out_head_imgs} />)}
               testID="user_edit.pictures"
             >
               <View style={styles.pictures}>
