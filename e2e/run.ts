@@ -47,6 +47,7 @@ import { verifyOverview, verifySteps } from './journeys/verify_steps';
 import { publishMoment } from './journeys/publish_moment';
 
 // --- shop, wallet, report and invitation journeys ---
+import { reportUser, sharePoster } from './journeys/report_share';
 import { shopProps, shopVip } from './journeys/shop_purchase';
 
 const journeys: Journey[] = [
@@ -93,6 +94,8 @@ const journeys: Journey[] = [
   // --- shop, wallet, report and invitation journeys ---
   shopProps,
   shopVip,
+  reportUser,
+  sharePoster,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
