@@ -1,12 +1,14 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useReducer, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LaunchPage } from './log/launch_page';
 import { wireServices } from './app_wiring';
 import { installErrorZone } from './util/error_zone';
+import { Palette } from './util/palette';
+import { installPhoneColumn, PHONE_WIDTH } from './util/phone_column';
 import { navigationRef } from './util/route_utils';
 import { sdkServices } from './util/sdk/sdk';
 import { Single } from './util/single_utils';
@@ -14,6 +16,9 @@ import { StartupHooks } from './util/startup_hooks';
 import { ErrorBoundary, rootFallback } from './widgets/error_boundary';
 import { RootNavigation } from './shell/root_navigation';
 import { ToastLayer } from './widgets/toast_layer';
+
+/** A browser window wider than a phone shows the app as a centred phone-wide column. */
+const WEB = Platform.OS === 'web';
 
 /** The root rebuilds once, this long after start. */
 export const REBUILD_AFTER_MS = 2000;
@@ -43,11 +48,13 @@ export function MyApp(): React.JSX.Element {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <RootNavigation home={homePage} />
-        <ToastLayer />
-      </SafeAreaProvider>
+    <GestureHandlerRootView style={[styles.fill, WEB && styles.desk]}>
+      <View style={[styles.fill, WEB && styles.column]} testID="app.column">
+        <SafeAreaProvider>
+          <RootNavigation home={homePage} />
+          <ToastLayer />
+        </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }
@@ -64,6 +71,7 @@ export function GuardedApp(): React.JSX.Element {
 /** The process entry: the error zone first, then the root component. */
 export function main(): void {
   installErrorZone((error, source) => sdkServices.crash.report(error, source));
+  installPhoneColumn();
   wireServices();
   // Only the journeys' build has this set: every other build drops the branch and its module.
   if (process.env.EXPO_PUBLIC_E2E === '1') {
@@ -75,4 +83,6 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  desk: { alignItems: 'center', backgroundColor: Palette.desk },
+  column: { width: '100%', maxWidth: PHONE_WIDTH, overflow: 'hidden', backgroundColor: Palette.background },
 });

@@ -70,5 +70,11 @@ export const profileEdit: Journey = {
     await profile.getByTestId('app_bar.back').click();
     await profile.waitFor({ state: 'detached' });
     await page.getByTestId('mine.nick').getByText(nick).waitFor({ state: 'visible' });
+
+    // After a reload the profile still reads what the service keeps.
+    await page.reload();
+    await page.getByTestId('tab.4').click();
+    await page.getByTestId('mine.edit').click();
+    await page.getByTestId('user_edit.page').getByTestId('user_edit.name').getByText(nick).waitFor({ state: 'visible' });
   },
 };

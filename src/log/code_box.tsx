@@ -7,6 +7,8 @@ type CodeBoxProps = {
   length: number;
   /** Every change, digits only, at most `length` of them. */
   onChanged: (code: string) => void;
+  /** The field behind the cells, for a page that gives the focus back. */
+  inputRef?: React.RefObject<TextInput | null>;
   testID?: string;
 };
 
@@ -16,9 +18,10 @@ export function codeDigits(text: string, length: number): string {
 }
 
 /** The fixed-length code entry: one underlined cell per digit, the next cell marked red. */
-export function CodeBox({ length, onChanged, testID = 'code_box' }: CodeBoxProps): React.JSX.Element {
+export function CodeBox({ length, onChanged, inputRef, testID = 'code_box' }: CodeBoxProps): React.JSX.Element {
   const [code, setCode] = useState('');
-  const input = useRef<TextInput>(null);
+  const ownInput = useRef<TextInput>(null);
+  const input = inputRef ?? ownInput;
   const change = (text: string) => {
     const next = codeDigits(text, length);
     setCode(next);

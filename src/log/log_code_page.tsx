@@ -1,5 +1,5 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { Routes } from '../util/route_utils';
 import { AddAccounts } from '../util/static_utils';
@@ -20,6 +20,7 @@ export function resendLabel(seconds: number): string {
 export function LogCodePage({ mobile }: { mobile: string }): React.JSX.Element {
   // _LoginCodePageState: the countdown lives in the flow.
   const [flow] = useState(() => new LogCodeFlow(mobile, () => Routes.replaceAll(<TabShell />)));
+  const codeInput = useRef<TextInput>(null);
   const seconds = useSyncExternalStore(flow.countdown.subscribe, flow.countdown.getSnapshot, flow.countdown.getSnapshot);
 
   useEffect(() => {
@@ -43,13 +44,13 @@ export function LogCodePage({ mobile }: { mobile: string }): React.JSX.Element {
             </Text>
           </View>
           <View style={styles.box}>
-            <CodeBox length={CODE_LENGTH} onChanged={(code) => flow.codeChanged(code)} testID="login.code.box" />
+            <CodeBox length={CODE_LENGTH} onChanged={(code) => flow.codeChanged(code)} inputRef={codeInput} testID="login.code.box" />
           </View>
           <View style={styles.row}>
             <Pressable onPress={() => flow.resend()} hitSlop={8} testID="login.code.resend" accessibilityRole="button">
               <Text style={seconds > 0 ? styles.waiting : styles.resend}>{resendLabel(seconds)}</Text>
             </Pressable>
-            <Pressable onPress={() => Alerts.showAlertDialog(AddAccounts)} hitSlop={8} testID="login.code.help" accessibilityRole="button">
+            <Pressable onPress={() => Alerts.showAlertDialog(AddAccounts, { onClosed: () => codeInput.current?.focus() })} hitSlop={8} testID="login.code.help" accessibilityRole="button">
               <Text style={styles.help}>登录遇到问题?</Text>
             </Pressable>
           </View>

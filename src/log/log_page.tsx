@@ -30,7 +30,11 @@ export function LogPage(): React.JSX.Element {
   }, []);
 
   const next = () => {
-    if (!enabled) return;
+    // Nothing happens, and the field keeps the keyboard (a browser moved the focus to the button).
+    if (!enabled) {
+      field.current?.focus();
+      return;
+    }
     field.current?.blur();
     Routes.push(<LogCodePage mobile={text} />);
   };

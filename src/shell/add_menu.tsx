@@ -4,15 +4,14 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
 import { Routes } from '../util/route_utils';
 import { AddIcon } from './add_icon';
+import { MENU_ARROW } from './shell_pictures';
 import { useStrayClickGuard } from '../widgets/click_guard';
 import { Images } from '../widgets/images';
 import { useModalRoute } from '../widgets/modal_route';
 import { VertifyInkWell } from '../widgets/vertify_ink_well';
 import { Palette } from '../util/palette';
-import { MENU_ARROW } from './shell_pictures';
 
 export const ADD_MENU_OPEN_MS = 100;
-/** The pointer under the card. */
 
 /** The publish menu: one card over a small pointer, growing from its centre as it opens. */
 export function AddMenu(): React.JSX.Element {

@@ -10,6 +10,7 @@ import { Handle } from '../handle/handle';
 import { HomePage } from '../home/home_page';
 import { MinePage } from '../mine/mine_page';
 import { NotificationCenter } from '../util/notice_utils';
+import { columnLeft } from '../util/phone_column';
 import { useObserver } from '../util/use_observer';
 import { Single } from '../util/single_utils';
 import { ChangeSelect, ChatRefresh, MineRefresh, RanderBannder, RanderQuan, RedPoint } from '../util/static_utils';
@@ -82,7 +83,8 @@ export function BottomNavigationWidget(): React.JSX.Element {
   // A second tap's menu is the same page still opening, so Routes ignores it.
   const openMenu = () => {
     publishRef.current?.measureInWindow((x, y, width, height) => {
-      void showPopupWindow({ x, y, width, height }, MENU_OFFSET);
+      // The menu is laid out in the app's column, which may stand off the window's left edge.
+      void showPopupWindow({ x: x - columnLeft(), y, width, height }, MENU_OFFSET);
     });
   };
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { AddIcon } from './add_icon';
+import { TAB_SLOTS, tabIcon, type TabSlot } from './shell_pictures';
 import { RedTip } from '../widgets/badges';
 import { Images } from '../widgets/images';
 import { Palette } from '../util/palette';
@@ -11,21 +12,6 @@ import { Palette } from '../util/palette';
 export const BAR_HEIGHT = 56;
 export const FAB_SIZE = 56;
 const NOTCH_MARGIN = 5;
-
-export type TabSlot = { index: number; title: string; icon: string };
-
-/** The four titled slots around the publish button; slot 2 lies under the button. */
-export const TAB_SLOTS: TabSlot[] = [
-  { index: 0, title: '单身', icon: 'Images/tab_home' },
-  { index: 1, title: '推荐', icon: 'Images/tab_tuijian' },
-  { index: 3, title: '消息', icon: 'Images/tab_xiaoxi' },
-  { index: 4, title: '我的', icon: 'Images/tab_wode' },
-];
-
-/** A slot's picture: its own name when selected, the "_hui" one otherwise. */
-export function tabIcon(slot: TabSlot, selected: boolean): string {
-  return selected ? slot.icon : `${slot.icon}_hui`;
-}
 
 /** The bar's outline with the circular notch, centred, around the docked button. */
 export function notchedBarPath(width: number, height: number): string {

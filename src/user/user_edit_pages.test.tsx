@@ -54,12 +54,12 @@ describe('UserEditCaidanInputPage', () => {
     expect(routeNames()).toEqual(['Page', 'Page']);
 
     fireEvent.changeText(screen.getByTestId('caidan_input.field'), ' ');
-    const done = screen.getByTestId('caidan_input.done');
-    fireEvent.press(done);
-    fireEvent.press(done);
-    await tick();
+    // A page still closing takes the second tap: it must not close the page below too.
+    const pop = jest.spyOn(Routes, 'pop').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId('caidan_input.done'));
+    fireEvent.press(screen.getByTestId('caidan_input.done'));
+    expect(pop).toHaveBeenCalledTimes(1);
     expect(got).toEqual([' ']);
-    expect(routeNames()).toEqual(['Page']);
   });
 
   it('stays open without a callback; the older callBack name still works', async () => {
@@ -98,9 +98,12 @@ describe('UserEditBasePage', () => {
     await tick();
     expect(screen.getByTestId('caidan_input.field').props.value).toBe('');
     await enter('林一');
-    const save = screen.getByTestId('user_edit_base.save');
-    fireEvent.press(save);
-    fireEvent.press(save);
+    const pop = jest.spyOn(Routes, 'pop').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId('user_edit_base.save'));
+    fireEvent.press(screen.getByTestId('user_edit_base.save'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
+    act(() => Routes.pop());
     await tick();
     expect(routeNames()).toEqual(['Page']);
     expect(toasts()).toContain('修改成功');

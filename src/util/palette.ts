@@ -36,6 +36,8 @@ export const Palette = {
   ring: '#F0F0F0',
   /** Filled input fields and search pills. */
   field: '#F5F5F5',
+  /** Around the app's column on a window wider than a phone. */
+  desk: '#E4E5E9',
   /** Page background of the stack. */
   background: '#FAFAFA',
   /** Page background of the login pages. */

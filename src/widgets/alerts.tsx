@@ -19,13 +19,15 @@ export type AlertOptions = {
   left?: string;
   leftCallBack?: () => void;
   right?: string;
+  /** Runs once the dialog has gone, however it was closed (a page gives the focus back). */
+  onClosed?: () => void;
 };
 
 export class Alerts {
   /** Shows the app-wide message dialog over whatever screen is on top. */
   static showAlertDialog(
     content: string,
-    { bottom = '', callBack, icon = '', left = '取消', leftCallBack, right = '确定' }: AlertOptions = {},
+    { bottom = '', callBack, icon = '', left = '取消', leftCallBack, right = '确定', onClosed }: AlertOptions = {},
   ): void {
     Routes.pushModal(
       <DialogRoute>
@@ -39,6 +41,7 @@ export class Alerts {
           leftCallBack={leftCallBack}
         />
       </DialogRoute>,
+      onClosed && (() => onClosed()),
     );
   }
 }
