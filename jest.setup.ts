@@ -419,3 +419,18 @@ jest.mock('react-native-webview', () => {
 });
 // --- chat: the clipboard ---
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+// The view capture is native: it answers with a one-pixel PNG as base64.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
+}));
+
+
+// The preset's picture loader predates the promise-based native module and crashes on any call.
+{
+  const { Image } = require('react-native') as typeof import('react-native');
+  Image.getSize = jest.fn((_uri: string, ok?: (w: number, h: number) => void) => {
+    ok?.(320, 240);
+    return Promise.resolve({ width: 320, height: 240 });
+  }) as unknown as typeof Image.getSize;
+}

@@ -43,6 +43,8 @@ import { profileEdit } from './journeys/profile_edit';
 import { postsComments } from './journeys/posts_comments';
 // --- profile completion and verification journeys ---
 import { verifyOverview, verifySteps } from './journeys/verify_steps';
+// own photos and the mask painter
+import { profilePhotos } from './journeys/profile_photos';
 
 // --- publishing journeys ---
 import { publishMoment } from './journeys/publish_moment';
@@ -93,6 +95,8 @@ const journeys: Journey[] = [
   // --- profile completion and verification journeys ---
   verifySteps,
   verifyOverview,
+  // --- own photos and the mask painter ---
+  profilePhotos,
   // --- shop, wallet, report and invitation journeys ---
   shopProps,
   shopVip,

@@ -1,7 +1,7 @@
 import { Handle } from './handle/handle';
 import { LogReadyPage } from './log/log_ready_page';
 import { MineSharePage } from './mine/mine_share_page';
-import { Images, preloadPictures } from './widgets/images';
+import { preloadPictures } from './widgets/images';
 import { SHELL_PICTURES } from './shell/shell_pictures';
 import { resetToWelcome } from './shell/root_navigation';
 import { APPBage } from './util/app_bage';
@@ -45,7 +45,6 @@ export function wireServices(): void {
     },
   });
   CacheUtil.addClearListener(() => PictureCache.clear());
-  StartupHooks.picture = (src, width, height) => <Images src={src} width={width} height={height} />;
   StartupHooks.welcomePage = () => <LogReadyPage />;
   StartupHooks.invitationPage = () => <MineSharePage />;
   StartupHooks.loadAdressJson = () => Handle.loadAdressJson();

@@ -109,14 +109,14 @@ describe('resetToWelcome', () => {
     act(() => Routes.push(<Counter />));
     act(() => resetToWelcome());
     expect(routeNames()).toEqual(['Page']);
-    expect(screen.getByTestId('welcome.placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('welcome.page')).toBeOnTheScreen();
     expect(screen.queryByTestId('counter')).toBeNull();
   });
 
   it('uses the plugged-in welcome page once there is one', async () => {
-    StartupHooks.welcomePage = () => <Text testID="log.ready">welcome</Text>;
+    StartupHooks.welcomePage = () => <Text testID="log_ready.page">welcome</Text>;
     await mount();
     act(() => resetToWelcome());
-    expect(screen.getByTestId('log.ready')).toBeOnTheScreen();
+    expect(screen.getByTestId('log_ready.page')).toBeOnTheScreen();
   });
 });

@@ -26,7 +26,7 @@ export async function signInPastIntro(page: Page, ctx: JourneyContext, mobile: s
 
 /** Opens the messages tab and waits for its conversations. */
 export async function openMessagesTab(page: Page): Promise<void> {
-  await page.getByTestId('tab.3').click();
+  await page.getByTestId('shell.tab.3').click();
   await page.getByTestId('chat_root.row.0').waitFor({ state: 'visible', timeout: 10000 });
 }
 
@@ -37,7 +37,7 @@ export const chatConversation: Journey = {
     await signInPastIntro(page, ctx, DEMO_MOBILE);
     await openMessagesTab(page);
     // Three conversations end with unread words of their partner.
-    await page.getByTestId('tab_bar').getByTestId('red_tip').getByText('3', { exact: true }).waitFor();
+    await page.getByTestId('shell.tab_bar').getByTestId('badges.red_tip').getByText('3', { exact: true }).waitFor();
     await page.getByTestId('chat_root.row.1.dot').waitFor();
     await page.getByTestId('chat_root.row.1.msg').getByText('有新消息').waitFor();
     await page.getByTestId('chat_root.today').waitFor();

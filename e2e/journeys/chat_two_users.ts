@@ -15,7 +15,7 @@ export const chatTwoUsers: Journey = {
     try {
       // B: a new account, whose messages tab starts empty.
       await signInPastIntro(pageB, ctx, READER);
-      await pageB.getByTestId('tab.3').click();
+      await pageB.getByTestId('shell.tab.3').click();
       await pageB.getByTestId('chat_root.page').waitFor();
       await pageB.getByTestId('chat_root.open').waitFor();
       await shot(pageB, 'chat_tab_empty');
@@ -36,7 +36,7 @@ export const chatTwoUsers: Journey = {
       await sent.getByText('未读').waitFor();
 
       // B's open tab reloads on the pushed message: the badge and the new row.
-      await pageB.getByTestId('tab_bar').getByTestId('red_tip').getByText('1', { exact: true }).waitFor();
+      await pageB.getByTestId('shell.tab_bar').getByTestId('badges.red_tip').getByText('1', { exact: true }).waitFor();
       await pageB.getByTestId('chat_root.row.0.msg').getByText('有新消息').waitFor();
       await pageB.getByTestId('chat_root.row.0.dot').waitFor();
       await shot(pageB, 'chat_tab_new_message');
@@ -51,7 +51,7 @@ export const chatTwoUsers: Journey = {
       // Back on B's tab the conversation is read and the badge is gone.
       await pageB.getByTestId('app_bar.back').click();
       await pageB.getByTestId('chat_root.row.0.msg').getByText('你好，很高兴认识你').waitFor();
-      await pageB.getByTestId('tab_bar').getByTestId('red_tip').getByText('1', { exact: true }).waitFor({ state: 'detached' });
+      await pageB.getByTestId('shell.tab_bar').getByTestId('badges.red_tip').getByText('1', { exact: true }).waitFor({ state: 'detached' });
     } finally {
       await pageB.context().close();
     }

@@ -16,7 +16,7 @@ export const entryExpired: Journey = {
     await page.getByTestId('login.code.box.input').fill(code);
 
     await page.getByTestId('log_ready.page').waitFor({ state: 'visible', timeout: 15000 });
-    await page.getByTestId('tab_shell').waitFor({ state: 'detached' });
+    await page.getByTestId('shell.page').waitFor({ state: 'detached' });
     await page.waitForFunction(() => window.localStorage.getItem('secure_storage:loginfo') === null);
     if ((await storedToken(page)) !== null) throw new Error('the token is still stored');
     const counters = api.requests.slice(before).filter((r) => r.path === COUNTERS);

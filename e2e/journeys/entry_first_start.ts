@@ -25,18 +25,18 @@ export const entryFirstStart: Journey = {
     await page.getByTestId('login.code.box.input').fill(code);
     // The moments tab opens the interview intro over the shell the first time.
     await closeIntro(page);
-    await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('shell.page').waitFor({ state: 'visible', timeout: 15000 });
     await page.getByTestId('dynamic.page').waitFor({ state: 'visible' });
     await shot(page, 'entry_tab_shell');
     // Each tab shows its own page; the publish menu sits over the dimmed shell.
-    await page.getByTestId('tab.3').click();
+    await page.getByTestId('shell.tab.3').click();
     await page.getByTestId('chat_root.page').waitFor({ state: 'visible' });
     await page.getByTestId('dynamic.page').waitFor({ state: 'hidden' });
     // A quick double tap opens the menu once.
-    await page.getByTestId('tab.publish').dblclick();
-    await page.getByTestId('add_menu').first().waitFor({ state: 'visible' });
+    await page.getByTestId('shell.tab.publish').dblclick();
+    await page.getByTestId('add_menu.page').first().waitFor({ state: 'visible' });
     await page.waitForTimeout(300);
-    const menus = await page.getByTestId('add_menu').count();
+    const menus = await page.getByTestId('add_menu.page').count();
     if (menus !== 1) throw new Error(`a double tap opened ${menus} publish menus`);
     await shot(page, 'entry_publish_menu');
     // The demo account has not finished its profile: the card offers the completion first.
@@ -45,9 +45,9 @@ export const entryFirstStart: Journey = {
     await shot(page, 'entry_publish_gate');
     await page.getByTestId('sheet.barrier').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('complete_tip.panel').waitFor({ state: 'detached' });
-    await page.getByTestId('add_menu').waitFor({ state: 'visible' });
+    await page.getByTestId('add_menu.page').waitFor({ state: 'visible' });
     await page.getByTestId('popup.barrier').click({ position: { x: 20, y: 20 } });
-    await page.getByTestId('add_menu').waitFor({ state: 'detached' });
+    await page.getByTestId('add_menu.page').waitFor({ state: 'detached' });
     await page.getByTestId('chat_root.page').waitFor({ state: 'visible' });
 
     await until('the socket after the login', () => socketsOf(ctx, MOBILE) === 1);

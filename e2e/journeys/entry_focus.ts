@@ -31,6 +31,6 @@ export const entryFocus: Journey = {
     await page.getByTestId('dialog.panel').waitFor({ state: 'detached' });
     // The code box has the keys again without a tap.
     await page.keyboard.type(code);
-    await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('shell.page').waitFor({ state: 'visible', timeout: 15000 });
   },
 };

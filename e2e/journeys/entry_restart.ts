@@ -22,9 +22,9 @@ export const entryRestart: Journey = {
     await page.getByTestId('toast.card').waitFor({ state: 'visible' });
     await shot(page, 'entry_launch_retry');
 
-    await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('shell.page').waitFor({ state: 'visible', timeout: 15000 });
     await page.getByTestId('launch.picture').waitFor({ state: 'detached' });
-    const badge = page.getByTestId('tab_bar').getByTestId('red_tip');
+    const badge = page.getByTestId('shell.tab_bar').getByTestId('badges.red_tip');
     await badge.getByText(String(UNREAD), { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await shot(page, 'entry_restart_badge');
     await until('the socket of the restarted client', () => socketsOf(ctx, MOBILE) === 1);

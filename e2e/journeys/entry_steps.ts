@@ -118,5 +118,5 @@ export async function signIn(page: Page, ctx: JourneyContext, mobile: string, op
   }
   await openCodePage(page, ctx, mobile, false, opts.load ?? true);
   await page.getByTestId('login.code.box.input').fill(await codeFor(ctx, mobile));
-  await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('shell.page').waitFor({ state: 'visible', timeout: 15000 });
 }

@@ -20,6 +20,6 @@ export const entryWrongCode: Journey = {
     const cells = await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`login.code.box.cell.${i}`).innerText()));
     if (cells.join('') !== wrong) throw new Error(`the box holds ${cells.join('')}`);
     if ((await storedToken(page)) !== null) throw new Error('a token was stored');
-    if ((await page.getByTestId('tab_shell').count()) !== 0) throw new Error('the tab shell opened');
+    if ((await page.getByTestId('shell.page').count()) !== 0) throw new Error('the tab shell opened');
   },
 };

@@ -55,15 +55,15 @@ export const firstScreen: Journey = {
       await page.getByTestId('login.phone.input').fill(MOBILE);
       await page.getByTestId('login.phone.next').click();
       await page.getByTestId('login.code.box.input').fill(await codeFor(ctx, MOBILE));
-      await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
-      const bar = await box(page, 'tab_bar');
+      await page.getByTestId('shell.page').waitFor({ state: 'visible', timeout: 15000 });
+      const bar = await box(page, 'shell.tab_bar');
       if (Math.abs(bar.x - left) > 1 || Math.abs(bar.width - COLUMN) > 1) throw new Error(`the tab bar spans ${bar.x}..${bar.x + bar.width}`);
-      await page.getByTestId('tab.publish').click();
-      await page.getByTestId('add_menu').waitFor({ state: 'visible' });
+      await page.getByTestId('shell.tab.publish').click();
+      await page.getByTestId('add_menu.page').waitFor({ state: 'visible' });
       await page.waitForTimeout(300);
       // The menu stands centred over the publish button, inside the column.
       const card = await box(page, 'add_menu.publish');
-      const button = await box(page, 'tab.publish');
+      const button = await box(page, 'shell.tab.publish');
       const off = card.x + card.width / 2 - (button.x + button.width / 2);
       if (Math.abs(off) > 2) throw new Error(`the publish menu stands ${off} px off the button`);
       if (errors.length > 0) throw new Error(`script errors: ${errors.join(' | ')}`);

@@ -22,7 +22,7 @@ export async function openHome(page: Page, ctx: JourneyContext): Promise<void> {
   const api = ctx.server?.api;
   if (api) worldOf(api.state).bump(`intro-shown:${ME_ID}`);
   await signIn(page, ctx, DEMO_MOBILE);
-  await page.getByTestId('tab.0').click();
+  await page.getByTestId('shell.tab.0').click();
   await page.getByTestId('home.page').waitFor({ state: 'visible' });
 }
 

@@ -10,7 +10,7 @@ export const mineTasks: Journey = {
   async run(page, ctx) {
     const api = devApi(ctx);
     await signIn(page, ctx, MOBILE);
-    await page.getByTestId('tab.4').click();
+    await page.getByTestId('shell.tab.4').click();
     const signTask = page.getByTestId('mine.task.0');
     await signTask.getByText('去完成').waitFor({ state: 'visible', timeout: 10000 });
     await shot(page, 'mine_tab');

@@ -4,8 +4,9 @@ import { accountState, relationList } from '../../devserver/account_state';
 import type { Journey } from '../harness';
 import { devApi, shot, signIn, until } from './entry_steps';
 
-// The demo account's people lists: the visitors page pages on at its end, its tabs follow the
-// service, and a user unblocked on the blacklist leaves the service's blacklist.
+// The demo account's people lists, opened where the app opens them: the visitors page pages on
+// at its end and its tabs follow the service; the favourites and unlocks show the service's
+// lists; a user unblocked on the blacklist leaves the service's blacklist.
 
 const MOBILE = '13800138000';
 
@@ -20,18 +21,19 @@ function same(what: string, shown: number[], expected: number[]): void {
 }
 
 export const peopleLists: Journey = {
-  name: 'people lists from the mine tab: the visitors page pages on at its end and switches tabs; unblocking a user empties that row on the service',
+  name: 'people lists: visitors page on and switch tabs, favourites and unlocks follow the service, an unblocked user leaves the service blacklist',
   async run(page, ctx) {
     const api = devApi(ctx);
-    await signIn(page, ctx, MOBILE);
     const world = api.state.world;
     const acc = accountState(world, api.state.account(MOBILE));
+    // The moments tab's one-time interview intro is not this journey's story.
+    world.bump(`intro-shown:${acc.account.id}`);
+    await signIn(page, ctx, MOBILE);
     const visitors = relationList(world, acc, acc.relations.visits.others).map((u) => u.id);
     const visited = relationList(world, acc, acc.relations.visits.mine).map((u) => u.id);
     if (visitors.length <= 20) throw new Error('the demo needs more than one page of visitors');
 
-    // The mine tab opens the visitors from its header.
-    await page.getByTestId('tab.4').click();
+    await page.getByTestId('shell.tab.4').click();
     await page.getByTestId('mine.visitors').click();
     await page.getByTestId('mine_visit.page').waitFor({ state: 'visible' });
     await page.getByTestId(`mine_visit.row.${visitors[19]}`).waitFor({ state: 'attached' });
@@ -55,15 +57,32 @@ export const peopleLists: Journey = {
     await page.getByTestId('mine_visit.page').getByTestId('app_bar.back').click();
     await page.getByTestId('mine_visit.page').waitFor({ state: 'detached' });
 
+    const favourites = relationList(world, acc, acc.relations.collections.mine).map((u) => u.id);
+    await page.getByTestId('mine.tile.collect').click();
+    await page.getByTestId(`mine_collect.row.${favourites[0]}`).waitFor({ state: 'visible' });
+    same('favourites', await rowIds(page, 'mine_collect'), favourites);
+    await page.getByTestId('mine_collect.page').getByTestId('app_bar.back').click();
+    await page.getByTestId('mine_collect.page').waitFor({ state: 'detached' });
+
+    // The messages tab's header opens the unlocks.
+    const unlockers = relationList(world, acc, acc.relations.unlocks.others).map((u) => u.id);
+    await page.getByTestId('shell.tab.3').click();
+    await page.getByTestId('chat_root.open').click();
+    await page.getByTestId(`mine_open.row.${unlockers[0]}`).waitFor({ state: 'visible' });
+    same('unlockers', await rowIds(page, 'mine_open'), unlockers);
+    // "我解锁的" is empty for the demo account: the list shows no rows, only its footer.
+    await page.getByTestId('mine_open.tab.1').click();
+    await page.getByTestId(`mine_open.row.${unlockers[0]}`).waitFor({ state: 'detached' });
+    same('unlocked by me', await rowIds(page, 'mine_open'), []);
+    await shot(page, 'people_unlocks_empty');
+    await page.getByTestId('mine_open.page').getByTestId('app_bar.back').click();
+    await page.getByTestId('mine_open.page').waitFor({ state: 'detached' });
+    await page.getByTestId('shell.tab.4').click();
+
     // The blacklist opens from the privacy settings.
     const blocked = () => [...(world.blocked.get(acc.account.id) ?? [])].reverse();
     const before = blocked();
     if (before.length < 2) throw new Error('the demo needs a blacklist');
-    // The favourites from their tile, then the blacklist from the privacy settings.
-    await page.getByTestId('mine.tile.collect').click();
-    await page.getByTestId('mine_collect.page').waitFor({ state: 'visible' });
-    await page.getByTestId('mine_collect.page').getByTestId('app_bar.back').click();
-    await page.getByTestId('mine_collect.page').waitFor({ state: 'detached' });
     await page.getByTestId('mine.settings').click();
     await page.getByTestId('set.row.privacy').click();
     await page.getByTestId('set_privacy.black').click();

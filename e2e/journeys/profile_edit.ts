@@ -15,7 +15,7 @@ export const profileEdit: Journey = {
     const acc = accountState(api.state.world, api.state.account(MOBILE));
     const nick = `${acc.profile.nick_name.slice(0, 10)}新`;
 
-    await page.getByTestId('tab.4').click();
+    await page.getByTestId('shell.tab.4').click();
     await page.getByTestId('mine.edit').click();
     const profile = page.getByTestId('user_edit.page');
     await profile.getByTestId('user_edit.name').waitFor({ state: 'visible' });
@@ -73,7 +73,7 @@ export const profileEdit: Journey = {
 
     // After a reload the profile still reads what the service keeps.
     await page.reload();
-    await page.getByTestId('tab.4').click();
+    await page.getByTestId('shell.tab.4').click();
     await page.getByTestId('mine.edit').click();
     await page.getByTestId('user_edit.page').getByTestId('user_edit.name').getByText(nick).waitFor({ state: 'visible' });
   },

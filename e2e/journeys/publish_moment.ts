@@ -17,7 +17,7 @@ export const publishMoment: Journey = {
     await signIn(page, ctx, MOBILE);
     await page.getByTestId('dynamic.page').waitFor({ state: 'visible' });
 
-    await page.getByTestId('tab.publish').click();
+    await page.getByTestId('shell.tab.publish').click();
     await page.getByTestId('add_menu.publish').click();
     const editor = page.getByTestId('dynamic_publish.page');
     await editor.waitFor({ state: 'visible' });

@@ -15,7 +15,7 @@ async function back(page: Page, screen: string): Promise<void> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('tab.4').click();
+  await page.getByTestId('shell.tab.4').click();
   await page.getByTestId('mine.page').waitFor({ state: 'visible' });
   await page.getByTestId('mine.settings').click();
   await page.getByTestId('set.page').waitFor({ state: 'visible' });
@@ -26,7 +26,7 @@ export const settingsLogout: Journey = {
   async run(page, ctx) {
     const api = devApi(ctx);
     await signIn(page, ctx, FIRST);
-    await page.getByTestId('tab.4').click();
+    await page.getByTestId('shell.tab.4').click();
     await page.getByTestId('mine.nick').getByText(FIRST_NICK).waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('mine.settings').click();
     await page.getByTestId('set.page').waitFor({ state: 'visible' });
@@ -70,11 +70,11 @@ export const settingsLogout: Journey = {
     await page.getByTestId('login.phone.input').fill(SECOND);
     await page.getByTestId('login.phone.next').click();
     await page.getByTestId('login.code.box.input').fill(await codeFor(ctx, SECOND));
-    await page.getByTestId('tab_shell').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('shell.page').waitFor({ state: 'visible', timeout: 15000 });
     await openSettings(page);
     await back(page, 'set');
     await until('the new account on the devserver', () => api.state.account(SECOND) !== undefined);
-    await page.getByTestId('tab.4').click();
+    await page.getByTestId('shell.tab.4').click();
     await page.getByTestId('mine.nick').getByText('加载中').waitFor({ state: 'detached', timeout: 10000 });
     const mine = page.getByTestId('mine.page');
     if ((await mine.getByText(FIRST_NICK).count()) !== 0) throw new Error("the mine tab still shows the first account's name");

@@ -15,11 +15,11 @@ export const shellPictures: Journey = {
     await cdp.send('Network.enable');
     await cdp.send('Network.setBlockedURLs', { urls: ['*.png*'] });
     await signIn(page, ctx, MOBILE, { load: false });
-    await page.getByTestId('tab.publish').click();
-    await page.getByTestId('add_menu').waitFor({ state: 'visible' });
+    await page.getByTestId('shell.tab.publish').click();
+    await page.getByTestId('add_menu.page').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     const blank = await page.evaluate(() => {
-      const boxes = Array.from(document.querySelectorAll('[data-testid="tab_bar"] [data-testid="images.asset"], [data-testid="add_menu"] [data-testid="images.asset"]'));
+      const boxes = Array.from(document.querySelectorAll('[data-testid="shell.tab_bar"] [data-testid="images.asset"], [data-testid="add_menu.page"] [data-testid="images.asset"]'));
       return {
         count: boxes.length,
         blank: boxes.filter((box) => {

@@ -18,10 +18,10 @@ async function tapAt(page: Page, x: number, y: number): Promise<void> {
 }
 
 async function openMenu(page: Page): Promise<{ x: number; bottom: number }> {
-  const publish = await page.getByTestId('tab.publish').boundingBox();
+  const publish = await page.getByTestId('shell.tab.publish').boundingBox();
   if (!publish) throw new Error('no publish button');
   await tapAt(page, publish.x + publish.width / 2, publish.y + publish.height / 2);
-  await page.getByTestId('add_menu').waitFor({ state: 'visible' });
+  await page.getByTestId('add_menu.page').waitFor({ state: 'visible' });
   await page.waitForTimeout(300);
   const card = await page.getByTestId('add_menu.publish').boundingBox();
   if (!card) throw new Error('no menu card');
@@ -37,7 +37,7 @@ export const shellTouch: Journey = {
       for (const below of [2, 8, 14]) {
         const card = await openMenu(page);
         await tapAt(page, card.x, card.bottom + below);
-        await page.getByTestId('add_menu').waitFor({ state: 'detached' });
+        await page.getByTestId('add_menu.page').waitFor({ state: 'detached' });
         await page.waitForTimeout(300);
         if (await page.getByTestId('complete_tip.panel').isVisible()) throw new Error(`a tap ${below} px under the card opened the card`);
       }

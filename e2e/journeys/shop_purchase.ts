@@ -32,7 +32,7 @@ export const shopProps: Journey = {
     const pack = api.state.world.demo.keyPacks[1];
     const before = acc.left(1);
 
-    await page.getByTestId('tab.4').click();
+    await page.getByTestId('shell.tab.4').click();
     await page.getByTestId('mine.tile.props').click();
     await page.getByTestId('shop_prop.page').waitFor({ state: 'visible' });
     await page.getByTestId(`shop_prop.key.${pack.id}`).click();
@@ -66,9 +66,9 @@ export const shopVip: Journey = {
     if (acc.profile.is_vip) throw new Error('the account starts without membership');
     const plan = api.state.world.demo.vipPrices[2];
 
-    await page.getByTestId('tab.4').click();
+    await page.getByTestId('shell.tab.4').click();
     await page.getByTestId('mine.page').waitFor({ state: 'visible' });
-    if (await page.getByTestId('mine.header').getByTestId('vip_tip').count()) throw new Error('vip mark before buying');
+    if (await page.getByTestId('mine.header').getByTestId('badges.vip').count()) throw new Error('vip mark before buying');
     await page.getByTestId('mine.tile.vip').click();
     await page.getByTestId('shop_vip.page').waitFor({ state: 'visible' });
     await page.getByTestId(`shop_vip.price.${plan.id}`).click();
@@ -78,7 +78,7 @@ export const shopVip: Journey = {
     await until('the membership reaches the account', () => acc.profile.is_vip === true);
 
     await page.getByTestId('shop_vip.page').getByTestId('app_bar.back').click();
-    await page.getByTestId('mine.header').getByTestId('vip_tip').waitFor({ state: 'visible' });
+    await page.getByTestId('mine.header').getByTestId('badges.vip').waitFor({ state: 'visible' });
     await shot(page, 'shop_vip_mine');
   },
 };

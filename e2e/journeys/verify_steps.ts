@@ -31,7 +31,7 @@ export const verifySteps: Journey = {
     const counters = () => api.state.account(MOBILE).counters;
     if (counters().certification_steps !== 0) throw new Error('a new account starts at level 0');
 
-    await page.getByTestId('tab.publish').click();
+    await page.getByTestId('shell.tab.publish').click();
     await page.getByTestId('add_menu.publish').click();
     await page.getByTestId('complete_tip.button').click();
 
@@ -52,11 +52,11 @@ export const verifySteps: Journey = {
     await page.getByTestId('id_work.tile.20').click();
     const search = page.getByTestId('id_work_search.page');
     await search.getByTestId('id_work_search.empty').waitFor({ state: 'visible' });
-    await search.getByTestId('search_text_field').fill('工程师');
-    await search.getByTestId('search_text_field').press('Enter');
+    await search.getByTestId('search_bar.field').fill('工程师');
+    await search.getByTestId('search_bar.field').press('Enter');
     await search.getByTestId('id_work_search.row.0').getByText('软件工程师').waitFor({ state: 'visible' });
     await shot(page, 'verify_work_search');
-    await search.getByTestId('search_back').click();
+    await search.getByTestId('search_bar.back').click();
     await search.waitFor({ state: 'detached' });
     await page.getByTestId('id_work.tile.1').click();
     await page.getByTestId('id_work.page').waitFor({ state: 'detached' });
@@ -81,7 +81,7 @@ export const verifySteps: Journey = {
     if (!area.startsWith('浙江省-')) throw new Error(`the area saved is ${area}`);
     await shot(page, 'verify_step_three_empty');
     await pickPicture(page, 'id_step_three.add');
-    await page.getByTestId('panit.done').click();
+    await page.getByTestId('user_edit_panit.done').click();
     await three.getByTestId('id_step_three.photo').waitFor({ state: 'visible' });
     await shot(page, 'verify_step_three_photo');
     await three.getByTestId('id_step_three.next').click();
@@ -101,10 +101,10 @@ export const verifySteps: Journey = {
     await until('level 4 on the service', () => counters().certification_steps === 4);
     await card.waitFor({ state: 'detached' });
     await one.waitFor({ state: 'detached' });
-    await page.getByTestId('tab_shell').waitFor({ state: 'visible' });
+    await page.getByTestId('shell.page').waitFor({ state: 'visible' });
 
     // The same gated action now runs.
-    await page.getByTestId('tab.publish').click();
+    await page.getByTestId('shell.tab.publish').click();
     await page.getByTestId('add_menu.publish').click();
     await page.getByTestId('dynamic_publish.page').waitFor({ state: 'visible' });
     if (await page.getByTestId('complete_tip.panel').count()) throw new Error('the gate still asked for the profile');
@@ -118,7 +118,7 @@ export const verifyOverview: Journey = {
     await signIn(page, ctx, OVERVIEW_MOBILE);
     const items = () => accountState(api.state.world, api.state.account(OVERVIEW_MOBILE)).certifications;
     const openOverview = async () => {
-      await page.getByTestId('tab.4').click();
+      await page.getByTestId('shell.tab.4').click();
       await page.getByTestId('mine.settings').click();
       await page.getByTestId('set.row.identification').click();
       await page.getByTestId('id_overview.page').waitFor({ state: 'visible' });

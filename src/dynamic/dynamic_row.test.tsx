@@ -65,8 +65,8 @@ describe('the post row', () => {
     ['a success story that took 0 days', 2, 0, '0天脱单'],
   ])('%s', (_name, dynamic_type, take_off_time, stamp) => {
     row(post({ dynamic_type, take_off_time }));
-    if (stamp === null) expect(screen.queryByTestId('pelorin_yin')).toBeNull();
-    else expect(screen.getByTestId('pelorin_yin')).toHaveTextContent(stamp, { exact: false });
+    if (stamp === null) expect(screen.queryByTestId('badges.stamp')).toBeNull();
+    else expect(screen.getByTestId('badges.stamp')).toHaveTextContent(stamp, { exact: false });
   });
 
   it.each([

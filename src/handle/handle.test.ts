@@ -1,62 +1,53 @@
+import { ChatHandle } from './chat_handle';
+import { DynamicHandle } from './dynamic_handle';
 import { Handle } from './handle';
+import { HomeHandle } from './home_handle';
 import { LogHandle } from './login_handle';
 import { MineHandle } from './mine_handle';
-import { handleClass, pending } from './op_table';
 import { SetHandle } from './set_handle';
+import { ShopHandle } from './shop_handle';
 
-// The index of the back-end operations, group by group.
-const INDEX = {
-  LogHandle: 'getRSAPublicKey sendCode login outLog aweakNet',
-  DynamicHandle:
-    'dynamicListRoot dynamicUserList dynamicTopicScreenList dynamicOutSingleList dynamicDetail dynamicGreat ' +
-    'dynamicGreatList dynamicComment dynamicCommentList dynamicVideoList dynamicVideoLookAdd dynamicVideoComment ' +
-    'dynamicVideoCommentList dynamicRecommendedList dynamicRecommendAdd dynamicRecommendStatus dynamicWarnList ' +
-    'dynamicFunctionList dynamicTopicList dynamicAdd dynamicOutAdd dynamicUserDelete reportUser getReportMarks',
-  MineHandle:
-    'userInfo otherUserInfo userAccessAdd userBaseInfoEdit userCollect userCollectList userVisitList userLockList ' +
-    'userBlack userBlackList userInfoLock checkOnlyHomeIsOpen getQuestionMode userQuestionSubmit userCaidanList ' +
-    'userOtherCaidanList userCaidanOpen userCaidanEdit otherUserBaseCaidan userPaintList loadAdressJson loadWorkJson ' +
-    'credRecordList credScoreList taskList signList signAction certificationList uploadIDRealPic uploadImges ' +
-    'getShareRecordList getShareQRCode',
-  ChatHandle:
-    'chatList chatHistoryList chatSendMessage chatListChangeRead chatUserDelete chatUnlockStatus chatNoticeList ' +
-    'chatSocketBund singleOne',
-  HomeHandle: 'homeSingleList homeNewUserList homeQuanList homeQuanScreenList homeWorkList homeScreenList',
-  SetHandle: 'aggregation setNoticeList changeNoticeStatus',
-  ShopHandle: 'shopVipList shopVipBuy shopBuyList shopPropBuy payNow payIosBack mineShopList shopPropBuyHistoryList',
-};
-const NAMES = Object.values(INDEX).flatMap((names) => names.split(' '));
+type Feature = new () => object;
+const FEATURES: [string, Feature][] = Object.entries({ LogHandle, DynamicHandle, MineHandle, ChatHandle, HomeHandle, SetHandle, ShopHandle });
+
+/** The operations a feature handle offers, its table rows and hand-written steps alike. */
+function operationsOf(Feature: Feature): string[] {
+  const names = new Set<string>();
+  for (let p = Feature.prototype; p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    for (const n of Object.getOwnPropertyNames(p)) if (n !== 'constructor' && typeof (p as Record<string, unknown>)[n] === 'function') names.add(n);
+  }
+  return [...names];
+}
+
+const handleOps = () => Object.getOwnPropertyNames(Handle).filter((n) => typeof (Handle as unknown as Record<string, unknown>)[n] === 'function');
+const ALL = FEATURES.flatMap(([name, Feature]) => operationsOf(Feature).map((op) => [name, op, Feature] as const));
 
 describe('Handle', () => {
-  it('has exactly the 87 operations of the index', () => {
-    expect(NAMES).toHaveLength(87);
-    const own = Object.getOwnPropertyNames(Handle).filter((n) => typeof (Handle as unknown as Record<string, unknown>)[n] === 'function');
-    expect(own.sort()).toEqual([...NAMES].sort());
+  it('offers every operation of the feature handles, and nothing else', () => {
+    expect(handleOps().sort()).toEqual(ALL.map(([, op]) => op).sort());
   });
 
-  it.each([
-    [LogHandle, 'sendCode', ['13800000000', () => {}]],
-    [SetHandle, 'changeNoticeStatus', [3, true, () => {}]],
-    [MineHandle, 'userInfo', [() => {}, () => {}]],
-  ] as const)('makes a new %p per call and forwards %s unchanged', async (Feature, name, args) => {
-    const seen: unknown[] = [];
-    const spy = jest.spyOn(Feature.prototype as never, name as never).mockImplementation(function (this: unknown, ...a: unknown[]) {
-      seen.push(this);
-      expect(a).toEqual(args);
-      return Promise.resolve();
-    } as never);
-    const call = (Handle as unknown as Record<string, (...a: unknown[]) => Promise<void>>)[name];
-    await call(...args);
-    await call(...args);
-    expect(spy).toHaveBeenCalledTimes(2);
-    expect(seen[0]).toBeInstanceOf(Feature);
-    expect(seen[0]).not.toBe(seen[1]);
-    spy.mockRestore();
-  });
-
-  it('an operation still to be built says so when called', () => {
-    const Feature = handleClass({ someList: pending<[page: number], [rows: unknown[]]>() });
-    expect(() => new Feature().someList(1, () => {})).toThrow('Handle.someList is not built yet');
+  // A forward to the wrong feature, or one that drops or reorders an argument, sends the wrong request.
+  it('forwards each operation to a new handle of its own feature, with the arguments unchanged', async () => {
+    const args = [7, 'text', () => undefined, () => undefined];
+    for (const [feature, op, Feature] of ALL) {
+      const seen: unknown[] = [];
+      const spy = jest.spyOn(Feature.prototype as Record<string, (...a: unknown[]) => Promise<void>>, op).mockImplementation(function (this: unknown, ...a: unknown[]) {
+        seen.push([this, a]);
+        return Promise.resolve();
+      });
+      const call = (Handle as unknown as Record<string, (...a: unknown[]) => Promise<void>>)[op];
+      await call(...args);
+      await call(...args);
+      spy.mockRestore();
+      const [[first, given], [second]] = seen as [unknown, unknown[]][];
+      expect({ op: `${feature}.${op}`, own: first instanceof Feature, fresh: first !== second, given }).toEqual({
+        op: `${feature}.${op}`,
+        own: true,
+        fresh: true,
+        given: args,
+      });
+    }
   });
 });
 

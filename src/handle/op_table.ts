@@ -36,44 +36,20 @@ export type OpRow<A extends unknown[], R extends unknown[], F extends FailKind =
   fail?: F;
 };
 
-/** An operation whose signature is fixed and whose row is still to be written. */
-export type PendingRow<A extends unknown[], R extends unknown[], F extends FailKind = 'none'> = {
-  readonly kind: 'pending';
-  /** Only carries the types. */
-  readonly types?: [A, R, F];
-};
-
 export function row<A extends unknown[] = [], R extends unknown[] = [], F extends FailKind = 'none'>(
   spec: Omit<OpRow<A, R, F>, 'kind'>,
 ): OpRow<A, R, F> {
   return { kind: 'row', ...spec };
 }
 
-export function pending<A extends unknown[] = [], R extends unknown[] = [], F extends FailKind = 'none'>(): PendingRow<
-  A,
-  R,
-  F
-> {
-  return { kind: 'pending' };
-}
-
 // Rows differ in their argument and value types; `any` lets one table hold them all, and
 // OpsOf below gives every operation its exact type back.
-type AnyRow = OpRow<any, any, any> | PendingRow<any, any, any>;
+type AnyRow = OpRow<any, any, any>;
 export type OpTable = Record<string, AnyRow>;
 
 export type OpsOf<T extends OpTable> = {
-  [K in keyof T]: T[K] extends OpRow<infer A, infer R, infer F>
-    ? Operation<A, R, F>
-    : T[K] extends PendingRow<infer A, infer R, infer F>
-      ? Operation<A, R, F>
-      : never;
+  [K in keyof T]: T[K] extends OpRow<infer A, infer R, infer F> ? Operation<A, R, F> : never;
 };
-
-/** Thrown by an operation that is declared but not built yet. */
-export function notBuilt(name: string): never {
-  throw new Error(`Handle.${name} is not built yet`);
-}
 
 /** Sends one row's request and answers by the rule. */
 export function runRow(
@@ -111,8 +87,7 @@ export function callRow<A extends unknown[], R extends unknown[]>(
   return runRow(spec as unknown as OpRow<unknown[], unknown[], FailKind>, args, success as Success<unknown[]> | undefined, fail);
 }
 
-function operationOf(name: string, spec: AnyRow): (...args: unknown[]) => Promise<void> {
-  if (spec.kind === 'pending') return () => notBuilt(name);
+function operationOf(spec: AnyRow): (...args: unknown[]) => Promise<void> {
   return (...args) => {
     // Parameters are JSON values, so the first function is the success callback.
     const at = args.findIndex((a) => typeof a === 'function');
@@ -128,7 +103,7 @@ export function handleClass<T extends OpTable>(table: T): new () => OpsOf<T> {
   class TableHandle {}
   for (const [name, spec] of Object.entries(table)) {
     Object.defineProperty(TableHandle.prototype, name, {
-      value: operationOf(name, spec),
+      value: operationOf(spec),
       writable: true,
       configurable: true,
     });

@@ -124,7 +124,7 @@ describe('IDStepOnePage', () => {
     fireEvent.press(screen.getByTestId('id_work.tile.20'));
     settle();
     await flush();
-    fireEvent(screen.getByTestId('search_text_field'), 'submitEditing', { nativeEvent: { text: '律师' } });
+    fireEvent(screen.getByTestId('search_bar.field'), 'submitEditing', { nativeEvent: { text: '律师' } });
     fireEvent.press(screen.getByTestId('id_work_search.row.0'));
     settle();
     expect(searchCareers(CAREERS, '律师')).not.toEqual([]);
@@ -183,11 +183,12 @@ describe('IDStepSecondPage', () => {
 });
 
 describe('IDStepThreePage', () => {
-  function choosePhoto() {
+  async function choosePhoto() {
     jest.spyOn(ImageChoose, 'getImage').mockImplementation(async (done) => done('file:///tmp/Hand/1_yasuo.jpg'));
     fireEvent.press(screen.getByTestId('id_step_three.add'));
     settle();
-    fireEvent.press(screen.getByTestId('panit.done'));
+    fireEvent.press(screen.getByTestId('user_edit_panit.done'));
+    await flush();
     settle();
   }
 
@@ -202,7 +203,7 @@ describe('IDStepThreePage', () => {
     openPage(<IDStepThreePage />);
     fireEvent.press(screen.getByTestId('id_step_three.next'));
     expect(toasts()).toContain('请上传你的照片');
-    choosePhoto();
+    await choosePhoto();
     expect(screen.getByTestId('id_step_three.photo')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('id_step_three.next'));
     settle();
@@ -212,7 +213,7 @@ describe('IDStepThreePage', () => {
     expect(screen.getByTestId('id_real_user.page')).toBeOnTheScreen();
   });
 
-  it('sends no update when one upload fails, so the level stays', () => {
+  it('sends no update when one upload fails, so the level stays', async () => {
     setLevel(2);
     const sent = serveEdit('ok');
     let n = 0;
@@ -220,7 +221,7 @@ describe('IDStepThreePage', () => {
       if (++n === 1) done(['http://127.0.0.1/uploads/a.jpg']);
     });
     openPage(<IDStepThreePage />);
-    choosePhoto();
+    await choosePhoto();
     fireEvent.press(screen.getByTestId('id_step_three.next'));
     settle();
     expect(sent).toEqual([]);
@@ -255,13 +256,13 @@ describe('the occupation search', () => {
     await flush();
     fireEvent.press(screen.getByTestId('id_work.tile.20'));
     settle();
-    const search = (text: string) => fireEvent(screen.getByTestId('search_text_field'), 'submitEditing', { nativeEvent: { text } });
+    const search = (text: string) => fireEvent(screen.getByTestId('search_bar.field'), 'submitEditing', { nativeEvent: { text } });
     search('医');
     expect(screen.getByTestId('id_work_search.empty')).toHaveTextContent('暂无数据');
     act(() => load?.(CAREERS));
     search('医');
     expect(screen.getByTestId('id_work_search.row.0')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('search_back'));
+    fireEvent.press(screen.getByTestId('search_bar.back'));
     settle();
     expect(screen.getByTestId('id_work.page')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('id_work.tile.7'));

@@ -42,7 +42,7 @@ describe('LaunchPage', () => {
     await launch();
     expect(pictureUp()).toBe(false);
     expect(screen.getByTestId('log_ready.page')).toBeOnTheScreen();
-    expect(screen.queryByTestId('tab_shell')).toBeNull();
+    expect(screen.queryByTestId('shell.page')).toBeNull();
     expect(fake.backend.calls).toEqual([]);
     expect(init).not.toHaveBeenCalled();
     expect(openSocket).not.toHaveBeenCalled();
@@ -59,7 +59,7 @@ describe('LaunchPage', () => {
     expect(openSocket).toHaveBeenCalledTimes(1);
     // The shell asks for the counters itself as well.
     expect(fake.backend.calls).toEqual(['keys', 'userInfo', 'aggregation', 'aggregation']);
-    expect(screen.getByTestId('tab_shell')).toBeOnTheScreen();
+    expect(screen.getByTestId('shell.page')).toBeOnTheScreen();
     expect(screen.queryByTestId('log_ready.page')).toBeNull();
     expect(pictureUp()).toBe(false);
     expect(styles).toEqual(['light']);
@@ -74,7 +74,7 @@ describe('LaunchPage', () => {
     await fake.backend.releaseKeys();
     await flush();
     expect(pictureUp()).toBe(false);
-    expect(screen.getByTestId('tab_shell')).toBeOnTheScreen();
+    expect(screen.getByTestId('shell.page')).toBeOnTheScreen();
   });
 
   it('tries a failed key exchange again, waiting longer each time', async () => {
@@ -93,7 +93,7 @@ describe('LaunchPage', () => {
       expect(exchanges()).toBe(i + 2);
     }
     expect(pictureUp()).toBe(false);
-    expect(screen.getByTestId('tab_shell')).toBeOnTheScreen();
+    expect(screen.getByTestId('shell.page')).toBeOnTheScreen();
     expect(KEY_RETRY_MS[1]).toBeGreaterThan(KEY_RETRY_MS[0]);
   });
 

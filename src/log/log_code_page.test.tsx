@@ -114,7 +114,7 @@ describe('LogCodePage', () => {
     await typeCode('1234');
     expect(fake.backend.calls.filter((c) => c.startsWith('login'))).toEqual([`login:${MOBILE}:1299`, `login:${MOBILE}:1234`]);
     expect(routeNames()).toEqual(['Page']);
-    expect(screen.getByTestId('tab_shell')).toBeOnTheScreen();
+    expect(screen.getByTestId('shell.page')).toBeOnTheScreen();
     expect(screen.queryByTestId('login.code.page')).toBeNull();
   });
 

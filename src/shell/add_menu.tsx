@@ -40,7 +40,7 @@ export function AddMenu(): React.JSX.Element {
   };
 
   return (
-    <Animated.View style={[styles.menu, { transform: [{ scale }] }]} testID="add_menu">
+    <Animated.View style={[styles.menu, { transform: [{ scale }] }]} testID="add_menu.page">
       <View ref={card}>
         <VertifyInkWell onTap={publish} needId style={styles.card} testID="add_menu.publish">
           <AddIcon size={30} color={Palette.brand} />

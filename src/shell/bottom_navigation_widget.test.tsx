@@ -18,7 +18,7 @@ async function open(): Promise<void> {
   await flush();
 }
 
-const badge = () => within(screen.getByTestId('tab.3')).getByTestId('red_tip');
+const badge = () => within(screen.getByTestId('shell.tab.3')).getByTestId('badges.red_tip');
 const shown = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const isHidden = (testID: string) => {
   const page = shown(testID);
@@ -54,12 +54,12 @@ describe('BottomNavigationWidget', () => {
     expect(screen.queryByTestId('home.page', { includeHiddenElements: true })).toBeNull();
     expect(posted).toEqual([]);
     expect(styles).toEqual([]);
-    expect(screen.getByTestId('tab.1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('shell.tab.1').props.accessibilityState).toEqual({ selected: true });
   });
 
   it('draws the bar as a white notched shape without an outline', async () => {
     await open();
-    const shape = within(screen.getByTestId('tab_bar')).UNSAFE_getByType(Path);
+    const shape = within(screen.getByTestId('shell.tab_bar')).UNSAFE_getByType(Path);
     expect(shape.props.fill).toBe('#FFFFFF');
     expect(shape.props.stroke).toBeUndefined();
     expect(shape.props.strokeWidth).toBeUndefined();
@@ -72,21 +72,21 @@ describe('BottomNavigationWidget', () => {
     ['我的', 4, 'mine.page', 'dark', MineRefresh],
   ])('a tap on %s sets the status bar, posts its event and shows its page', async (_title, index, page, style, event) => {
     await open();
-    if (index === 1) fireEvent.press(screen.getByTestId('tab.3'));
+    if (index === 1) fireEvent.press(screen.getByTestId('shell.tab.3'));
     posted = [];
     styles = [];
-    fireEvent.press(screen.getByTestId(`tab.${index}`));
+    fireEvent.press(screen.getByTestId(`shell.tab.${index}`));
     await flush();
     expect(styles).toEqual([style]);
     expect(posted).toEqual([event]);
     expect(isHidden(page)).toBe(false);
-    expect(screen.getByTestId(`tab.${index}`).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId(`shell.tab.${index}`).props.accessibilityState).toEqual({ selected: true });
   });
 
   it('posts again on a tap on the selected tab and keeps earlier pages alive but hidden', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('tab.3'));
-    fireEvent.press(screen.getByTestId('tab.3'));
+    fireEvent.press(screen.getByTestId('shell.tab.3'));
+    fireEvent.press(screen.getByTestId('shell.tab.3'));
     await flush();
     expect(posted).toEqual([ChatRefresh, ChatRefresh]);
     expect(isHidden('dynamic.page')).toBe(true);
@@ -95,7 +95,7 @@ describe('BottomNavigationWidget', () => {
 
   it('"ChangeSelect" acts like a tap on 推荐', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('tab.4'));
+    fireEvent.press(screen.getByTestId('shell.tab.4'));
     posted = [];
     styles = [];
     act(() => NotificationCenter.instance.postNotification(ChangeSelect));

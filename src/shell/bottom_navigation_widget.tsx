@@ -89,11 +89,11 @@ export function BottomNavigationWidget(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.shell} testID="tab_shell">
+    <View style={styles.shell} testID="shell.page">
       <View style={styles.pages}>
         {pages.map((page, i) =>
           built.has(i) ? (
-            <View key={i} style={[StyleSheet.absoluteFill, i !== selected && styles.hidden]} testID={`tab_shell.page.${i}`}>
+            <View key={i} style={[StyleSheet.absoluteFill, i !== selected && styles.hidden]} testID={`shell.tab_page.${i}`}>
               {page}
             </View>
           ) : null,

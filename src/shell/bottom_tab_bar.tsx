@@ -44,7 +44,7 @@ export function BottomTabBar({ selected, unread, onTab, onPublish, publishRef }:
   const slot = (s: TabSlot) => {
     const on = s.index === selected;
     return (
-      <Pressable key={s.index} style={styles.slot} onPress={() => onTab(s.index)} testID={`tab.${s.index}`} accessibilityRole="tab" accessibilityState={{ selected: on }}>
+      <Pressable key={s.index} style={styles.slot} onPress={() => onTab(s.index)} testID={`shell.tab.${s.index}`} accessibilityRole="tab" accessibilityState={{ selected: on }}>
         <View>
           <Images src={tabIcon(s, on)} width={33} height={22} fit="fitHeight" />
           {s.index === 3 ? (
@@ -58,7 +58,7 @@ export function BottomTabBar({ selected, unread, onTab, onPublish, publishRef }:
     );
   };
   return (
-    <View style={[styles.bar, { height }]} testID="tab_bar">
+    <View style={[styles.bar, { height }]} testID="shell.tab_bar">
       <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
         <Path d={notchedBarPath(width, height)} fill={Palette.white} />
       </Svg>
@@ -70,7 +70,7 @@ export function BottomTabBar({ selected, unread, onTab, onPublish, publishRef }:
         {slot(TAB_SLOTS[3])}
       </View>
       <View ref={publishRef} style={[styles.fabBox, { left: width / 2 - FAB_SIZE / 2 }]} collapsable={false}>
-        <Pressable style={styles.fab} onPress={onPublish} testID="tab.publish" accessibilityRole="button" accessibilityLabel="发布">
+        <Pressable style={styles.fab} onPress={onPublish} testID="shell.tab.publish" accessibilityRole="button" accessibilityLabel="发布">
           <AddIcon size={30} color="#FFFFFF" />
         </Pressable>
       </View>

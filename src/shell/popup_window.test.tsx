@@ -55,7 +55,7 @@ describe('the publish menu', () => {
     mountStack();
     act(() => void showPopupWindow(BUTTON, MENU_OFFSET));
     act(() => jest.advanceTimersByTime(150));
-    expect(screen.getByTestId('add_menu')).toBeOnTheScreen();
+    expect(screen.getByTestId('add_menu.page')).toBeOnTheScreen();
   }
 
   it('with the identity card uploaded, closes itself and opens the post editor', async () => {
@@ -63,7 +63,7 @@ describe('the publish menu', () => {
     await openMenu();
     fireEvent.press(screen.getByTestId('add_menu.publish'));
     act(() => jest.advanceTimersByTime(500));
-    expect(screen.queryByTestId('add_menu')).toBeNull();
+    expect(screen.queryByTestId('add_menu.page')).toBeNull();
     expect(screen.getByTestId('dynamic_publish.page')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Page', 'Page']);
   });
@@ -78,7 +78,7 @@ describe('the publish menu', () => {
     fireEvent.press(screen.getByTestId('add_menu.publish'));
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByTestId('add_menu', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('add_menu.page', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByTestId('dynamic_publish.page')).toBeNull();
   });
 
@@ -87,7 +87,7 @@ describe('the publish menu', () => {
     await openMenu();
     fireEvent.press(screen.getByTestId('popup.barrier'));
     act(() => jest.advanceTimersByTime(300));
-    expect(screen.queryByTestId('add_menu')).toBeNull();
+    expect(screen.queryByTestId('add_menu.page')).toBeNull();
     expect(routeNames()).toEqual(['Page']);
   });
 });

@@ -7,7 +7,7 @@ import { StartupHooks } from '../util/startup_hooks';
 import { argb, createMaterialColor } from '../util/static_utils';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { ModalRouteContext, type ExitAnimation, type ModalRoute } from '../widgets/modal_route';
-import { WelcomePlaceholder } from '../widgets/placeholder_pages';
+import { PendingPage } from '../widgets/pending_page';
 import { Palette } from '../util/palette';
 
 // The one native stack: `Page` draws a pushed element, `Modal` draws a dialog or sheet on a
@@ -22,7 +22,7 @@ const theme: Theme = {
 
 /** Replaces the whole stack with the welcome page (logout, an expired login). */
 export function resetToWelcome(): void {
-  Routes.replaceAll(StartupHooks.welcomePage?.() ?? <WelcomePlaceholder />);
+  Routes.replaceAll(StartupHooks.welcomePage?.() ?? <PendingPage name="Tessaly" testID="welcome.page" bar={false} />);
 }
 
 export function RootNavigation({ home }: { home: React.ReactElement }) {

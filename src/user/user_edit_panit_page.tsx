@@ -1,10 +1,17 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Handle } from '../handle/handle';
 import { Palette } from '../util/palette';
 import { Routes } from '../util/route_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Scaffolds } from '../widgets/scaffolds';
+import { ISDebug } from '../util/static_utils';
+import { Icon } from '../widgets/icons';
+import { Images } from '../widgets/images';
+import { MoveableStackItem } from '../widgets/moveable_stack_item';
+import { captureRegion } from './panit_capture';
+import { minZoom } from './panit_geometry';
+import { ZoomPhoto } from './zoom_photo';
 
 type UserEditPanitPageProps = {
   /** The picked photo's local file. */
@@ -13,28 +20,106 @@ type UserEditPanitPageProps = {
   onDone: (path: string) => void;
 };
 
-/** Stands in for the mask painter until it is built: "完成" hands the photo back as it is. */
+const CELL = 70;
+
+/** Places a mask over a freshly picked photo and renders both into the masked copy. */
 export function UserEditPanitPage({ path, onDone }: UserEditPanitPageProps): React.JSX.Element {
-  const done = () => {
+  const { width, height } = useWindowDimensions();
+  const region = useRef<View>(null);
+  const [mianjuList, setMianjuList] = useState<string[]>([]);
+  const [currentMianju, setCurrentMianju] = useState<string | undefined>(undefined);
+  const [minScale, setMinScale] = useState(1);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void Handle.userPaintList((list) => {
+      if (!live) return;
+      const masks = list.filter((m): m is string => typeof m === 'string' && m !== '');
+      setMianjuList(masks);
+      setCurrentMianju(masks[0]);
+    });
+    // The callback form: the web build knows no other.
+    Image.getSize(
+      path,
+      (w, h) => live && setMinScale(minZoom(w, h, width, height)),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+    // The screen size at opening decides the zoom range.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [path]);
+
+  const _createMianjuPic = async () => {
+    if (busy.current || region.current === null) return;
+    busy.current = true;
+    let out: string | null = null;
+    try {
+      out = await captureRegion(region.current, { width, height });
+    } catch (e) {
+      if (ISDebug) console.log(e);
+    }
+    if (out === null) {
+      busy.current = false;
+      return;
+    }
     Routes.pop();
-    onDone(path);
+    onDone(out);
   };
+
+  // Two rows, filled column by column.
+  const columns: string[][] = [];
+  for (let i = 0; i < mianjuList.length; i += 2) columns.push(mianjuList.slice(i, i + 2));
+
   return (
-    <Scaffolds
-      testID="pending.UserEditPanitPage"
-      appBar={
-        <AppBar
-          title="UserEditPanitPage"
-          actions={
-            <Pressable onPress={done} accessibilityRole="button" testID="panit.done" hitSlop={8}>
-              <Text style={styles.done}>完成</Text>
-            </Pressable>
-          }
-        />
-      }
-      body={<Image source={{ uri: path }} style={styles.photo} resizeMode="contain" />}
-    />
+    <View style={styles.page} testID="user_edit_panit.page">
+      <View ref={region} collapsable={false} style={styles.region} testID="user_edit_panit.region">
+        <ZoomPhoto path={path} minScale={minScale} />
+        <MoveableStackItem src={currentMianju ?? ''} />
+      </View>
+      <View style={styles.controls} pointerEvents="box-none">
+        <SafeAreaView edges={['top']} style={styles.top} pointerEvents="box-none">
+          <Pressable onPress={() => Routes.pop()} style={styles.back} testID="user_edit_panit.back" accessibilityRole="button" accessibilityLabel="返回">
+            <Icon name="back" size={22} color={Palette.black} />
+          </Pressable>
+          <Pressable onPress={() => void _createMianjuPic()} style={styles.done} testID="user_edit_panit.done" accessibilityRole="button">
+            <Text style={styles.doneText}>完成</Text>
+          </Pressable>
+        </SafeAreaView>
+        <View style={styles.panel}>
+          <Text style={styles.title}>选择一个面具遮住正脸</Text>
+          <Text style={styles.line}>未遮住正脸收不到聊天消息</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+            {columns.map((column, c) => (
+              <View key={c} style={styles.column}>
+                {column.map((mask, r) => (
+                  <Pressable key={mask} onPress={() => setCurrentMianju(mask)} testID={`user_edit_panit.mask.${c * 2 + r}`} accessibilityRole="button">
+                    <Images src={mask} width={CELL} height={CELL} fit="cover" />
+                  </Pressable>
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ done: { fontSize: 16, color: Palette.brand }, photo: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.black },
+  region: { ...StyleSheet.absoluteFill, backgroundColor: Palette.black, overflow: 'hidden' },
+  controls: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingTop: 10 },
+  back: { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.glass, alignItems: 'center', justifyContent: 'center' },
+  done: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18, backgroundColor: Palette.glass },
+  doneText: { fontSize: 16, fontWeight: 'bold', color: Palette.black },
+  panel: { height: 220, backgroundColor: Palette.shadeLight, paddingHorizontal: 15, paddingTop: 15 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Palette.white },
+  line: { fontSize: 12, color: Palette.white, marginTop: 6, marginBottom: 10 },
+  strip: { height: 150, flexGrow: 0 },
+  stripContent: { gap: 10 },
+  column: { gap: 10 },
+});

@@ -88,7 +88,7 @@ it('shows the signature, the red name of staff, the membership badge and the sta
   render(<UserPage id={7} />);
   act(() => answer!(user({ individuality_signature: '周末去看展', is_mange: true, is_vip: true })));
   expect(screen.getByTestId('user_page.sign')).toBeTruthy();
-  expect(screen.getByTestId('vip_tip')).toBeTruthy();
+  expect(screen.getByTestId('badges.vip')).toBeTruthy();
   expect(screen.getByTestId('user_page.nick').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#FF3622' })]));
   expect(screen.getByTestId('user_page.star.off')).toBeTruthy();
   fireEvent.press(screen.getByTestId('user_page.star'));

@@ -78,6 +78,8 @@ export const Palette = {
   dim: 'rgba(0, 0, 0, 0.6)',
   /** The star of a card that is no favourite, and texts on red badges. */
   nearWhite: '#F7F7F7',
+  /** The mask painter's panel over the photo. */
+  shadeLight: 'rgba(0, 0, 0, 0.3)',
   /** The pill behind a chosen filter value. */
   paleBlue: '#E8F3FE',
   /** A light box over a picture, such as a back button. */

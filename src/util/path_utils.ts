@@ -8,6 +8,12 @@ import { ISDebug } from './static_utils';
 const HAND = 'Hand';
 const SUFFIX = '_yasuo.jpg';
 
+/** Whether `path` names something below `folder`, with no step that climbs out. */
+function within(folder: Directory, path: string): boolean {
+  const inside = folder.uri.endsWith('/') ? folder.uri : `${folder.uri}/`;
+  return path.startsWith(inside) && !path.slice(inside.length).split('/').some((part) => part === '..' || part === '');
+}
+
 export class PathUtils {
   // Pictures compress side by side, so two names can be asked for in one millisecond.
   private static _lastMs = 0;
@@ -53,9 +59,7 @@ export class PathUtils {
   static isTemporary(path: string): boolean {
     if (Platform.OS === 'web') return path.startsWith('blob:') || path.startsWith('data:image/');
     const tmp = PathUtils.temporary();
-    if (tmp === null) return false;
-    const inside = tmp.uri.endsWith('/') ? tmp.uri : `${tmp.uri}/`;
-    return path.startsWith(inside) && !path.slice(inside.length).split('/').some((part) => part === '..' || part === '');
+    return tmp !== null && within(tmp, path);
   }
 
   /** Deletes `path` when it is a file inside "Hand" (a copy the app made); any other file is left alone. */
@@ -63,8 +67,7 @@ export class PathUtils {
     try {
       const folder = PathUtils.handFolder();
       if (folder === null) return;
-      const inside = folder.uri.endsWith('/') ? folder.uri : `${folder.uri}/`;
-      if (!path.startsWith(inside) || path.slice(inside.length).split('/').some((part) => part === '..' || part === '')) return;
+      if (!within(folder, path)) return;
       const file = new File(path);
       if (file.exists) file.delete();
     } catch (e) {

@@ -20,21 +20,19 @@ beforeEach(() => {
 
 afterEach(() => {
   StartupHooks.invitationPage = undefined;
-  StartupHooks.picture = undefined;
   jest.useRealTimers();
 });
 
 describe('Alerts.showAlertDialog', () => {
   it('with only the content shows 取消 and 确定, no icon and no bottom link; both only close', () => {
     mount();
-    StartupHooks.picture = (src) => <Text testID={`picture.${src}`}>{src}</Text>;
     show('确定删除这条动态吗?');
     expect(screen.getByTestId('dialog.content')).toHaveTextContent('确定删除这条动态吗?');
     expect(screen.getByTestId('dialog.left')).toHaveTextContent('取消');
     expect(screen.getByTestId('dialog.right')).toHaveTextContent('确定');
-    expect(screen.getByTestId('picture.Images/icon_close')).toBeOnTheScreen();
+    expect(screen.getByTestId('dialog.close_picture')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dialog.icon')).toBeNull();
     expect(screen.queryByTestId('dialog.bottom')).toBeNull();
-    expect(screen.getAllByText(/Images\//)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('dialog.right'));
     settle();
     expect(routeNames()).toEqual(['Page']);

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { Routes } from '../util/route_utils';
 import { StartupHooks } from '../util/startup_hooks';
 import { BARRIER_COLOR } from './modal_bottom_sheet';
+import { Images } from './images';
 import { useCloseThen, useExitAnimation, useModalRoute } from './modal_route';
 import { Palette } from '../util/palette';
 
@@ -92,7 +93,6 @@ export type LogProps = {
 /** The dialog's panel: close picture, optional icon, content, two buttons, optional bottom link. */
 export function Log({ content, right, left, icon, bottom, callBack, leftCallBack }: LogProps) {
   const { width } = useWindowDimensions();
-  const picture = StartupHooks.picture;
   // A button runs its callback only for the tap that closed the dialog, never twice.
   const close = useCloseThen();
   const openBottom = () => {
@@ -103,11 +103,15 @@ export function Log({ content, right, left, icon, bottom, callBack, leftCallBack
     <View testID="dialog.panel" style={[styles.panel, { width: width * 0.8 }]}>
       <View style={styles.closeRow}>
         <Pressable testID="dialog.close" accessibilityLabel="关闭" hitSlop={12} onPress={() => close()}>
-          {picture?.('Images/icon_close', 20, 20) ?? <CloseGlyph />}
+          <Images src="Images/icon_close" width={20} height={20} testID="dialog.close_picture" />
         </Pressable>
       </View>
       <View style={styles.middle}>
-        {icon !== '' ? <View style={styles.icon}>{picture?.(icon, 40, 40)}</View> : null}
+        {icon !== '' ? (
+          <View style={styles.icon}>
+            <Images src={icon} width={40} height={40} testID="dialog.icon" />
+          </View>
+        ) : null}
         <Text testID="dialog.content" style={styles.content}>
           {content}
         </Text>
@@ -137,15 +141,6 @@ function LogButton({ side, title, onPress }: { side: 'left' | 'right'; title: st
 }
 
 /** Stands in for the close picture until the picture component is plugged in. */
-function CloseGlyph() {
-  return (
-    <View style={styles.glyph}>
-      <View style={[styles.stroke, { transform: [{ rotate: '45deg' }] }]} />
-      <View style={[styles.stroke, { transform: [{ rotate: '-45deg' }] }]} />
-    </View>
-  );
-}
-
 const BRAND = Palette.brand;
 
 const styles = StyleSheet.create({
@@ -166,6 +161,4 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'center' },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: Palette.cellLine },
   bottomText: { fontSize: 14, color: Palette.textGrey, paddingVertical: 12 },
-  glyph: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  stroke: { position: 'absolute', width: 18, height: 2, borderRadius: 1, backgroundColor: Palette.textGrey },
 });

@@ -17,7 +17,7 @@ describe('RedTip', () => {
     [12345, '12345'],
   ])('for %p shows %p in a badge of one size', (count, text) => {
     render(<RedTip count={count} />);
-    expect(style('red_tip')).toMatchObject({ width: 18, height: 18 });
+    expect(style('badges.red_tip')).toMatchObject({ width: 18, height: 18 });
     if (text === null) expect(screen.queryByText(/\d/)).toBeNull();
     else expect(screen.getByText(text)).toBeTruthy();
   });
@@ -39,7 +39,7 @@ describe('Cred', () => {
 
 it('Match shows the percentage above 匹配度', () => {
   render(<Match value={87} />);
-  expect(screen.getByTestId('match').children.map((c) => (typeof c === 'string' ? c : c.props.children))).toEqual([
+  expect(screen.getByTestId('badges.match').children.map((c) => (typeof c === 'string' ? c : c.props.children))).toEqual([
     '87%',
     '匹配度',
   ]);

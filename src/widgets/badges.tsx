@@ -6,7 +6,7 @@ import { Palette, genderColor } from '../util/palette';
 /** The small red membership label. */
 export function VipTip(): React.JSX.Element {
   return (
-    <View style={styles.vip} testID="vip_tip">
+    <View style={styles.vip} testID="badges.vip">
       <Text style={styles.vipText}>vip</Text>
     </View>
   );
@@ -27,12 +27,12 @@ const RED_TIP = 18;
 
 /** The unread count in a red circle; nothing (but its place) for none. */
 export function RedTip({ count }: { count?: number | null }): React.JSX.Element {
-  if (!count) return <View style={styles.tipSpace} testID="red_tip" />;
+  if (!count) return <View style={styles.tipSpace} testID="badges.red_tip" />;
   const digits = String(count);
   // Every count is written out in full inside the one circle.
   const fontSize = digits.length <= 2 ? 10 : digits.length === 3 ? 8 : 6;
   return (
-    <View style={[styles.tipSpace, styles.tip]} testID="red_tip">
+    <View style={[styles.tipSpace, styles.tip]} testID="badges.red_tip">
       <Text style={[styles.tipText, { fontSize }]} numberOfLines={1}>
         {digits}
       </Text>
@@ -43,7 +43,7 @@ export function RedTip({ count }: { count?: number | null }): React.JSX.Element 
 /** The match badge: the percentage over "匹配度" in a dark translucent circle. */
 export function Match({ value }: { value: number }): React.JSX.Element {
   return (
-    <View style={styles.match} testID="match">
+    <View style={styles.match} testID="badges.match">
       <Text style={styles.matchValue}>{`${value}%`}</Text>
       <Text style={styles.matchLabel}>匹配度</Text>
     </View>
@@ -53,7 +53,7 @@ export function Match({ value }: { value: number }): React.JSX.Element {
 /** The red stamp of the moments feed, set askew like a rubber stamp. */
 export function PelorinYin({ text }: { text: string }): React.JSX.Element {
   return (
-    <View style={styles.stamp} testID="pelorin_yin">
+    <View style={styles.stamp} testID="badges.stamp">
       <Text style={styles.stampText}>{` ${text} `}</Text>
     </View>
   );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native
 
 /** The marker: takes no room of its own; the slivers after the last one sit at the far end of a short list. */
 export function SliverExpanded(): React.JSX.Element {
-  return <View testID="sliver_expanded" />;
+  return <View testID="expanded_viewport.marker" />;
 }
 
 type ExpandedViewportProps = Omit<ScrollViewProps, 'children' | 'horizontal' | 'inverted'> & {

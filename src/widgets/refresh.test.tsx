@@ -195,8 +195,8 @@ describe('usePagedList', () => {
     );
     return (
       <>
-        <Pressable testID="tab.1" onPress={() => (type === 1 ? list.reload() : setType(1))} />
-        <Pressable testID="tab.2" onPress={() => (type === 2 ? list.reload() : setType(2))} />
+        <Pressable testID="two_tabs.tab.1" onPress={() => (type === 1 ? list.reload() : setType(1))} />
+        <Pressable testID="two_tabs.tab.2" onPress={() => (type === 2 ? list.reload() : setType(2))} />
         <Refresh pager={list} renderItem={row} />
       </>
     );
@@ -212,8 +212,8 @@ describe('usePagedList', () => {
     const ops: Op[] = [];
     render(<TwoTabs ops={ops} />);
     await answer(ops[0], ['one-a']);
-    fireEvent.press(screen.getByTestId('tab.2'));
-    fireEvent.press(screen.getByTestId('tab.1'));
+    fireEvent.press(screen.getByTestId('two_tabs.tab.2'));
+    fireEvent.press(screen.getByTestId('two_tabs.tab.1'));
     expect(ops.map((o) => [o.page, o.type])).toEqual([
       [1, 1],
       [1, 2],
@@ -244,7 +244,7 @@ describe('usePagedList', () => {
     render(<TwoTabs ops={ops} />);
     await answer(ops[0], ['a']);
     scrollToEnd();
-    fireEvent.press(screen.getByTestId('tab.1'));
+    fireEvent.press(screen.getByTestId('two_tabs.tab.1'));
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
     await answer(ops[1], ['late page 2']);
     await answer(ops[2], ['fresh']);

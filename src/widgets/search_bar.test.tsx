@@ -11,7 +11,7 @@ describe('SearchBar', () => {
   it.each(['', '小王'])('searches for the text as typed (%j)', (text) => {
     const onSearch = jest.fn();
     render(<SearchBar onSearch={onSearch} />);
-    const field = screen.getByTestId('search_text_field');
+    const field = screen.getByTestId('search_bar.field');
     expect(field.props.placeholder).toBe('搜索昵称或关键字');
     fireEvent.changeText(field, text);
     fireEvent(field, 'submitEditing', { nativeEvent: { text } });
@@ -20,9 +20,9 @@ describe('SearchBar', () => {
 
   it('clears the field with its clear mark', () => {
     render(<SearchBar />);
-    fireEvent.changeText(screen.getByTestId('search_text_field'), '小王');
+    fireEvent.changeText(screen.getByTestId('search_bar.field'), '小王');
     fireEvent.press(screen.getByLabelText('清空'));
-    expect(screen.getByTestId('search_text_field').props.value).toBe('');
+    expect(screen.getByTestId('search_bar.field').props.value).toBe('');
   });
 
   it.each([

@@ -30,7 +30,7 @@ export function SearchBar({ onSearch }: SearchBarProps): React.JSX.Element {
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
       <StatusBar style="dark" />
       <View style={styles.row}>
-        <Pressable onPress={back} accessibilityLabel="返回" accessibilityRole="button" testID="search_back" style={styles.back}>
+        <Pressable onPress={back} accessibilityLabel="返回" accessibilityRole="button" testID="search_bar.back" style={styles.back}>
           <Icon name="back" size={22} color="#333333" />
         </Pressable>
         <View style={styles.field}>
@@ -48,14 +48,14 @@ export function SearchBar({ onSearch }: SearchBarProps): React.JSX.Element {
               onSearch?.(e.nativeEvent.text);
             }}
             style={styles.input}
-            testID="search_text_field"
+            testID="search_bar.field"
           />
           <Pressable
             onPress={() => setText('')}
             accessibilityLabel="清空"
             accessibilityRole="button"
             hitSlop={8}
-            testID="search_clear"
+            testID="search_bar.clear"
           >
             <Icon name="clear" size={16} color="#C8C8C8" />
           </Pressable>
@@ -68,7 +68,7 @@ export function SearchBar({ onSearch }: SearchBarProps): React.JSX.Element {
 /** The grey filter pill; the screen wraps it in its own tap area. */
 export function Search(): React.JSX.Element {
   return (
-    <View style={styles.pill} testID="search_pill">
+    <View style={styles.pill} testID="search_bar.pill">
       <Icon name="search" size={14} color="#666666" />
       <Text style={styles.pillText}>筛选</Text>
     </View>

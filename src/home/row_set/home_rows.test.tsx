@@ -52,7 +52,7 @@ describe('the single cards', () => {
     expect(first.props.children).toBe('  cm  31岁');
     expect(second.props.children).toBe('设计师  170cm  28岁');
     expect(screen.getAllByTestId('single_card.location')[0].props.children).toBe('上海市-上海市-徐汇区  某公司');
-    expect(screen.getAllByTestId('vip_tip')).toHaveLength(1);
+    expect(screen.getAllByTestId('badges.vip')).toHaveLength(1);
   });
 
   it('shows the card an insert record names, and an empty box for an unknown type', () => {

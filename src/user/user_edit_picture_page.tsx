@@ -1,0 +1,144 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Handle } from '../handle/handle';
+import { CacheUtil } from '../util/cache_util';
+import { ImageChoose } from '../util/image_choose';
+import { Palette } from '../util/palette';
+import { PathUtils } from '../util/path_utils';
+import { Routes } from '../util/route_utils';
+import { Toast } from '../util/toast_utils';
+import { AppBar } from '../widgets/app_bar';
+import { BottomChoose } from '../widgets/bottom_choose';
+import { Buttons } from '../widgets/buttons';
+import { Icon } from '../widgets/icons';
+import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
+import { fillSide, pairsFrom, savePlan, toFront, without, type PhotoPair } from './photo_pairs';
+import { PhotoTile } from './photo_tile';
+import { UserEditPanitPage } from './user_edit_panit_page';
+
+const MAX_PAIRS = 9;
+
+type UserEditPicturePageProps = {
+  /** The profile's unmasked photos. */
+  headImgs: readonly string[];
+  /** Their masked copies, same order. */
+  keepOutHeadImgs: readonly string[];
+};
+
+/** Edits the own photos as pairs of photo and masked copy; the first pair is the avatar. */
+export function UserEditPicturePage({ headImgs, keepOutHeadImgs }: UserEditPicturePageProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const [dataList, setDataList] = useState<PhotoPair[]>(() => pairsFrom(headImgs, keepOutHeadImgs));
+  // Only files this visit made are uploaded; every other value is an address as the service gave it.
+  const made = useRef(new Set<string>());
+  const saving = useRef(false);
+  const isLocal = (value: string) => made.current.has(value) && PathUtils.isTemporary(value);
+  const size = (width - 60) / 3;
+
+  const _mianjuAdd = (yuantu: string, mianju: string) => {
+    made.current.add(yuantu).add(mianju);
+    setDataList((now) => [...now, { yuantu, mianju }]);
+  };
+
+  const _add = () =>
+    void ImageChoose.getImage((path) => {
+      if (!PathUtils.isTemporary(path)) {
+        Toast.show('图片读取失败');
+        return;
+      }
+      Routes.push(<UserEditPanitPage path={path} onDone={(masked) => _mianjuAdd(path, masked)} />);
+    });
+
+  const _setheadFist = (i: number) => setDataList((now) => toFront(now, i));
+  const _mianjuDelete = (i: number) => setDataList((now) => without(now, i));
+
+  const _chooseAvatar = (i: number) =>
+    void showModalBottomSheet({
+      backgroundColor: 'transparent',
+      builder: () => <BottomChoose items={['设为头像']} onSelect={() => _setheadFist(i)} />,
+    });
+
+  const _submitAction = async (fields: Record<string, string>): Promise<boolean> => {
+    let done = false;
+    await Handle.userBaseInfoEdit(
+      fields,
+      () => {
+        done = true;
+        Toast.show('修改成功');
+        void CacheUtil.clearHand();
+        Routes.pop();
+      },
+      () => {},
+    );
+    return done;
+  };
+
+  const _saveAction = async () => {
+    if (saving.current || dataList.length === 0) return;
+    saving.current = true;
+    let closed = false;
+    try {
+      // The pairs as they stand at this tap: changes during the uploads belong to the next save.
+      const plan = savePlan(dataList, isLocal);
+      const fields: Record<string, string> = {};
+      const side = async (key: 'head_imgs' | 'keep_out_head_imgs', which: keyof PhotoPair) => {
+        if (plan[which].length === 0) {
+          fields[key] = fillSide(plan, which, [], isLocal) ?? '';
+          return;
+        }
+        await Handle.uploadImges(plan[which], (addresses) => {
+          const list = fillSide(plan, which, addresses, isLocal);
+          if (list === null) Toast.show('图片上传失败,请重试');
+          else fields[key] = list;
+        });
+      };
+      await Promise.all([side('head_imgs', 'yuantu'), side('keep_out_head_imgs', 'mianju')]);
+      if ('head_imgs' in fields && 'keep_out_head_imgs' in fields) closed = await _submitAction(fields);
+    } finally {
+      // Still open after a failure: "保存" uploads everything again.
+      if (!closed) saving.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="user_edit_picture.page">
+      <AppBar backgroundColor={Palette.pageBackground} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.heading}>我的照片</Text>
+        <Text style={styles.line}>确保第一张照片为本人清晰正脸照</Text>
+        <View style={styles.grid} testID="user_edit_picture.grid">
+          {dataList.map((pair, i) => (
+            <PhotoTile
+              key={`${pair.mianju}#${i}`}
+              src={pair.mianju}
+              size={size}
+              avatar={i === 0}
+              onTap={() => _chooseAvatar(i)}
+              onDelete={() => _mianjuDelete(i)}
+              testID={`user_edit_picture.tile.${i}`}
+            />
+          ))}
+          {dataList.length < MAX_PAIRS && (
+            <Pressable onPress={_add} style={[styles.add, { width: size, height: size }]} testID="user_edit_picture.add" accessibilityRole="button" accessibilityLabel="添加照片">
+              <Icon name="plus" size={size / 2} color={Palette.white} />
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.save}>
+          <Buttons title="保存" width={200} height={50} enabled colors={[Palette.brand, Palette.brand]} onTap={() => void _saveAction()} testID="user_edit_picture.save" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
+  scroll: { paddingHorizontal: 20, paddingBottom: 40 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: Palette.textDark, marginTop: 10 },
+  line: { fontSize: 14, color: Palette.textGrey, marginTop: 8, marginBottom: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  add: { borderRadius: 5, backgroundColor: Palette.greyPale, alignItems: 'center', justifyContent: 'center' },
+  save: { alignItems: 'center', marginTop: 40 },
+});
