@@ -294,12 +294,11 @@ jest.mock('expo-location', () => {
   return mod;
 });
 
-// The gallery and view capture of the invitation poster: permission granted, every save succeeds.
+// The gallery of the invitation poster: permission granted, every save succeeds.
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   saveToLibraryAsync: jest.fn(async () => undefined),
 }));
-jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/poster.png') }));
 
 jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(async () => true),

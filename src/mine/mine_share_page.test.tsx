@@ -56,6 +56,7 @@ describe('MineSharePage', () => {
   });
 
   it('saves the poster at five pixels per point as PNG after asking for the gallery', async () => {
+    jest.mocked(captureRef).mockResolvedValueOnce('file:///tmp/poster.png');
     await openPoster();
     await chooseInMenu(0);
     expect(MediaLibrary.requestPermissionsAsync).toHaveBeenCalledWith(true);
