@@ -294,6 +294,12 @@ jest.mock('expo-location', () => {
   return mod;
 });
 
+// The gallery of the invitation poster: permission granted, every save succeeds.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));
+
 jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(async () => true),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),

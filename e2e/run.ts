@@ -50,6 +50,7 @@ import { profilePhotos } from './journeys/profile_photos';
 import { publishMoment } from './journeys/publish_moment';
 
 // --- shop, wallet, report and invitation journeys ---
+import { reportUser, sharePoster } from './journeys/report_share';
 import { shopProps, shopVip } from './journeys/shop_purchase';
 
 const journeys: Journey[] = [
@@ -99,6 +100,8 @@ const journeys: Journey[] = [
   // --- shop, wallet, report and invitation journeys ---
   shopProps,
   shopVip,
+  reportUser,
+  sharePoster,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

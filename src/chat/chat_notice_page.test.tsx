@@ -6,13 +6,13 @@ import { DynamicDetailPage } from '../dynamic/dynamic_detail_page';
 import { DynamicTopicScreenPage } from '../dynamic/dynamic_topic_screen_page';
 import { DynamicVideoPage } from '../dynamic/dynamic_video_page';
 import { IDOverviewPage } from '../identification/id_overview_page';
+import { MineShareRecordPage } from '../mine/mine_share_record_page';
 import { NoticeModel } from '../model/notice_model';
 import type { TopicModel } from '../model/topic_model';
 import { ShopPropHistoryPage } from '../shop/shop_prop_history_page';
 import { TaskSignPage } from '../task/task_sign_page';
 import { UserPage } from '../user/user_page';
 import { Routes } from '../util/route_utils';
-import { PendingPage } from '../widgets/pending_page';
 import { flush } from '../../test/entry_test_utils';
 import { mountStack } from '../../test/stack_test_utils';
 import { ChatNoticePage } from './chat_notice_page';
@@ -35,7 +35,7 @@ describe('what a notice opens', () => {
     [[4, 5, 6, 7], DynamicDetailPage, { dynamicId: 7 }],
     [[8, 26], TaskSignPage, {}],
     [[9, 10], IDOverviewPage, {}],
-    [[11], PendingPage, { name: 'MineShareRecordPage' }],
+    [[11], MineShareRecordPage, {}],
     [[12], ShopPropHistoryPage, {}],
     [[29], DynamicVideoPage, { detail: true }],
   ])('types %j open their page', (types, component, props) => {

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { MineShareRecordPage } from '../mine/mine_share_record_page';
 import type { NoticeModel } from '../model/notice_model';
 import { DynamicDetailPage } from '../dynamic/dynamic_detail_page';
 import { DynamicTopicScreenPage } from '../dynamic/dynamic_topic_screen_page';
@@ -8,7 +9,6 @@ import { IDOverviewPage } from '../identification/id_overview_page';
 import { ShopPropHistoryPage } from '../shop/shop_prop_history_page';
 import { TaskSignPage } from '../task/task_sign_page';
 import { UserPage } from '../user/user_page';
-import { PendingPage } from '../widgets/pending_page';
 
 /** The page a notice opens by its type; null for a type that opens nothing. */
 export function noticeTarget(notice: NoticeModel): React.ReactElement | null {
@@ -30,7 +30,7 @@ export function noticeTarget(notice: NoticeModel): React.ReactElement | null {
     case 10:
       return <IDOverviewPage />;
     case 11:
-      return <PendingPage name="MineShareRecordPage" />;
+      return <MineShareRecordPage />;
     case 12:
       return <ShopPropHistoryPage />;
     case 29:

@@ -71,7 +71,7 @@ describe('the wall page', () => {
     expect(toasts()).toEqual([]);
     fireEvent.press(screen.getByTestId('dialog.left'));
     settle();
-    expect(screen.getByTestId('pending.MineSharePage')).toBeOnTheScreen();
+    expect(screen.getByTestId('mine_share.page')).toBeOnTheScreen();
     act(() => Routes.pop());
     settle();
     fireEvent.press(screen.getByTestId('dynamic_recomment.join'));

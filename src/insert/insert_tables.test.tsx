@@ -13,7 +13,7 @@ const insert = (json: Record<string, unknown>) => InsertModel.fromJson(json);
 
 const CARDS: Record<string, { testID: string; texts: string[]; /** The root testID of the page it opens. */ page: string }> = {
   vip: { testID: 'insert.vip', texts: ['免费换微信?', '成为会员,无限换微信', '开通会员'], page: 'shop_vip.page' },
-  share: { testID: 'insert.share', texts: ['免费获得道具?', '分享好友免费获得 钥匙 / 咖啡券', '去分享'], page: 'pending.MineSharePage' },
+  share: { testID: 'insert.share', texts: ['免费获得道具?', '分享好友免费获得 钥匙 / 咖啡券', '去分享'], page: 'mine_share.page' },
   caidan: { testID: 'insert.caidan', texts: ['推荐的不准确?', '尝试完善彩蛋再试试'], page: 'user_edit_caidan.page' },
   question: { testID: 'insert.question', texts: ['让别人更了解你?', '几个问题等你回答'], page: 'user_edit_anwser.page' },
   sign: { testID: 'insert.sign', texts: ['你的个性是怎样的呢?', '完善签名,一句话让别人记住你', '去签名'], page: '' },

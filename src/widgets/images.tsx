@@ -53,7 +53,9 @@ export function shippedPicture(src: string): ImageSourcePropType | undefined {
   if (at < 0) return undefined;
   // Names come both bare ("Images/yaoshi") and with their extension ("Images/jiantou.png").
   const name = src.slice(at);
-  const file = name.endsWith('.png') ? name : `${name}.png`;
+  // Pictures named as JPEG are shipped as PNG under the same base name.
+  const base = name.replace(/\.jpe?g$/i, '');
+  const file = base.endsWith('.png') ? base : `${base}.png`;
   return ShippedImages[file];
 }
 

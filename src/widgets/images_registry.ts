@@ -3,6 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The shipped pictures by name, as `Images` asks for them ("Images/<name>.png"). */
 export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
+  'Images/163327305786171.png': require('../../assets/Images/163327305786171.png'),
+  'Images/163327308087527.png': require('../../assets/Images/163327308087527.png'),
+  'Images/IMG_2363.png': require('../../assets/Images/IMG_2363.png'),
   'Images/bg.png': require('../../assets/Images/bg.png'),
   'Images/bianji.png': require('../../assets/Images/bianji.png'),
   'Images/caidan_close.png': require('../../assets/Images/caidan_close.png'),
@@ -47,6 +50,7 @@ export const ShippedImages: Readonly<Record<string, ImageSourcePropType>> = {
   'Images/tab_xiaoxi.png': require('../../assets/Images/tab_xiaoxi.png'),
   'Images/tab_xiaoxi_hui.png': require('../../assets/Images/tab_xiaoxi_hui.png'),
   'Images/tongzhi.png': require('../../assets/Images/tongzhi.png'),
+  'Images/tuya_huabanfuben.png': require('../../assets/Images/tuya_huabanfuben.png'),
   'Images/weixin.png': require('../../assets/Images/weixin.png'),
   'Images/xiangjizhiwen.png': require('../../assets/Images/xiangjizhiwen.png'),
   'Images/xiaoxi.png': require('../../assets/Images/xiaoxi.png'),
