@@ -1,5 +1,6 @@
 import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
 
+import { Emitter } from '../util/emitter';
 import { isWebAddress } from '../util/picture_cache_store';
 
 /** The players of every `Video` alive: each adds its own at start and removes it when it goes. */
@@ -19,7 +20,6 @@ export function progressOf(position: number, duration: number): number {
   return Math.min(1, Math.max(0, Math.floor(position) / whole));
 }
 
-type Listener = () => void;
 
 
 /** The player behind one `Video`: prepares, starts by itself once, then follows taps. */
@@ -38,7 +38,7 @@ export class _VideoAppState {
   private _starting = false;
   private _stopReported = false;
   private _subscriptions: { remove(): void }[] = [];
-  private readonly _listeners = new Set<Listener>();
+  private readonly _changes = new Emitter();
   private _version = 0;
 
   constructor(
@@ -130,12 +130,7 @@ export class _VideoAppState {
     this.controller = undefined;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  subscribe = this._changes.subscribe;
 
   getVersion = (): number => this._version;
 
@@ -168,6 +163,6 @@ export class _VideoAppState {
 
   private _emit(): void {
     this._version++;
-    for (const l of [...this._listeners]) l();
+    this._changes.notify();
   }
 }
