@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TopicModel } from '../model/topic_model';
@@ -77,13 +77,25 @@ export function DynamicBanner1({ topics }: { topics: readonly TopicModel[] }): R
         <View style={styles.dots} testID="dynamic_banner.dots">
           {topics.map((t, i) => (
             <View key={`${t.id}-${i}`} style={styles.slot}>
-              <View style={[styles.dot, { backgroundColor: i === dot ? Palette.white : Palette.grey }]} testID={i === dot ? 'dynamic_banner.dot.on' : undefined} />
+              <Dot on={i === dot} />
             </View>
           ))}
         </View>
       </SafeAreaView>
     </View>
   );
+}
+
+const DOT_FADE_MS = 200;
+
+/** One dot of the row: its colour moves between grey and white in 200 ms. */
+function Dot({ on }: { on: boolean }): React.JSX.Element {
+  const [level] = useState(() => new Animated.Value(on ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(level, { toValue: on ? 1 : 0, duration: DOT_FADE_MS, useNativeDriver: false }).start();
+  }, [on, level]);
+  const backgroundColor = level.interpolate({ inputRange: [0, 1], outputRange: [Palette.grey, Palette.white] });
+  return <Animated.View style={[styles.dot, { backgroundColor }]} testID={on ? 'dynamic_banner.dot.on' : undefined} />;
 }
 
 function _hotBannerClick(topic: TopicModel): void {
