@@ -38,7 +38,7 @@ export const reportUser: Journey = {
     await page.getByTestId('toast.card').getByText('提交成功').waitFor();
     await evidence.waitFor({ state: 'detached' });
     await page.getByTestId('user_page.page').waitFor({ state: 'detached' });
-    await page.getByTestId('tab_shell').waitFor({ state: 'visible' });
+    await page.getByTestId('shell.page').waitFor({ state: 'visible' });
     const sent = api.requests.slice(before).filter((r) => r.path === '/api/add_user_report');
     const params = sent[0]?.params as Record<string, unknown> | undefined;
     if (sent.length !== 1 || params?.to_report_user_id !== userId || params.dynamic_id !== 0 || params.label_id !== reason.id || params.content !== reason.title) {
@@ -56,7 +56,7 @@ export const sharePoster: Journey = {
     await signIn(page, ctx, MOBILE);
     const acc = accountState(api.state.world, api.state.account(MOBILE));
 
-    await page.getByTestId('tab.4').click();
+    await page.getByTestId('shell.tab.4').click();
     await page.getByTestId('mine.tile.share').click();
     const share = page.getByTestId('mine_share.page');
     await share.getByTestId('mine_share.guide').waitFor({ state: 'visible' });
