@@ -19,8 +19,7 @@ function doorMarks() {
   const files = fs
     .readdirSync(doors)
     .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
-    .map((f) => path.join(doors, f))
-    .concat(path.join(root, 'test', 'pay_fakes.ts'));
+    .map((f) => path.join(doors, f));
   for (const file of files) {
     const text = fs.readFileSync(file, 'utf8');
     for (const m of text.matchAll(/^export (?:async )?(?:function|class|const|let) (\w+)/gm)) marks.add(m[1]);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Handle } from '../handle/handle';
+import { LogReadyPage } from '../log/log_ready_page';
+import { resetAppServices, setAppServices } from '../util/app_services';
 import { CacheUtil } from '../util/cache_util';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
@@ -32,11 +34,14 @@ beforeEach(() => {
   jest.useFakeTimers();
   Routes._reset();
   clearToasts();
+  // As the start-up wiring does: the welcome page is the stack's only page after a sign-out.
+  setAppServices({ resetToWelcome: () => Routes.replaceAll(<LogReadyPage />) });
   const me = Single._getInstance().myUser;
   me.mobile = '13800138000';
   me.is_show = 1;
 });
 afterEach(() => {
+  resetAppServices();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,5 +1,5 @@
 import { accountState } from '../../devserver/account_state';
-import { FakeAlipay, FakeAppStore, FakeWechat, type PayFakes } from '../../test/pay_fakes';
+import { FakeAlipay, FakeAppStore, FakeWechat, type PayFakes } from '../test_doors/pay_fakes';
 import { signIn, toasts, until, withDevServer } from '../../test/protocol_kit';
 import { Handle } from '../handle/handle';
 import { Alipay } from '../util/sdk/alipay';

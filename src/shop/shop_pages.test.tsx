@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakeAppStore } from '../../test/pay_fakes';
+import { FakeAppStore } from '../test_doors/pay_fakes';
 import { flush } from '../../test/entry_test_utils';
 import { clearToasts, mountStack, routeNames, settle } from '../../test/stack_test_utils';
 import { Handle } from '../handle/handle';

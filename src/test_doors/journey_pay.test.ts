@@ -1,4 +1,4 @@
-import type { PayFakes } from '../../test/pay_fakes';
+import type { PayFakes } from './pay_fakes';
 
 // The web build's switch to fake payment SDKs, as a browser journey sets it before load.
 

@@ -1,4 +1,4 @@
-import { FakeAlipay, FakeAppStore, FakeWechat, type PayFakes } from '../../test/pay_fakes';
+import { FakeAlipay, FakeAppStore, FakeWechat, type PayFakes } from './pay_fakes';
 import { Alipay } from '../util/sdk/alipay';
 import { AppStore } from '../util/sdk/app_store';
 import { Wechat } from '../util/sdk/wechat';

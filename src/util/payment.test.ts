@@ -1,4 +1,4 @@
-import { FakeAlipay, FakeAppStore, FakeWechat, type PayFakes } from '../../test/pay_fakes';
+import { FakeAlipay, FakeAppStore, FakeWechat, type PayFakes } from '../test_doors/pay_fakes';
 
 // Each "start" loads the payment code afresh, as a new process would, over the same fake SDKs;
 // the preference store can be carried over to stand for what survives a restart.

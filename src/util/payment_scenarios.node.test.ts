@@ -1,5 +1,5 @@
 import { accountState } from '../../devserver/account_state';
-import { FakeAppStore } from '../../test/pay_fakes';
+import { FakeAppStore } from '../test_doors/pay_fakes';
 import { signIn, withDevServer } from '../../test/protocol_kit';
 import { Handle } from '../handle/handle';
 import type { OrderNumber } from './payment_orders';

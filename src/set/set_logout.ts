@@ -1,16 +1,16 @@
 
 import { Handle } from '../handle/handle';
-import { LogReadyPage } from '../log/log_ready_page';
-import { Routes } from '../util/route_utils';
+import { appServices } from '../util/app_services';
 
 /**
- * Signs out on the service and leaves the welcome page as the only page. A refused or failed
+ * Signs out on the service and leaves the welcome page as the only page (the start-up wiring
+ * knows which page that is). A refused or failed
  * request leaves the user signed in where they are (the operation toasts why).
  */
 export function outLogToWelcome(): Promise<void> {
   // A second tap while the first request runs would sign out twice.
   if (inFlight) return inFlight;
-  inFlight = Handle.outLog(() => Routes.replaceAll(<LogReadyPage />)).finally(() => {
+  inFlight = Handle.outLog(() => appServices().resetToWelcome()).finally(() => {
     inFlight = undefined;
   });
   return inFlight;
