@@ -6,7 +6,6 @@ import { Handle } from '../handle/handle';
 import type { CommentModel } from '../model/comment_model';
 import { DynamicModel } from '../model/dynamic_model';
 import type { UserModel } from '../model/user_model';
-import { UserPage } from '../user/user_page';
 import { Palette } from '../util/palette';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
@@ -22,6 +21,7 @@ import { VertifyInkWell } from '../widgets/vertify_ink_well';
 import { DetailCommentRow } from './detail_comment_row';
 import { detailPictureHeight } from './detail_layout';
 import { afterSend, chooseReply, replyTarget, startReply } from './reply_composer';
+import { PageLinks } from '../util/page_links';
 
 const LIKERS_PER_ROW = 11;
 const CLOSE_AFTER_FAIL_MS = 1000;
@@ -150,7 +150,7 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
           ) : null}
           <View style={styles.likers} testID="dynamic_detail.likers">
             {likers.map((u, i) => (
-              <Pressable key={`${u.id}-${i}`} onPress={() => Routes.push(<UserPage id={u.id} headUrl={u.keep_out_head_img} />)}>
+              <Pressable key={`${u.id}-${i}`} onPress={() => Routes.push(PageLinks.userPage({ id: u.id, headUrl: u.keep_out_head_img }))}>
                 <Images src={u.keep_out_head_img} width={26} height={26} radius={13} fit="cover" />
               </Pressable>
             ))}

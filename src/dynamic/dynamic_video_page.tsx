@@ -5,7 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Handle } from '../handle/handle';
 import { TopicModel } from '../model/topic_model';
-import { UserPage } from '../user/user_page';
 import { Palette } from '../util/palette';
 import { Routes } from '../util/route_utils';
 import { Icon } from '../widgets/icons';
@@ -14,6 +13,7 @@ import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
 import { Video } from '../widgets/video';
 import { DynamicVideoCommentView } from './dynamic_video_comment_view';
 import { afterScroll } from './video_pager_logic';
+import { PageLinks } from '../util/page_links';
 
 const SETTLE_MS = 150;
 
@@ -148,7 +148,7 @@ function IntroOverlay({ onSkip, onDetail }: { onSkip: () => void; onDetail: () =
 type DetailOverlayProps = { video: TopicModel; onBack: () => void; onLike: () => void; onComments: () => void };
 
 function DetailOverlay({ video, onBack, onLike, onComments }: DetailOverlayProps): React.JSX.Element {
-  const openAuthor = () => Routes.push(<UserPage id={video.user.id} headUrl={video.user.keep_out_head_img} />);
+  const openAuthor = () => Routes.push(PageLinks.userPage({ id: video.user.id, headUrl: video.user.keep_out_head_img }));
   return (
     <SafeAreaView style={styles.overlay} pointerEvents="box-none">
       <Pressable onPress={onBack} style={styles.back} accessibilityLabel="返回" testID="dynamic_video.back">
