@@ -9,8 +9,7 @@ import type { UserModel } from '../model/user_model';
 import { Palette } from '../util/palette';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Icon } from '../widgets/icons';
+import { AppBar, FloatingBackButton } from '../widgets/app_bar';
 import { Images } from '../widgets/images';
 import { Inputs } from '../widgets/inputs';
 import { usePagedList } from '../widgets/paged_list';
@@ -195,9 +194,7 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
           <View style={styles.fill}>{body}</View>
           {withPictures ? (
             <SafeAreaView edges={['top']} style={styles.floating} pointerEvents="box-none">
-              <Pressable onPress={() => Routes.pop()} style={styles.back} accessibilityLabel="返回" testID="dynamic_detail.back">
-                <Icon name="back" size={20} color={Palette.black} />
-              </Pressable>
+              <FloatingBackButton testID="dynamic_detail.back" />
             </SafeAreaView>
           ) : null}
           <Inputs value={text} onChangeText={setText} onSend={_commentAtion} focusNode={focus} hint={reply.hint} testID="dynamic_detail.inputs" />
@@ -231,14 +228,4 @@ const styles = StyleSheet.create({
   commentTitle: { fontSize: 18, fontWeight: 'bold', color: Palette.textDark },
   separator: { height: 0.5, backgroundColor: Palette.divider },
   floating: { position: 'absolute', top: 0, left: 0 },
-  back: {
-    marginLeft: 12,
-    marginTop: 6,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.whiteGlass,
-  },
 });

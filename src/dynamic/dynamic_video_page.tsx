@@ -7,6 +7,7 @@ import { Handle } from '../handle/handle';
 import { TopicModel } from '../model/topic_model';
 import { Palette } from '../util/palette';
 import { Routes } from '../util/route_utils';
+import { FloatingBackButton } from '../widgets/app_bar';
 import { Icon } from '../widgets/icons';
 import { Images } from '../widgets/images';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
@@ -151,9 +152,7 @@ function DetailOverlay({ video, onBack, onLike, onComments }: DetailOverlayProps
   const openAuthor = () => Routes.push(PageLinks.userPage({ id: video.user.id, headUrl: video.user.keep_out_head_img }));
   return (
     <SafeAreaView style={styles.overlay} pointerEvents="box-none">
-      <Pressable onPress={onBack} style={styles.back} accessibilityLabel="返回" testID="dynamic_video.back">
-        <Icon name="back" size={20} color={Palette.black} />
-      </Pressable>
+      <FloatingBackButton onPress={onBack} testID="dynamic_video.back" />
       <View style={styles.spacer} pointerEvents="none" />
       <View style={styles.bottomRow} pointerEvents="box-none">
         <View style={styles.texts} pointerEvents="box-none">
@@ -218,16 +217,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.halfShade,
   },
   detailText: { color: Palette.white, fontWeight: 'bold', fontSize: 20 },
-  back: {
-    marginLeft: 12,
-    marginTop: 6,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.whiteGlass,
-  },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 15 },
   texts: { flex: 1, marginRight: 12, marginBottom: 12 },
   title: { color: Palette.white, fontWeight: 'bold', fontSize: 19 },
