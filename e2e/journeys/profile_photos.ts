@@ -21,6 +21,15 @@ function shownPictures(scope: Locator): Promise<string[]> {
 }
 
 /** Waits until the pictures under `scope` show `masked` and never `photo`. */
+/** Waits until `check` holds, looking again every 100 ms. */
+async function until(what: string, check: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + 10000;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 async function showsOnly(scope: Locator, masked: string, photo: string, where: string): Promise<void> {
   const end = Date.now() + 10000;
   let shown = await shownPictures(scope);
@@ -51,6 +60,15 @@ export const profilePhotos: Journey = {
     await pickPicture(page, 'user_edit_picture.add');
     const painter = page.getByTestId('user_edit_panit.page');
     await painter.getByTestId('user_edit_panit.mask.1').click();
+    // A double tap below the mask zooms the photo in to the largest zoom, a second one back to the
+    // smallest, at which this wide photo fills the screen's height.
+    const photoView = painter.getByTestId('user_edit_panit.photo');
+    const [w, h] = await photoView.locator('img').evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight]);
+    const smallest = Math.min(3, Math.max(1, (844 * w) / (h * 390)));
+    for (const scale of [3, smallest]) {
+      await painter.getByTestId('user_edit_panit.region').dblclick({ position: { x: 195, y: 450 } });
+      await until(`the photo at zoom ${scale}`, async () => Math.abs(((await photoView.boundingBox())?.width ?? 0) - 390 * scale) < 1);
+    }
     await shot(page, 'profile_photos_painter');
     await painter.getByTestId('user_edit_panit.done').click();
     await painter.waitFor({ state: 'detached' });
