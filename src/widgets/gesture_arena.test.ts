@@ -89,3 +89,25 @@ describe('the web gesture arena', () => {
     ]);
   });
 });
+
+describe('taps on the web', () => {
+  const tap = (s: GestureSession, g: WebGesture, at: [number, number], moveBy = 0) => drag(s, [g], at, moveBy ? [[moveBy, 0]] : []);
+
+  it('ends a double tap on its second press, at the press within the view, and not after a drag or a pause', () => {
+    const log: string[] = [];
+    const g = new WebGesture('tap').numberOfTaps(2).onEnd((e, ok) => log.push(`end ${ok} ${e.x},${e.y}`));
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(1000);
+    tap(new GestureSession(), g, [30, 40]);
+    now.mockReturnValue(1200);
+    tap(new GestureSession(), g, [30, 40]);
+    expect(log).toEqual(['end true 30,40']);
+    tap(new GestureSession(), g, [30, 40]);
+    tap(new GestureSession(), g, [30, 40], 25);
+    tap(new GestureSession(), g, [30, 40]);
+    now.mockReturnValue(1900);
+    tap(new GestureSession(), g, [30, 40]);
+    expect(log).toEqual(['end true 30,40']);
+    now.mockRestore();
+  });
+});

@@ -27,6 +27,9 @@ export type HitSlop = { left?: number; right?: number; width?: number; top?: num
 
 // A pan with no activation rule of its own starts after this distance.
 const DEFAULT_MIN_DISTANCE = 10;
+// A tap is a press that moves less than this; the taps of a double tap are this close in time.
+const TAP_MAX_DISTANCE = 10;
+const TAP_MAX_DELAY_MS = 500;
 
 /** One gesture's rules and callbacks, set up by chained calls as on the phones. */
 export class WebGesture {
@@ -38,9 +41,16 @@ export class WebGesture {
   failX?: Range;
   failY?: Range;
   slop?: HitSlop;
+  taps = 1;
+  /** The taps so far of a multiple tap and when the last one ended. */
+  tapped = { count: 0, at: 0 };
 
-  constructor(readonly kind: 'pan' | 'pinch' | 'native') {}
+  constructor(readonly kind: 'pan' | 'pinch' | 'tap' | 'native') {}
 
+  numberOfTaps(n: number): this {
+    this.taps = n;
+    return this;
+  }
   withTestId(_id: string): this {
     return this;
   }
@@ -156,6 +166,8 @@ export class GestureSession {
       const e = this.eventFor(t);
       if (t.state === 'active') {
         t.g.on.update?.(e);
+      } else if (t.g.kind === 'tap') {
+        if (Math.hypot(e.translationX, e.translationY) > TAP_MAX_DISTANCE) this.finish(t, e, false);
       } else if (this.fails(t, e)) {
         this.finish(t, e, false);
       } else if (this.activates(t, e)) {
@@ -167,7 +179,11 @@ export class GestureSession {
   up(id: number, cancelled = false): void {
     if (!this.pointers.has(id)) return;
     if (this.pointers.size === 1) {
-      for (const t of this.tracks) if (t.state !== 'done') this.finish(t, this.eventFor(t), !cancelled);
+      for (const t of this.tracks) {
+        if (t.state === 'done') continue;
+        if (t.g.kind === 'tap') this.tapEnded(t, this.eventFor(t), cancelled);
+        else this.finish(t, this.eventFor(t), !cancelled);
+      }
       this.pointers.clear();
       return;
     }
@@ -244,9 +260,27 @@ export class GestureSession {
     t.g.on.update?.(e);
   }
 
+  /** The press of a tap ended in place: one more tap, and the gesture's end when they are all there. */
+  private tapEnded(t: Track, e: GestureEvent, cancelled: boolean): void {
+    const now = Date.now();
+    const g = t.g;
+    if (cancelled) return this.finish(t, e, false);
+    g.tapped = { count: now - g.tapped.at <= TAP_MAX_DELAY_MS ? g.tapped.count + 1 : 1, at: now };
+    if (g.tapped.count < g.taps) {
+      t.state = 'done';
+      return;
+    }
+    g.tapped = { count: 0, at: 0 };
+    t.state = 'active';
+    g.on.start?.(e);
+    this.finish(t, e, true);
+  }
+
   private finish(t: Track, e: GestureEvent, success: boolean): void {
     const wasActive = t.state === 'active';
     t.state = 'done';
+    // A press that moved or was taken by another gesture starts the count of a multiple tap again.
+    if (t.g.kind === 'tap' && !success) t.g.tapped = { count: 0, at: 0 };
     if (wasActive) t.g.on.end?.(e, success);
     t.g.on.finalize?.(e, wasActive && success);
   }

@@ -9,6 +9,7 @@ import { GestureSession, WebComposed, WebGesture, gesturesOf, type DetectorGestu
 export const Gesture = {
   Pan: () => new WebGesture('pan'),
   Pinch: () => new WebGesture('pinch'),
+  Tap: () => new WebGesture('tap'),
   Native: () => new WebGesture('native'),
   Simultaneous: (...gestures: WebGesture[]) => new WebComposed(gestures),
 };
