@@ -31,6 +31,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Pages that would import each other in a loop open one another through util/page_links.ts.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'log'] }],
     },

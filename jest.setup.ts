@@ -433,3 +433,19 @@ jest.mock('react-native-view-shot', () => ({
     return Promise.resolve({ width: 320, height: 240 });
   }) as unknown as typeof Image.getSize;
 }
+
+// ---------------------------------------------------------------------------------------------
+// The pages opened by link (the tab shell plugs them in the app). Each is required when it is
+// opened, so a test's own mocks apply to it; plugged before every test, so a test that resets
+// the module registry gets them too.
+beforeEach(() => {
+  const React = require('react') as typeof import('react');
+  const { plugPageLinks } = require('./src/util/page_links') as typeof import('./src/util/page_links');
+  plugPageLinks({
+    userPage: (user) => React.createElement(require('./src/user/user_page').UserPage, user),
+    chatWindow: (user) => React.createElement(require('./src/chat/chat_window').ChatWindow, { user }),
+    nextStep: () => require('./src/identification/id_manage').IDManage.judgeSteps(),
+    showCompleteTip: (prompt) => require('./src/identification/id_manage').showCompleteTip(prompt),
+    topicPage: (topic) => React.createElement(require('./src/dynamic/dynamic_topic_screen_page').DynamicTopicScreenPage, { topic }),
+  });
+});

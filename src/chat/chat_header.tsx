@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MineOpenPage } from '../mine/mine_open_page';
 import type { UserModel } from '../model/user_model';
-import { UserPage } from '../user/user_page';
 import { Routes } from '../util/route_utils';
 import { Images } from '../widgets/images';
 import { UserHead } from '../widgets/user_head';
 import { Palette } from '../util/palette';
+import { PageLinks } from '../util/page_links';
 
 /** The top of the messages tab: the daily pick at the left, the unlocks lists at the right. */
 export function ChatHeader({ user }: { user: UserModel | null }): React.JSX.Element {
@@ -22,7 +22,7 @@ export function ChatHeader({ user }: { user: UserModel | null }): React.JSX.Elem
 function _todayView(user: UserModel | null): React.JSX.Element {
   if (user === null) return <View />;
   return (
-    <Pressable style={styles.pill} onPress={() => Routes.push(<UserPage id={user.id} headUrl={user.keep_out_head_img} />)} testID="chat_root.today">
+    <Pressable style={styles.pill} onPress={() => Routes.push(PageLinks.userPage({ id: user.id, headUrl: user.keep_out_head_img }))} testID="chat_root.today">
       <View style={styles.pillTexts}>
         <Text style={styles.pick}>每日精选</Text>
         <Text style={styles.job} numberOfLines={1}>

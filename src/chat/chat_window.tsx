@@ -5,7 +5,6 @@ import { DynamicWarnListPage } from '../dynamic/dynamic_warning_page';
 import { MineSharePage } from '../mine/mine_share_page';
 import type { UserModel } from '../model/user_model';
 import { ShopPropPage } from '../shop/shop_prop_page';
-import { UserPage } from '../user/user_page';
 import { useObserver } from '../util/use_observer';
 import { Routes } from '../util/route_utils';
 import { GetChatMessage1, GetChatMessage2 } from '../util/static_utils';
@@ -23,6 +22,7 @@ import { ChatWindowFlow } from './chat_window_flow';
 import { ChatWindowRow } from './chat_window_row';
 import type { ChatModel } from '../model/chat_model';
 import { Palette } from '../util/palette';
+import { PageLinks } from '../util/page_links';
 
 
 type ChatWindowProps = {
@@ -85,7 +85,7 @@ export function ChatWindow({ user }: ChatWindowProps): React.JSX.Element {
   const _showBottomSheet = () => {
     void showModalBottomSheet({
       backgroundColor: 'transparent',
-      builder: () => <BottomChoose items={['访问主页']} onSelect={() => Routes.push(<UserPage id={user.id} />)} />,
+      builder: () => <BottomChoose items={['访问主页']} onSelect={() => Routes.push(PageLinks.userPage({ id: user.id }))} />,
     });
   };
 

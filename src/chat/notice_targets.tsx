@@ -8,7 +8,7 @@ import { DynamicVideoPage } from '../dynamic/dynamic_video_page';
 import { IDOverviewPage } from '../identification/id_overview_page';
 import { ShopPropHistoryPage } from '../shop/shop_prop_history_page';
 import { TaskSignPage } from '../task/task_sign_page';
-import { UserPage } from '../user/user_page';
+import { PageLinks } from '../util/page_links';
 
 /** The page a notice opens by its type; null for a type that opens nothing. */
 export function noticeTarget(notice: NoticeModel): React.ReactElement | null {
@@ -17,7 +17,7 @@ export function noticeTarget(notice: NoticeModel): React.ReactElement | null {
     case 2:
     case 3:
     case 28:
-      return <UserPage id={notice.user.id} headUrl={notice.user.keep_out_head_img} />;
+      return PageLinks.userPage({ id: notice.user.id, headUrl: notice.user.keep_out_head_img });
     case 4:
     case 5:
     case 6:

@@ -4,16 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CommentItemModel } from '../model/comment_item_model';
 import type { CommentModel } from '../model/comment_model';
 import type { UserModel } from '../model/user_model';
-import { UserPage } from '../user/user_page';
 import { Palette } from '../util/palette';
 import { Routes } from '../util/route_utils';
 import { Images } from '../widgets/images';
+import { PageLinks } from '../util/page_links';
 
 export type ReplyCallback = (kind: 1 | 2, reply?: CommentItemModel) => void;
 
 type RowProps = { comment: CommentModel; onReply: ReplyCallback; testID?: string };
 
-const openUser = (user: UserModel) => Routes.push(<UserPage id={user.id} headUrl={user.keep_out_head_img} />);
+const openUser = (user: UserModel) => Routes.push(PageLinks.userPage({ id: user.id, headUrl: user.keep_out_head_img }));
 
 /** A comment of a post with its replies: a tap on the text replies to the comment, on a reply's text to that reply. */
 export function DetailCommentRow(props: RowProps): React.JSX.Element {

@@ -11,9 +11,8 @@ import { Palette } from '../util/palette';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { Alerts } from '../widgets/alerts';
-import { AppBar } from '../widgets/app_bar';
+import { AppBar, FloatingBackButton } from '../widgets/app_bar';
 import { Buttons } from '../widgets/buttons';
-import { Icon } from '../widgets/icons';
 import { Images } from '../widgets/images';
 import { usePagedList } from '../widgets/paged_list';
 import { Refresh } from '../widgets/refresh';
@@ -58,9 +57,7 @@ export function DynamicBannerDataPage(): React.JSX.Element {
 function BackButton(): React.JSX.Element {
   return (
     <SafeAreaView edges={['top']} style={styles.backArea} pointerEvents="box-none">
-      <Pressable onPress={() => Routes.pop()} style={styles.back} accessibilityLabel="返回" testID="dynamic_banner.back">
-        <Icon name="back" size={20} color={Palette.black} />
-      </Pressable>
+      <FloatingBackButton testID="dynamic_banner.back" />
     </SafeAreaView>
   );
 }
@@ -120,16 +117,6 @@ const styles = StyleSheet.create({
   wall: { paddingTop: 16, paddingBottom: 100 },
   publish: { position: 'absolute', left: 20, right: 20, bottom: 20, alignItems: 'center' },
   backArea: { position: 'absolute', top: 0, left: 0 },
-  back: {
-    marginLeft: 12,
-    marginTop: 6,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.whiteGlass,
-  },
   poster: { marginTop: 100, marginHorizontal: 50 },
   ticket: { height: 450, marginTop: 10, overflow: 'hidden', borderRadius: 10 },
   ticketBody: { paddingHorizontal: 20, paddingTop: 14 },

@@ -6,12 +6,10 @@ import { Handle } from '../handle/handle';
 import type { CommentModel } from '../model/comment_model';
 import { DynamicModel } from '../model/dynamic_model';
 import type { UserModel } from '../model/user_model';
-import { UserPage } from '../user/user_page';
 import { Palette } from '../util/palette';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Icon } from '../widgets/icons';
+import { AppBar, FloatingBackButton } from '../widgets/app_bar';
 import { Images } from '../widgets/images';
 import { Inputs } from '../widgets/inputs';
 import { usePagedList } from '../widgets/paged_list';
@@ -22,6 +20,7 @@ import { VertifyInkWell } from '../widgets/vertify_ink_well';
 import { DetailCommentRow } from './detail_comment_row';
 import { detailPictureHeight } from './detail_layout';
 import { afterSend, chooseReply, replyTarget, startReply } from './reply_composer';
+import { PageLinks } from '../util/page_links';
 
 const LIKERS_PER_ROW = 11;
 const CLOSE_AFTER_FAIL_MS = 1000;
@@ -150,7 +149,7 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
           ) : null}
           <View style={styles.likers} testID="dynamic_detail.likers">
             {likers.map((u, i) => (
-              <Pressable key={`${u.id}-${i}`} onPress={() => Routes.push(<UserPage id={u.id} headUrl={u.keep_out_head_img} />)}>
+              <Pressable key={`${u.id}-${i}`} onPress={() => Routes.push(PageLinks.userPage({ id: u.id, headUrl: u.keep_out_head_img }))}>
                 <Images src={u.keep_out_head_img} width={26} height={26} radius={13} fit="cover" />
               </Pressable>
             ))}
@@ -195,9 +194,7 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
           <View style={styles.fill}>{body}</View>
           {withPictures ? (
             <SafeAreaView edges={['top']} style={styles.floating} pointerEvents="box-none">
-              <Pressable onPress={() => Routes.pop()} style={styles.back} accessibilityLabel="返回" testID="dynamic_detail.back">
-                <Icon name="back" size={20} color={Palette.black} />
-              </Pressable>
+              <FloatingBackButton testID="dynamic_detail.back" />
             </SafeAreaView>
           ) : null}
           <Inputs value={text} onChangeText={setText} onSend={_commentAtion} focusNode={focus} hint={reply.hint} testID="dynamic_detail.inputs" />
@@ -231,14 +228,4 @@ const styles = StyleSheet.create({
   commentTitle: { fontSize: 18, fontWeight: 'bold', color: Palette.textDark },
   separator: { height: 0.5, backgroundColor: Palette.divider },
   floating: { position: 'absolute', top: 0, left: 0 },
-  back: {
-    marginLeft: 12,
-    marginTop: 6,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.whiteGlass,
-  },
 });

@@ -8,7 +8,7 @@ import { UserModel } from '../model/user_model';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { mountStack } from '../../test/stack_test_utils';
-import { DynamicLinks } from './dynamic_links';
+import { PageLinks } from '../util/page_links';
 import { DynamicRowInsert } from './dynamic_row_insert';
 import { DynamicTotalRow } from './dynamic_total_row';
 
@@ -146,11 +146,10 @@ describe('liking a post', () => {
 describe('what a row opens', () => {
   it('the topic tag opens the topic feed with the post topic; a tap elsewhere the post', () => {
     const opened: TopicModel[] = [];
-    const before = DynamicLinks.topicPage;
-    DynamicLinks.topicPage = (topic) => {
+    const link = jest.spyOn(PageLinks, 'topicPage').mockImplementation((topic) => {
       opened.push(topic);
       return <></>;
-    };
+    });
     try {
       const p = post({ topic: { id: 201, title: '周末去哪儿' } });
       mountStack(<DynamicRowInsert item={p} onMore={() => {}} />);
@@ -162,7 +161,7 @@ describe('what a row opens', () => {
       fireEvent.press(screen.getByTestId('dynamic_row.7.topic'));
       expect(opened).toEqual([p.topic]);
     } finally {
-      DynamicLinks.topicPage = before;
+      link.mockRestore();
     }
   });
 });

@@ -12,8 +12,8 @@ import { Palette } from '../util/palette';
 import { CommentRow } from './dynamic_comment_row';
 import { DynamicDetailPage } from './dynamic_detail_page';
 import { DynamicImages } from './dynamic_images';
-import { DynamicLinks } from './dynamic_links';
 import { likePost } from './dynamic_post_actions';
+import { PageLinks } from '../util/page_links';
 
 /** The body starts under the author's name. */
 export const BODY_INDENT = 60;
@@ -86,8 +86,7 @@ function _userInfoView(model: DynamicModel, onMore: () => void, id: string): Rea
 function _topicView(model: DynamicModel, id: string): React.JSX.Element | null {
   if (model.topic.id === 0) return null;
   const open = () => {
-    const page = DynamicLinks.topicPage?.(model.topic);
-    if (page) Routes.push(page);
+    Routes.push(PageLinks.topicPage(model.topic));
   };
   return (
     <Pressable onPress={open} style={styles.topic} testID={`${id}.topic`}>

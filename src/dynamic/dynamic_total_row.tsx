@@ -11,6 +11,7 @@ import { DynamicDetailPage } from './dynamic_detail_page';
 import { likePost } from './dynamic_post_actions';
 
 const CARD = { width: 300, height: 400 };
+const DATE_COLUMN = 30;
 
 /** A success story on the wall of those who left singlehood: the days it took, then the dated picture card. */
 export function DynamicTotalRow({ model }: { model: DynamicModel }): React.JSX.Element {
@@ -40,9 +41,11 @@ function _rightView(model: DynamicModel, id: string): React.JSX.Element {
   return (
     <View style={styles.right}>
       <View style={styles.dateBox}>
-        <Text style={styles.date} numberOfLines={1}>
-          {model.created_at}
-        </Text>
+        <View style={styles.dateLine}>
+          <Text style={styles.date} numberOfLines={1} testID={`${id}.date`}>
+            {model.created_at}
+          </Text>
+        </View>
       </View>
       <View style={styles.card}>
         {/* Without pictures the card shows the default picture. */}
@@ -106,8 +109,19 @@ const styles = StyleSheet.create({
   days: { marginLeft: 10, fontSize: 23, fontWeight: 'bold', color: Palette.textDark },
   right: { flexDirection: 'row', marginTop: 12 },
   // The date runs downwards beside the card: a quarter turn clockwise of a line as long as the card.
-  dateBox: { width: 30, height: CARD.height, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  date: { width: CARD.height, textAlign: 'center', fontSize: 15, fontWeight: 'bold', color: Palette.textDark, transform: [{ rotate: '90deg' }] },
+  // Laid out lying down at its full length, centred on the column, then turned upright; in the
+  // column's own flow it would be squeezed to the column's width first.
+  dateBox: { width: DATE_COLUMN, height: CARD.height, overflow: 'visible' },
+  dateLine: {
+    position: 'absolute',
+    width: CARD.height,
+    height: DATE_COLUMN,
+    left: (DATE_COLUMN - CARD.height) / 2,
+    top: (CARD.height - DATE_COLUMN) / 2,
+    justifyContent: 'center',
+    transform: [{ rotate: '90deg' }],
+  },
+  date: { textAlign: 'center', fontSize: 15, fontWeight: 'bold', color: Palette.textDark },
   card: { width: CARD.width, height: CARD.height, borderRadius: 20, overflow: 'hidden', marginLeft: 5 },
   shade: { position: 'absolute', top: 0, left: 0 },
   over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: 15, justifyContent: 'space-between' },

@@ -5,15 +5,16 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Handle } from '../handle/handle';
 import { TopicModel } from '../model/topic_model';
-import { UserPage } from '../user/user_page';
 import { Palette } from '../util/palette';
 import { Routes } from '../util/route_utils';
+import { FloatingBackButton } from '../widgets/app_bar';
 import { Icon } from '../widgets/icons';
 import { Images } from '../widgets/images';
 import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
 import { Video } from '../widgets/video';
 import { DynamicVideoCommentView } from './dynamic_video_comment_view';
 import { afterScroll } from './video_pager_logic';
+import { PageLinks } from '../util/page_links';
 
 const SETTLE_MS = 150;
 
@@ -148,12 +149,10 @@ function IntroOverlay({ onSkip, onDetail }: { onSkip: () => void; onDetail: () =
 type DetailOverlayProps = { video: TopicModel; onBack: () => void; onLike: () => void; onComments: () => void };
 
 function DetailOverlay({ video, onBack, onLike, onComments }: DetailOverlayProps): React.JSX.Element {
-  const openAuthor = () => Routes.push(<UserPage id={video.user.id} headUrl={video.user.keep_out_head_img} />);
+  const openAuthor = () => Routes.push(PageLinks.userPage({ id: video.user.id, headUrl: video.user.keep_out_head_img }));
   return (
     <SafeAreaView style={styles.overlay} pointerEvents="box-none">
-      <Pressable onPress={onBack} style={styles.back} accessibilityLabel="返回" testID="dynamic_video.back">
-        <Icon name="back" size={20} color={Palette.black} />
-      </Pressable>
+      <FloatingBackButton onPress={onBack} testID="dynamic_video.back" />
       <View style={styles.spacer} pointerEvents="none" />
       <View style={styles.bottomRow} pointerEvents="box-none">
         <View style={styles.texts} pointerEvents="box-none">
@@ -218,16 +217,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.halfShade,
   },
   detailText: { color: Palette.white, fontWeight: 'bold', fontSize: 20 },
-  back: {
-    marginLeft: 12,
-    marginTop: 6,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.whiteGlass,
-  },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 15 },
   texts: { flex: 1, marginRight: 12, marginBottom: 12 },
   title: { color: Palette.white, fontWeight: 'bold', fontSize: 19 },

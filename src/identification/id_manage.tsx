@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { CompletePrompt } from '../util/page_links';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { CompleteTip } from '../widgets/complete_tip';
@@ -8,9 +9,6 @@ import { IDRealUserPage } from './id_real_user_page';
 import { IDStepOnePage } from './id_step_one_page';
 import { IDStepSecondPage } from './id_step_second_page';
 import { IDStepThreePage } from './id_step_three_page';
-
-/** Which completion prompt to show: the missing profile steps, or the identity card. */
-export type CompletePrompt = 'profile' | 'identity';
 
 export const COMPLETE_PROMPTS: Record<CompletePrompt, { title: string; subtitle: string; button: string }> = {
   profile: { title: '只需10秒,完善资料后才可继续', subtitle: '为您精准的推荐异性 , 让您被更多人关注', button: '去完善' },

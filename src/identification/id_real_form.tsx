@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { serviceUser } from '../chat/chat_users';
-import { ChatWindow } from '../chat/chat_window';
 import { Handle } from '../handle/handle';
 import { ImageChoose } from '../util/image_choose';
 import { Palette } from '../util/palette';
@@ -13,6 +12,7 @@ import { AppBar } from '../widgets/app_bar';
 import { Buttons } from '../widgets/buttons';
 import { Images } from '../widgets/images';
 import { Scaffolds } from '../widgets/scaffolds';
+import { PageLinks } from '../util/page_links';
 
 /** What tells one document page from another. */
 export type RealDocument = {
@@ -39,7 +39,7 @@ export type RealDocument = {
 
 /** The customer-service conversation for a user stuck on a document page. */
 export function openSupport(): void {
-  Routes.push(<ChatWindow user={serviceUser()} />);
+  Routes.push(PageLinks.chatWindow(serviceUser()));
 }
 
 /** A document page: pick a picture per slot, each uploaded at once, then hand the addresses in. */

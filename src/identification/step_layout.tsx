@@ -5,7 +5,7 @@ import { Palette } from '../util/palette';
 import { AppBar } from '../widgets/app_bar';
 import { NextButton } from '../widgets/buttons';
 import { Scaffolds } from '../widgets/scaffolds';
-import { IDSetpStatusHeader } from './id_setp_status_header';
+import { IDSetpStatusHeader } from '../widgets/id_setp_status_header';
 
 type StepLayoutProps = {
   /** `<screen>` of the testIDs: `<screen>.page`, `<screen>.next`. */

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InsertModel } from '../model/insert_model';
 import type { UserModel } from '../model/user_model';
-import { UserPage } from '../user/user_page';
 import { Routes } from '../util/route_utils';
 import { useSingle } from '../util/single_utils';
 import { GradientBox } from '../widgets/gradient_box';
 import { Images } from '../widgets/images';
 import { Palette, genderColor } from '../util/palette';
+import { PageLinks } from '../util/page_links';
 
 const RedToPink: readonly [string, string] = [Palette.brand, '#FF7EB3'];
 
@@ -30,7 +30,7 @@ export function InsertUserRow({ model }: { model: InsertModel }): React.JSX.Elem
   const me = useSingle((s) => s.myUser);
   const user = model.user_info;
   return (
-    <Pressable onPress={() => Routes.push(<UserPage id={user.id} />)} style={styles.outer} testID="insert.user" accessibilityRole="button">
+    <Pressable onPress={() => Routes.push(PageLinks.userPage({ id: user.id }))} style={styles.outer} testID="insert.user" accessibilityRole="button">
       <GradientBox colors={RedToPink} style={styles.panel}>
         <View style={styles.raised}>
           <Frame user={user} size={64} testID="insert.user.other" />

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { UserModel } from '../model/user_model';
-import { UserPage } from '../user/user_page';
 import { Palette } from '../util/palette';
 import { Routes } from '../util/route_utils';
 import { Toast } from '../util/toast_utils';
 import { UserHead } from '../widgets/user_head';
+import { PageLinks } from '../util/page_links';
 
 // The rows of the four people lists. `screen` prefixes their testIDs.
 
@@ -19,7 +19,7 @@ export function ageLine(user: UserModel): string {
 }
 
 function openUser(user: UserModel, withHead: boolean): void {
-  Routes.push(withHead ? <UserPage id={user.id} headUrl={user.keep_out_head_img} /> : <UserPage id={user.id} />);
+  Routes.push(withHead ? PageLinks.userPage({ id: user.id, headUrl: user.keep_out_head_img }) : PageLinks.userPage({ id: user.id }));
 }
 
 /** The frame of every row: a tap area opening the user's page, the avatar, the texts, an optional button. */

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ChatWindow } from '../chat/chat_window';
 import { serviceUser } from '../chat/chat_users';
 import { CacheUtil } from '../util/cache_util';
 import { Routes } from '../util/route_utils';
@@ -15,6 +14,7 @@ import { VERSION_TEXT } from './set_page_texts';
 import { SetPrivacyPage } from './set_privacy_page';
 import { SetRow } from './set_rows';
 import { Palette } from '../util/palette';
+import { PageLinks } from '../util/page_links';
 
 
 
@@ -26,7 +26,7 @@ function menuEntries(): MenuEntry[] {
     { title: '通知设置', vc: <SetNoticePage />, testID: 'set.row.notice' },
     { title: '隐私设置', vc: <SetPrivacyPage />, testID: 'set.row.privacy' },
     { title: '关于我们', vc: <SetAboutPage />, testID: 'set.row.about' },
-    { title: '客服', vc: <ChatWindow user={serviceUser()} />, testID: 'set.row.service' },
+    { title: '客服', vc: PageLinks.chatWindow(serviceUser()), testID: 'set.row.service' },
   ];
 }
 

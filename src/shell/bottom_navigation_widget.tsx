@@ -2,10 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatRoot } from '../chat/chat_root';
-import { DynamicLinks } from '../dynamic/dynamic_links';
 import { DynamicPage } from '../dynamic/dynamic_page';
 import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
-import { DynamicTopicScreenPage } from '../dynamic/dynamic_topic_screen_page';
 import { Handle } from '../handle/handle';
 import { HomePage } from '../home/home_page';
 import { MinePage } from '../mine/mine_page';
@@ -17,11 +15,12 @@ import { ChangeSelect, ChatRefresh, MineRefresh, RanderBannder, RanderQuan, RedP
 import { StatusBarStyle, type StatusStyle } from '../util/status_bar_style';
 import { BottomTabBar } from './bottom_tab_bar';
 import { showPopupWindow } from './popup_window';
+import { plugSignedInLinks } from './signed_in_links';
 import { Palette } from '../util/palette';
 
-// Links the signed-in pages need, plugged in with the tab shell, so the welcome page (and on
+// The pages opened by link, plugged in with the tab shell, so the welcome page (and on
 // the web its bundle) carries none of them.
-DynamicLinks.topicPage = (topic) => <DynamicTopicScreenPage topic={topic} />;
+plugSignedInLinks();
 
 /** What a tap on tab i does besides showing its page. */
 export const TAB_ACTIONS: Record<number, { style: StatusStyle; event: typeof RanderQuan | typeof RanderBannder | typeof ChatRefresh | typeof MineRefresh }> = {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChatWindow } from '../chat/chat_window';
 import { serviceUser } from '../chat/chat_users';
 import { SetHtmlPage } from '../set/set_html_page';
 import { Palette } from '../util/palette';
 import { Routes } from '../util/route_utils';
 import { Buttons } from '../widgets/buttons';
+import { PageLinks } from '../util/page_links';
 
 type ShopFooterProps = {
   /** The agreement's name, without its brackets. */
@@ -29,7 +29,7 @@ export function ShopFooter({ agreement, agreementUrl, colors, onBuy, id }: ShopF
         </Pressable>
       </View>
       <Buttons title="立即购买" enabled width={200} height={50} colors={colors} onTap={onBuy} testID={`${id}.buy`} />
-      <Pressable onPress={() => Routes.push(<ChatWindow user={serviceUser()} />)} testID={`${id}.problem`} style={styles.problem}>
+      <Pressable onPress={() => Routes.push(PageLinks.chatWindow(serviceUser()))} testID={`${id}.problem`} style={styles.problem}>
         <Text style={styles.problemText}>遇到问题?</Text>
       </Pressable>
     </View>

@@ -5,8 +5,6 @@ import { MineCollectPage } from '../mine/mine_collect_page';
 import { MineOpenPage } from '../mine/mine_open_page';
 import { MineVisitPage } from '../mine/mine_visit_page';
 import { SetPage } from '../set/set_page';
-import { UserEditPicturePage } from '../user/user_edit_picture_page';
-import { Single } from '../util/single_utils';
 import { Routes } from '../util/route_utils';
 import { Alerts } from '../widgets/alerts';
 import { BottomChoose } from '../widgets/bottom_choose';
@@ -24,10 +22,6 @@ const PAGES: Record<E2ePage, () => React.ReactElement> = {
   MineOpenPage: () => <MineOpenPage />,
   MineBlackPage: () => <MineBlackPage />,
   SetPage: () => <SetPage />,
-  UserEditPicturePage: () => {
-    const me = Single._getInstance().myUser;
-    return <UserEditPicturePage headImgs={me.head_imgs} keepOutHeadImgs={me.keep_out_head_imgs} />;
-  },
 };
 
 export function installE2eHooks(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {

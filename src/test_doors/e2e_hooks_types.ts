@@ -11,7 +11,7 @@ export type E2eHooks = {
 };
 
 /** Pages the journeys open directly until the screens that open them exist. */
-export const E2E_PAGES = ['MineVisitPage', 'MineCollectPage', 'MineOpenPage', 'MineBlackPage', 'SetPage', 'UserEditPicturePage'] as const;
+export const E2E_PAGES = ['MineVisitPage', 'MineCollectPage', 'MineOpenPage', 'MineBlackPage', 'SetPage'] as const;
 export type E2ePage = (typeof E2E_PAGES)[number];
 
 export const E2E_HOOKS_NAME = '__TESSALY_E2E_ONLY__';

@@ -10,7 +10,7 @@ import { Icon } from '../widgets/icons';
 import { Images } from '../widgets/images';
 import { MoveableStackItem } from '../widgets/moveable_stack_item';
 import { captureRegion } from './panit_capture';
-import { minZoom } from './panit_geometry';
+import { minZoom, type Size } from './panit_geometry';
 import { ZoomPhoto } from './zoom_photo';
 
 type UserEditPanitPageProps = {
@@ -29,6 +29,7 @@ export function UserEditPanitPage({ path, onDone }: UserEditPanitPageProps): Rea
   const [mianjuList, setMianjuList] = useState<string[]>([]);
   const [currentMianju, setCurrentMianju] = useState<string | undefined>(undefined);
   const [minScale, setMinScale] = useState(1);
+  const [picture, setPicture] = useState<Size | undefined>(undefined);
   const busy = useRef(false);
 
   useEffect(() => {
@@ -42,7 +43,11 @@ export function UserEditPanitPage({ path, onDone }: UserEditPanitPageProps): Rea
     // The callback form: the web build knows no other.
     Image.getSize(
       path,
-      (w, h) => live && setMinScale(minZoom(w, h, width, height)),
+      (w, h) => {
+        if (!live) return;
+        setMinScale(minZoom(w, h, width, height));
+        setPicture({ width: w, height: h });
+      },
       () => {},
     );
     return () => {
@@ -76,7 +81,7 @@ export function UserEditPanitPage({ path, onDone }: UserEditPanitPageProps): Rea
   return (
     <View style={styles.page} testID="user_edit_panit.page">
       <View ref={region} collapsable={false} style={styles.region} testID="user_edit_panit.region">
-        <ZoomPhoto path={path} minScale={minScale} />
+        <ZoomPhoto path={path} minScale={minScale} screen={{ width, height }} picture={picture} />
         <MoveableStackItem src={currentMianju ?? ''} />
       </View>
       <View style={styles.controls} pointerEvents="box-none">

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { captureRef } from 'react-native-view-shot';
 
 import type { MemFsControl } from '../../jest.setup';
 import { clearToasts, mountStack, routeNames, settle } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
+import { toasts } from '../../test/protocol_kit';
 import { Handle } from '../handle/handle';
 import { ImageChoose } from '../util/image_choose';
 import { Routes } from '../util/route_utils';
@@ -123,35 +127,139 @@ describe('UserEditPicturePage', () => {
 });
 
 describe('UserEditPanitPage', () => {
-  it('renders the region at one pixel per point into a PNG in "Hand", once for a double tap', async () => {
-    serve();
-    const onDone = jest.fn();
-    open(<UserEditPanitPage path={PICKED} onDone={onDone} />);
+  it('writes the capture into a new file of "Hand" named by the time, hands it back once for a double tap, and the save uploads it', async () => {
+    const { sent, uploads } = serve();
+    const fs = jest.requireMock<typeof import('expo-file-system')>('expo-file-system');
+    const write = jest.spyOn(fs.File.prototype, 'write');
+    jest.spyOn(ImageChoose, 'getImage').mockImplementation(async (done) => done(PICKED));
+    const png = await jest.mocked(captureRef).getMockImplementation()!(0 as never);
+    open(<UserEditPicturePage headImgs={[]} keepOutHeadImgs={[]} />);
+    fireEvent.press(screen.getByTestId('user_edit_picture.add'));
     await flush();
+    settle();
     expect(screen.getAllByTestId(/^user_edit_panit\.mask\.\d+$/)).toHaveLength(3);
+    // Later than any name made before, so the time alone makes it.
+    const now = Date.now() + 3600_000;
+    jest.setSystemTime(now);
     fireEvent.press(screen.getByTestId('user_edit_panit.done'));
     fireEvent.press(screen.getByTestId('user_edit_panit.done'));
     await flush();
+    settle();
+
     expect(captureRef).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(captureRef).mock.calls[0][1]).toMatchObject({ format: 'png', width: 750, height: 1334 });
-    expect(onDone).toHaveBeenCalledTimes(1);
-    const out = onDone.mock.calls[0][0] as string;
-    expect(out).toMatch(/^file:\/\/\/cache\/Hand\/\d+_yasuo\.jpg$/);
+    // One pixel per point: the test screen's 750 by 1334.
+    expect(jest.mocked(captureRef).mock.calls[0][1]).toEqual({ format: 'png', result: 'base64', width: 750, height: 1334 });
+    const out = `file:///cache/Hand/${now}_yasuo.jpg`;
+    expect(write.mock.contexts.map((f) => (f as { uri: string }).uri)).toEqual([out]);
+    expect(write.mock.calls[0]).toEqual([png, { encoding: 'base64' }]);
     expect(mem.isFile(out)).toBe(true);
+    expect(screen.queryByTestId('user_edit_panit.page')).toBeNull();
+    expect(screen.getByTestId('user_edit_picture.tile.0.local').props.source.uri).toBe(out);
+
+    fireEvent.press(screen.getByTestId('user_edit_picture.save'));
+    await flush();
+    expect(uploads).toEqual([[PICKED], [out]]);
+    expect(sent).toEqual([{ head_imgs: 'http://s/up1-0.jpg', keep_out_head_imgs: 'http://s/up2-0.jpg' }]);
   });
 
-  it('stays open without a callback when the capture fails, and the back button calls nothing', async () => {
+  it('opens no painter for a picked file outside the temporary folder', async () => {
     serve();
-    jest.mocked(captureRef).mockRejectedValueOnce(new Error('no view'));
+    jest.spyOn(ImageChoose, 'getImage').mockImplementation(async (done) => done('file:///sdcard/DCIM/p.jpg'));
+    open(<UserEditPicturePage headImgs={HEAD} keepOutHeadImgs={KEEP} />);
+    fireEvent.press(screen.getByTestId('user_edit_picture.add'));
+    await flush();
+    settle();
+    expect(screen.queryByTestId('user_edit_panit.page')).toBeNull();
+    expect(toasts()).toContain('图片读取失败');
+  });
+
+  it.each([
+    ['the capture fails', () => jest.mocked(captureRef).mockRejectedValueOnce(new Error('no view'))],
+    ['the folder "Hand" cannot be made', () => mem.failNext('dirCreate')],
+  ])('stays open without a callback when %s; "完成" works again, and the back button calls nothing', async (_n, fail) => {
+    serve();
     const onDone = jest.fn();
     open(<UserEditPanitPage path={PICKED} onDone={onDone} />);
+    await flush();
+    fail();
     fireEvent.press(screen.getByTestId('user_edit_panit.done'));
     await flush();
     settle();
     expect(screen.getByTestId('user_edit_panit.page')).toBeOnTheScreen();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(mem.files().filter((f) => f.includes('/Hand/'))).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('user_edit_panit.done'));
+    await flush();
+    settle();
+    expect(onDone).toHaveBeenCalledTimes(1);
+    onDone.mockClear();
+    open(<UserEditPanitPage path={PICKED} onDone={onDone} />);
     fireEvent.press(screen.getByTestId('user_edit_panit.back'));
     settle();
     expect(screen.queryByTestId('user_edit_panit.page')).toBeNull();
     expect(onDone).not.toHaveBeenCalled();
+  });
+
+  describe('the photo under the mask', () => {
+    // The test screen is 750 by 1334 and the photo 320 by 240: fitted it is 750 wide, and its
+    // smallest zoom makes it fill the height.
+    const MIN = (1334 * 320) / (240 * 750);
+
+    function view() {
+      const style = StyleSheet.flatten(screen.getByTestId('user_edit_panit.photo').props.style);
+      const t = Object.assign({}, ...(style.transform as object[])) as { translateX: number; translateY: number; scale: number };
+      return { scale: t.scale, x: t.translateX, y: t.translateY };
+    }
+    const pinch = (scale: number) =>
+      act(() => {
+        fireGestureHandler(getByGestureTestId('zoom_photo.pinch'), [
+          { state: State.BEGAN, scale: 1, focalX: 375, focalY: 667 },
+          { state: State.ACTIVE, scale: 1, focalX: 375, focalY: 667 },
+          { scale, focalX: 375, focalY: 667 },
+          { state: State.END, scale, focalX: 375, focalY: 667 },
+        ]);
+      });
+    const drag = (dx: number, dy: number) =>
+      act(() => {
+        fireGestureHandler(getByGestureTestId('zoom_photo.pan'), [
+          { state: State.BEGAN, translationX: 0, translationY: 0 },
+          { state: State.ACTIVE, translationX: 0, translationY: 0 },
+          { translationX: dx, translationY: dy },
+          { state: State.END, translationX: dx, translationY: dy },
+        ]);
+      });
+    const doubleTap = () =>
+      act(() => {
+        fireGestureHandler(getByGestureTestId('zoom_photo.double_tap'), [
+          { state: State.BEGAN, x: 375, y: 667 },
+          { state: State.ACTIVE, x: 375, y: 667 },
+          { state: State.END, x: 375, y: 667 },
+        ]);
+      });
+
+    it('opens fitted, zooms only within its range, moves only within its edges, and a double tap zooms in and back', async () => {
+      serve();
+      open(<UserEditPanitPage path={PICKED} onDone={jest.fn()} />);
+      await flush();
+      expect(view()).toEqual({ scale: 1, x: 0, y: 0 });
+      drag(200, 200);
+      expect(view()).toEqual({ scale: 1, x: 0, y: 0 });
+
+      pinch(10);
+      expect(view().scale).toBe(3);
+      pinch(0.1);
+      expect(view().scale).toBeCloseTo(MIN);
+      drag(2000, 500);
+      expect(view().x).toBeCloseTo((MIN * 750 - 750) / 2);
+      expect(view().y).toBeCloseTo(0);
+
+      doubleTap();
+      expect(view().scale).toBe(3);
+      expect(Math.abs(view().x)).toBeLessThanOrEqual((3 * 750 - 750) / 2);
+      doubleTap();
+      expect(view().scale).toBeCloseTo(MIN);
+      expect(view().x).toBeCloseTo(0);
+    });
   });
 });

@@ -2,7 +2,6 @@ import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ChatWindow } from '../chat/chat_window';
 import { MineSharePage } from '../mine/mine_share_page';
 import type { UserModel } from '../model/user_model';
 import { ShopPropPage } from '../shop/shop_prop_page';
@@ -23,6 +22,7 @@ import { UserPageAll } from './user_page_all';
 import { photoView, UserPageFlow, type UserPageExits } from './user_page_flow';
 import { LocationPin, MoreDots } from './user_page_icons';
 import { openUserReport, showReportOrBlock } from './user_report';
+import { PageLinks } from '../util/page_links';
 
 type UserPageProps = {
   /** The user to show. */
@@ -37,7 +37,7 @@ const BAR_HEIGHT = 49;
 const BACK_EDGE = 40;
 
 const EXITS: UserPageExits = {
-  chat: (user) => Routes.push(<ChatWindow user={user} />),
+  chat: (user) => Routes.push(PageLinks.chatWindow(user)),
   invitation: () => Routes.push(<MineSharePage />),
   propShop: () => Routes.push(<ShopPropPage />),
   vipShop: () => Routes.push(<ShopVipPage />),

@@ -55,3 +55,25 @@ const styles = StyleSheet.create({
   back: { paddingHorizontal: 12, height: APP_BAR_HEIGHT, justifyContent: 'center' },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
 });
+
+/** The round back button that floats over a full-bleed picture or video, where no bar is. */
+export function FloatingBackButton({ onPress = () => Routes.pop(), testID }: { onPress?: () => void; testID: string }): React.JSX.Element {
+  return (
+    <Pressable onPress={onPress} style={floating.back} accessibilityLabel="返回" accessibilityRole="button" testID={testID}>
+      <Icon name="back" size={20} color={Palette.black} />
+    </Pressable>
+  );
+}
+
+const floating = StyleSheet.create({
+  back: {
+    marginLeft: 12,
+    marginTop: 6,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.whiteGlass,
+  },
+});

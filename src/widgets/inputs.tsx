@@ -2,12 +2,12 @@ import React, { useContext, useRef } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { IDManage } from '../identification/id_manage';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { VertifyInkWell } from './vertify_ink_well';
 import { Palette } from '../util/palette';
 import { useKeyboardClearance } from './keyboard_clearance';
+import { PageLinks } from '../util/page_links';
 
 type InputsProps = {
   /** The field's text, owned by the calling screen. */
@@ -38,7 +38,7 @@ export function Inputs({ value, onChangeText, onSend, focusNode, hint, dark = fa
       onSend(text);
       onChangeText('');
     } else {
-      Routes.push(IDManage.judgeSteps());
+      Routes.push(PageLinks.nextStep());
     }
   };
 

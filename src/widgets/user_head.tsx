@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { UserModel } from '../model/user_model';
-import { UserPage } from '../user/user_page';
 import { Routes } from '../util/route_utils';
 import { Images } from './images';
 import { Palette, genderColor } from '../util/palette';
+import { PageLinks } from '../util/page_links';
 
 type UserHeadProps = {
   user: UserModel;
@@ -30,7 +30,7 @@ export function creditFraction(creditPoints: string): number {
 export function UserHead({ user, size, ringGap = 1, tappable = true, testID = 'user_head' }: UserHeadProps): React.JSX.Element {
   const _detailAction = () => {
     if (!tappable) return;
-    Routes.push(<UserPage id={user.id} headUrl={user.keep_out_head_img} />);
+    Routes.push(PageLinks.userPage({ id: user.id, headUrl: user.keep_out_head_img }));
   };
   return (
     <Pressable onPress={_detailAction} android_ripple={{ borderless: true }} testID={testID}>

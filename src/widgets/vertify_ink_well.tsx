@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { showCompleteTip, type CompletePrompt } from '../identification/id_manage';
+import { PageLinks, type CompletePrompt } from '../util/page_links';
 import { useSingle } from '../util/single_utils';
 
 /** What a tap on the gate does at a completion level: run the action or show a prompt. */
@@ -28,7 +28,7 @@ export function VertifyInkWell({ onTap, children, needId = false, style, testID 
   const _vertifyClick = () => {
     const outcome = gateOutcome(single.juhe.certification_steps, needId);
     if (outcome === 'run') onTap?.();
-    else showCompleteTip(outcome);
+    else PageLinks.showCompleteTip(outcome);
   };
   return (
     <Pressable onPress={_vertifyClick} style={style} testID={testID}>

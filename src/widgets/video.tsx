@@ -2,7 +2,7 @@ import { VideoView } from 'expo-video';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { IDSetpStatusHeader } from '../identification/id_setp_status_header';
+import { IDSetpStatusHeader } from './id_setp_status_header';
 import { CircleSpinner } from './circle_spinner';
 import { Icon } from './icons';
 import { _VideoAppState } from './video_app_state';

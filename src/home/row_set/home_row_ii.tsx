@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { ChatWindow } from '../../chat/chat_window';
 import type { UserModel } from '../../model/user_model';
 import { Routes } from '../../util/route_utils';
 import { VipTip } from '../../widgets/badges';
@@ -9,6 +8,7 @@ import { Images } from '../../widgets/images';
 import { Palette } from '../../util/palette';
 import { CARD_MARGIN, CardFrame } from './home_row_parts';
 import { infoLine } from './home_row_texts';
+import { PageLinks } from '../../util/page_links';
 
 const PADDING = 15;
 
@@ -41,7 +41,7 @@ export function HomeRowII({ user }: { user: UserModel }): React.JSX.Element {
             </Text>
           </View>
           <Pressable
-            onPress={() => Routes.push(<ChatWindow user={user} />)}
+            onPress={() => Routes.push(PageLinks.chatWindow(user))}
             style={styles.chat}
             accessibilityRole="button"
             testID={`single_card.${user.id}.chat`}

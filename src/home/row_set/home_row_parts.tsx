@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Handle } from '../../handle/handle';
 import type { UserModel } from '../../model/user_model';
-import { UserPage } from '../../user/user_page';
 import { Routes } from '../../util/route_utils';
 import { Images } from '../../widgets/images';
 import { VertifyInkWell } from '../../widgets/vertify_ink_well';
 import { Palette } from '../../util/palette';
+import { PageLinks } from '../../util/page_links';
 
 // What the three single cards share: the frame that opens the user's page, the shades and the star.
 
@@ -15,7 +15,7 @@ export const CARD_MARGIN = 15;
 
 /** Opens the user's page with the masked picture the card shows. */
 export function openUser(user: UserModel): void {
-  Routes.push(<UserPage id={user.id} headUrl={user.keep_out_head_img} />);
+  Routes.push(PageLinks.userPage({ id: user.id, headUrl: user.keep_out_head_img }));
 }
 
 /** The white rounded card with its soft shadow; a tap outside the star or the chat button opens the user's page. */
