@@ -13,8 +13,8 @@ export class CommentItemModel {
     const c = new CommentItemModel();
     c.id = readInt(m, 'id');
     c.content = readText(m, 'content');
-    c.user = UserModel.fromJson(m.user);
-    c.by_reviewers_user = UserModel.fromJson(m.by_reviewers_user);
+    c.user = UserModel.fromNested(m.user);
+    c.by_reviewers_user = UserModel.fromNested(m.by_reviewers_user);
     return c;
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../util/value_utils';
-import { null_map, readBool, readInt, readMap, readText, readTextList } from '../util/value_utils';
+import { null_map, readBool, readInt, readMap, readSharedText, readText, readTextList } from '../util/value_utils';
 import { CommentModel } from './comment_model';
 import { TopicModel } from './topic_model';
 import { UserModel } from './user_model';
@@ -34,14 +34,14 @@ export class DynamicModel {
     d.comments_number = readInt(m, 'comments_number');
     d.img = readTextList(m, 'img');
     d.narrow_img = readTextList(m, 'narrow_img');
-    d.user = UserModel.fromJson(m.user);
-    d.topic = TopicModel.fromJson(m.topic);
+    d.user = UserModel.fromNested(m.user);
+    d.topic = TopicModel.fromNested(m.topic);
     d.is_like = readBool(m, 'is_like');
     d.dynamic_type = readInt(m, 'dynamic_type');
     d.take_off_time = readInt(m, 'take_off_time');
     d.created_at = readText(m, 'created_at');
-    d.region = readText(m, 'region');
-    d.comments = CommentModel.fromJson(m.comments);
+    d.region = readSharedText(m, 'region');
+    d.comments = CommentModel.fromNested(m.comments);
     d.narrow_img_resize = readMap(m, 'narrow_img_resize');
     return d;
   }

@@ -1,4 +1,14 @@
-import { null_map, readBool, readInt, readList, readText, readTextList } from '../util/value_utils';
+import {
+  isEmptyMap,
+  isMap,
+  null_map,
+  readBool,
+  readInt,
+  readList,
+  readSharedText,
+  readSharedTextList,
+  sharedText,
+} from '../util/value_utils';
 
 /** A user's profile as the service sends it. */
 export class UserModel {
@@ -34,42 +44,56 @@ export class UserModel {
   is_show = 0;
   individuality_signature = '';
 
+  /**
+   * The user of a record that has none (a topic without an author, a post without a comment):
+   * one record with all defaults, frozen, because every such record shows this same one.
+   */
+  static readonly none: UserModel = frozenUser(new UserModel());
+
   static fromJson(map: unknown): UserModel {
     const m = null_map(map);
     const u = new UserModel();
     u.id = readInt(m, 'id');
     u.rand = readInt(m, 'rand');
-    u.mobile = readText(m, 'mobile');
+    u.mobile = readSharedText(m, 'mobile');
     u.gender = readInt(m, 'gender');
-    u.nick_name = readText(m, 'nick_name');
-    u.head_img = readText(m, 'head_img');
-    u.keep_out_head_img = readText(m, 'keep_out_head_img');
-    u.keep_out_narrow_head_img = readText(m, 'keep_out_narrow_head_img');
-    u.head_imgs = readTextList(m, 'head_imgs');
-    u.keep_out_head_imgs = readTextList(m, 'keep_out_head_imgs');
-    u.height = readText(m, 'height');
-    u.professional = readText(m, 'professional');
+    u.nick_name = readSharedText(m, 'nick_name');
+    u.head_img = readSharedText(m, 'head_img');
+    u.keep_out_head_img = readSharedText(m, 'keep_out_head_img');
+    u.keep_out_narrow_head_img = readSharedText(m, 'keep_out_narrow_head_img');
+    u.head_imgs = readSharedTextList(m, 'head_imgs');
+    u.keep_out_head_imgs = readSharedTextList(m, 'keep_out_head_imgs');
+    u.height = readSharedText(m, 'height');
+    u.professional = readSharedText(m, 'professional');
     u.age = readInt(m, 'age');
-    u.annual_income = readText(m, 'annual_income');
-    u.area = readText(m, 'area');
+    u.annual_income = readSharedText(m, 'annual_income');
+    u.area = readSharedText(m, 'area');
     u.collection_number = readInt(m, 'collection_number');
     u.props_number = readInt(m, 'props_number');
     u.access_number = readInt(m, 'access_number');
-    u.access_list = readList(m, 'access_list');
-    u.wechat_id = readText(m, 'wechat_id');
+    u.access_list = readList(m, 'access_list').map((e) => (typeof e === 'string' ? sharedText(e) : e));
+    u.wechat_id = readSharedText(m, 'wechat_id');
     u.is_unlock = readBool(m, 'is_unlock');
     u.is_collection = readBool(m, 'is_collection');
-    u.created_at = readText(m, 'created_at');
+    u.created_at = readSharedText(m, 'created_at');
     u.is_vip = readBool(m, 'is_vip');
     u.is_mange = readBool(m, 'is_mange');
     // The credit badge always shows a score.
-    u.credit_points = readText(m, 'credit_points') || '0';
+    u.credit_points = readSharedText(m, 'credit_points') || '0';
     u.similar_to_score = readInt(m, 'similar_to_score');
     u.unlock_type = readInt(m, 'unlock_type');
-    u.company = readText(m, 'company');
+    u.company = readSharedText(m, 'company');
     u.is_show = readInt(m, 'is_show');
-    u.individuality_signature = readText(m, 'individuality_signature');
+    u.individuality_signature = readSharedText(m, 'individuality_signature');
     return u;
+  }
+
+  /**
+   * The user nested in another record: `none` where the answer has no user there (absent, not
+   * a map, or an empty map), otherwise a record of its own.
+   */
+  static fromNested(value: unknown): UserModel {
+    return !isMap(value) || isEmptyMap(value) ? UserModel.none : UserModel.fromJson(value);
   }
 
   /** What the signed-in user shows until the first profile answer arrives. */
@@ -82,4 +106,11 @@ export class UserModel {
     u.is_show = 1;
     return u;
   }
+}
+
+function frozenUser(u: UserModel): UserModel {
+  Object.freeze(u.head_imgs);
+  Object.freeze(u.keep_out_head_imgs);
+  Object.freeze(u.access_list);
+  return Object.freeze(u);
 }

@@ -61,3 +61,41 @@ export function readMap(map: JsonMap, key: string): JsonMap {
 export function readRecords<T>(value: unknown, reader: (m: JsonMap) => T): T[] {
   return null_list(value).map((e) => reader(null_map(e)));
 }
+
+/** Whether the value is a map with no key: an answer's way of saying "none". */
+export function isEmptyMap(value: unknown): boolean {
+  return isMap(value) && Object.keys(value).length === 0;
+}
+
+// Texts that many records repeat, such as an author's name and pictures on each of the author's
+// posts or a topic's title, are kept once: every answer parses into copies of its own. Bounded,
+// so the table never holds on to more than a few thousand short texts.
+const SHARED_TEXT_COUNT = 2048;
+const SHARED_TEXT_LENGTH = 128;
+let sharedTexts = new Map<string, string>();
+
+/** The one kept copy of `value` (the value itself the first time, and for long texts). */
+export function sharedText(value: string): string {
+  if (value.length === 0 || value.length > SHARED_TEXT_LENGTH) return value;
+  const kept = sharedTexts.get(value);
+  if (kept !== undefined) return kept;
+  if (sharedTexts.size >= SHARED_TEXT_COUNT) sharedTexts = new Map();
+  sharedTexts.set(value, value);
+  return value;
+}
+
+/** How many texts are kept for sharing now (at most a few thousand). */
+export function sharedTextCount(): number {
+  return sharedTexts.size;
+}
+
+/** `readText`, keeping one copy of texts that many records repeat. */
+export function readSharedText(map: JsonMap, key: string): string {
+  return sharedText(readText(map, key));
+}
+
+/** `readTextList` as a list of its own whose texts are kept once; other elements stay as they come. */
+export function readSharedTextList(map: JsonMap, key: string): string[] {
+  const v = map[key];
+  return Array.isArray(v) ? v.map((e: unknown) => (typeof e === 'string' ? sharedText(e) : e) as string) : [];
+}
