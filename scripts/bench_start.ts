@@ -54,7 +54,8 @@ async function coldLoad(browser: Browser, url: string, show: string, hidden: str
     await page.addInitScript(watchScript(show, hidden));
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, undefined, { timeout: 30000 });
-    return page.evaluate(() => (window as unknown as { __shown: number }).__shown);
+    // Awaited here, before the context closes under it.
+    return await page.evaluate(() => (window as unknown as { __shown: number }).__shown);
   } finally {
     await context.close();
   }
@@ -68,7 +69,8 @@ function spread(values: number[]): string {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main(): Promise<void> {
-  const appOut = path.join(OUT, 'app');
+  // BENCH_APP_DIR: an export built elsewhere (a variant to compare), read with --no-build.
+  const appOut = process.env.BENCH_APP_DIR ?? path.join(OUT, 'app');
   const blankOut = path.join(OUT, 'blank');
   if (!process.argv.includes('--no-build')) {
     console.log('building the web export of the app and of the blank app…');
@@ -100,7 +102,7 @@ async function main(): Promise<void> {
     for (let i = -1; i < PAIRS; i++) {
       const w = await coldLoad(browser, server.url, 'log_ready.page', ['launch.picture']);
       const b1 = await blankLoad();
-      const t = await coldLoad(browser, server.url, 'tab_shell', ['launch.picture'], { storageState });
+      const t = await coldLoad(browser, server.url, 'shell.page', ['launch.picture'], { storageState });
       const b2 = await blankLoad();
       if (i < 0) continue;
       welcome.push(w / b1);

@@ -16,12 +16,22 @@ export function LaunchPage(): React.JSX.Element {
   const [state, setState] = useState({ picture: true, type: LogType.unlog });
 
   useEffect(() => {
+    let live = true;
     const judge = new LaunchJudge(
-      (type) => setState({ picture: false, type }),
+      (type) => {
+        const show = () => live && setState({ picture: false, type });
+        // The shell's code is there before the picture goes, so the shell draws at once: a
+        // loading placeholder shown first would hold the shell back on the web build.
+        if (type === LogType.islog) void preloadTabShell().then(show, show);
+        else show();
+      },
       () => void preloadTabShell().catch(() => undefined),
     );
     judge.start();
-    return () => judge.dispose();
+    return () => {
+      live = false;
+      judge.dispose();
+    };
   }, []);
 
   return (
