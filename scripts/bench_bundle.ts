@@ -100,7 +100,7 @@ export function packageOf(source: string): string {
 }
 
 /** The minified text of each package, pieced together from the source map. */
-function byPackage(build: Build): Map<string, string[]> {
+export function byPackage(build: Build, keyOf: (source: string) => string = packageOf): Map<string, string[]> {
   const out = new Map<string, string[]>();
   for (const file of build.files) {
     if (!file.map) continue;
@@ -110,7 +110,7 @@ function byPackage(build: Build): Map<string, string[]> {
       const line = text[li] ?? '';
       segs.forEach(([col, src], si) => {
         const end = si + 1 < segs.length ? segs[si + 1][0] : line.length;
-        const name = src < 0 ? '(no source)' : packageOf(file.map!.sources[src]);
+        const name = src < 0 ? '(no source)' : keyOf(file.map!.sources[src]);
         const list = out.get(name) ?? [];
         list.push(line.slice(col, end));
         out.set(name, list);

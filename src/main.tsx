@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './widgets/gestures';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LaunchPage } from './log/launch_page';

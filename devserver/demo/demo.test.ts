@@ -130,7 +130,7 @@ describe('ids', () => {
 
 describe('users', () => {
   const tree: Record<string, Record<string, string>[]>[] = JSON.parse(readFileSync(path.join(ROOT, 'assets/Images/address.json.txt'), 'utf8'));
-  const careers: string[] = JSON.parse(readFileSync(path.join(ROOT, 'assets/Images/career.json'), 'utf8'));
+  const careers: string[] = JSON.parse(readFileSync(path.join(ROOT, 'assets/Images/career.json.txt'), 'utf8'));
 
   function districtsOf(province: string, city: string): string[] | undefined {
     const cities = tree.find((p) => province in p)?.[province] as unknown as Record<string, string[]>[] | undefined;

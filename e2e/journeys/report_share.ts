@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { accountState } from '../../devserver/account_state';
@@ -73,6 +74,16 @@ export const sharePoster: Journey = {
     await page.getByTestId('choose.item.0').click();
     const file = await download;
     if (!file.suggestedFilename().endsWith('.png')) throw new Error(`saved as ${file.suggestedFilename()}`);
+    // The saved picture is the poster at five pixels per point, not an empty canvas.
+    const png = readFileSync(await file.path());
+    const box = await share.getByTestId('mine_share.poster').boundingBox();
+    const [w, h] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    if (png.toString('latin1', 1, 4) !== 'PNG' || !box || Math.abs(w - box.width * 5) > 5 || Math.abs(h - box.height * 5) > 5) {
+      throw new Error(`poster saved as ${w}x${h} for a poster of ${box?.width}x${box?.height}`);
+    }
+    // An empty canvas of that size packs into a few tens of kilobytes; the photo behind the poster does not.
+    if (png.length < 200000) throw new Error(`the poster PNG has only ${png.length} bytes`);
+    if (process.env.E2E_SHOTS === '1') await file.saveAs(path.join(__dirname, '..', 'artifacts', 'share_poster_saved.png'));
     await page.getByTestId('toast.card').getByText('保存成功').waitFor();
 
     await share.getByTestId('mine_share.menu').click();

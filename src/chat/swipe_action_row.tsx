@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '../widgets/gestures';
 
 import { ChatIcon } from './chat_icons';
 import { Palette } from '../util/palette';

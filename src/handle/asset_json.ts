@@ -1,9 +1,9 @@
 import address from '../../assets/Images/address.json.txt';
-import career from '../../assets/Images/career.json';
+import career from '../../assets/Images/career.json.txt';
 
-// The JSON files shipped beside the program. The occupation names are small and a module; the
-// region tree is the text of an asset of its own (a .txt file to the bundler), read when first
-// asked for, so that the bundle does not carry it. A caller hears of either only on a later turn.
+// The JSON files shipped beside the program: the region tree and the occupation names are each
+// the text of an asset of its own (a .txt file to the bundler), read when first asked for, so that
+// the bundle does not carry them. A caller hears of either only on a later turn.
 
 const SHIPPED = {
   'Images/address.json': address as unknown,

@@ -20,7 +20,7 @@ import { IDStepThreePage } from './id_step_three_page';
 import { IDWorkPage } from './id_work_page';
 import { careerNames, searchCareers } from './work_search';
 
-const CAREERS = careerNames(JSON.parse(readFileSync(path.join(__dirname, '../../assets/Images/career.json'), 'utf8')));
+const CAREERS = careerNames(JSON.parse(readFileSync(path.join(__dirname, '../../assets/Images/career.json.txt'), 'utf8')));
 
 const level = () => Single._getInstance().juhe.certification_steps;
 const toasts = () => Toast.getSnapshot().toasts.map((t) => t.text);

@@ -1,19 +1,10 @@
 import type { View } from 'react-native';
 
+import { loadPicture as load } from '../util/canvas_picture';
 import { Palette } from '../util/palette';
 import { fitRect, type Rect } from './panit_geometry';
 
 export type CaptureSize = { width: number; height: number };
-
-function load(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new window.Image();
-    if (/^https?:/.test(src)) img.crossOrigin = 'anonymous';
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('picture not loaded'));
-    img.src = src;
-  });
-}
 
 /** Draws the picture shown inside `el` where the page shows it. */
 async function drawInto(ctx: CanvasRenderingContext2D, origin: DOMRect, el: Element | null, mode: 'contain' | 'cover'): Promise<void> {

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '../widgets/gestures';
 
 import { Palette } from '../util/palette';
 import { doubleTapView, FITTED, fitRect, panBy, zoomAbout, type PhotoView, type Point, type Size } from './panit_geometry';

@@ -1,5 +1,4 @@
-import { cbc } from '@noble/ciphers/aes.js';
-
+import { aesCbcDecrypt, aesCbcEncrypt } from './aes128';
 import { base64Decode, base64Encode, binaryOf, bytesOfBinary, utf8Bytes, utf8Text, utf8TextLenient } from './byte_codec';
 import { publicKeyFromPem, rsaPkcs1Encrypt } from './rsa_pkcs1';
 
@@ -43,12 +42,10 @@ function keyBytes(keyText: string): Uint8Array {
   return key;
 }
 
-// AES runs on @noble/ciphers where the platform has no WebCrypto (the phones).
-
 /** AES-128-CBC with PKCS7, key = IV = the key text's bytes; standard Base64 out. */
 export function aesEncrypt(text: string, keyText: string): string {
   const key = keyBytes(keyText);
-  return base64Encode(cbc(key, key).encrypt(utf8Bytes(text)));
+  return base64Encode(aesCbcEncrypt(key, key, utf8Bytes(text)));
 }
 
 /** The bytes under the Base64 of an answer; throws unless they are whole AES blocks. */
@@ -71,8 +68,7 @@ export function aesDecrypt(cipherText: string, keyText: string): string {
   const raw = sealedBytes(cipherText);
   let out: Uint8Array;
   try {
-    // noble checks every padding byte, not only the last.
-    out = cbc(key, key).decrypt(raw);
+    out = aesCbcDecrypt(key, key, raw);
   } catch {
     throw new Error(BAD_PADDING);
   }

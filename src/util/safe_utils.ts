@@ -1,6 +1,5 @@
-import { getRandomValues } from 'expo-crypto';
-
 import { aesDecrypt, aesDecryptAsync, aesEncrypt, installRandomSource, randomBytes, rsaEncrypt } from './cipher_core';
+import { getRandomValues } from './platform_random';
 import { Toast } from './toast_utils';
 
 // expo-crypto's getRandomBytes falls back to Math.random in some debug set-ups;

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from './gestures';
 
 import { Routes } from '../util/route_utils';
 

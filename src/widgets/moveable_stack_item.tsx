@@ -1,6 +1,6 @@
 import React, { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from './gestures';
 
 import { Images } from './images';
 

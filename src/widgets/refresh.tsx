@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from './gestures';
 
 import { PullTracker } from './pull_tracker';
 import { RefreshFooter, RefreshHeader } from './refresh_indicators';

@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FullWindowOverlay } from 'react-native-screens';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Toast, type ToastItem } from '../util/toast_utils';
 import { Palette } from '../util/palette';
+import { WindowOverlay } from './window_overlay';
 
 /** Background of a toast: green for a success text, the brand red otherwise. */
 export function toastColor(item: Pick<ToastItem, 'success'>): string {
@@ -36,7 +36,7 @@ export function ToastLayer() {
   );
   // On iOS see-through routes are presented natively above the root view; only a
   // window-level overlay stays on top of them.
-  return Platform.OS === 'ios' ? <FullWindowOverlay>{layer}</FullWindowOverlay> : layer;
+  return Platform.OS === 'ios' ? <WindowOverlay>{layer}</WindowOverlay> : layer;
 }
 
 function ToastCard({ item }: { item: ToastItem }) {
