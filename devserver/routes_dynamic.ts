@@ -248,7 +248,8 @@ export const dynamicRoutes: Route[] = [
       turn === 0
         ? world.visible(account.id, world.demo.wallUsers, (u) => u.id)
         : Array.from({ length: Math.min(WALL_GROUP, singles.length) }, (_, k) => singles[(turn * WALL_GROUP + k) % singles.length]);
-    return ok(world.onWall.has(account.id) ? [userOf(account), ...group] : group);
+    // The caller's own place on the wall is the client's first cell, drawn from its own profile.
+    return ok(group);
   }),
   route('/api/user_recommended_status', 'GET', {}, ({ account }, world) => {
     const days = world.onWall.get(account.id);

@@ -1,7 +1,9 @@
 // npm run bench:feed: the web build in Chromium against the devserver's long feed (2,000 posts),
 // scrolled to its end by load-more. Prints the JS heap after the first page and after the end
 // (each after a forced garbage collection) with their ratio, the rows mounted at the end, and
-// the frame times while scrolling. Needs the web export in dist/ (npm test builds it).
+// the frame times while scrolling. It also weighs the heap once 200 posts are loaded, so that
+// the growth per further post stands apart from what any scrolling adds once (compiled code, a
+// window of rows away from the top). Needs the web export in dist/ (npm test builds it).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -16,6 +18,9 @@ import { newPhonePage } from '../e2e/harness';
 import { signIn } from '../e2e/journeys/entry_steps';
 
 const POSTS = 2000;
+/** Posts asked for when the heap is weighed on the way. */
+const EARLY_POSTS = 200;
+const PAGE_POSTS = 20;
 const MOBILE = '13800009999';
 
 async function heapMB(cdp: CDPSession): Promise<number> {
@@ -80,24 +85,39 @@ async function main(): Promise<number> {
     const list = page.getByTestId('dynamic.list');
     await list.hover();
     const started = Date.now();
+    const feedPages = () => api.requests.filter((r) => r.path === '/api/get_dynamic_list').length;
+    let early: { heap: number; pages: number } | undefined;
+    /** Frames of the pause for weighing, which are not scrolling. */
+    let weighed: [from: number, to: number] = [0, 0];
     let steps = 0;
     for (;;) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(60);
       steps++;
+      if (early === undefined && feedPages() * PAGE_POSTS >= EARLY_POSTS) {
+        const from = (await page.evaluate('window.__frames.length')) as number;
+        early = { heap: await heapMB(cdp), pages: feedPages() };
+        weighed = [from, (await page.evaluate('window.__frames.length')) as number];
+      }
       if (steps % 10 === 0 && (await mounted(page, oldest.dynamic_id)).found) break;
       if (Date.now() - started > 240000) throw new Error('the end of the feed was not reached in 4 minutes');
     }
-    const frames = (await page.evaluate('window.__frames.slice(5)')) as number[];
+    const all = (await page.evaluate('window.__frames')) as number[];
+    const frames = [...all.slice(5, weighed[0]), ...all.slice(weighed[1])];
     await page.waitForTimeout(1000);
     const end = await heapMB(cdp);
     const { rows } = await mounted(page, oldest.dynamic_id);
-    const pages = api.requests.filter((r) => r.path === '/api/get_dynamic_list').length;
+    const pages = feedPages();
 
     console.log(`bench:feed: ${POSTS} posts, ${pages} feed pages loaded in ${((Date.now() - started) / 1000).toFixed(1)} s of scrolling`);
     console.log(`  JS heap after the first page: ${first.toFixed(1)} MB`);
     console.log(`  JS heap at the end:           ${end.toFixed(1)} MB`);
     console.log(`  ratio end / first page:       ${(end / first).toFixed(2)}`);
+    if (early !== undefined) {
+      const later = world.demo.posts.length + world.demo.stories.length - early.pages * PAGE_POSTS;
+      console.log(`  ${`JS heap after ${early.pages} pages:`.padEnd(30)}${early.heap.toFixed(1)} MB (ratio ${(early.heap / first).toFixed(2)})`);
+      console.log(`  growth per later post:        ${(((end - early.heap) * 1024) / Math.max(1, later)).toFixed(2)} KB`);
+    }
     console.log(`  post rows mounted at the end: ${rows} of ${world.demo.posts.length + world.demo.stories.length}`);
     console.log(
       `  frame time while scrolling:   median ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, ` +

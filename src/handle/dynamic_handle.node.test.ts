@@ -335,7 +335,7 @@ describe('the service answers what was done', () => {
     }
   });
 
-  it('getting on the wall costs 30 keys, turns the status on, once', async () => {
+  it('getting on the wall costs 30 keys, turns the status on, once; the wall list leaves the user out', async () => {
     await signIn(kit, '13900000077');
     const refused = jest.fn();
     await Handle.dynamicRecommendAdd(() => {}, refused);
@@ -352,7 +352,9 @@ describe('the service answers what was done', () => {
     expect(fail).toHaveBeenCalledTimes(1);
     let wall: UserModel[] = [];
     await Handle.dynamicRecommendedList((users) => (wall = users));
-    expect(wall[0].id).toBe(single.myUser.id);
+    // The strip draws the user's own cell itself; the list must not hold the user a second time.
+    expect(wall.length).toBeGreaterThan(0);
+    expect(wall.map((u) => u.id)).not.toContain(single.myUser.id);
   });
 
   it('"换一组" gives another group', async () => {
