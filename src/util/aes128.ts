@@ -114,32 +114,6 @@ function encryptBlock(s: Uint32Array, rk: Uint32Array): void {
   s[3] = ((S[s3 >>> 24] << 24) | (S[(s0 >>> 16) & 0xff] << 16) | (S[(s1 >>> 8) & 0xff] << 8) | S[s2 & 0xff]) ^ rk[43];
 }
 
-function decryptBlock(s: Uint32Array, rk: Uint32Array): void {
-  const T0 = TD0;
-  const T1 = TD1;
-  const T2 = TD2;
-  const T3 = TD3;
-  let s0 = s[0] ^ rk[0];
-  let s1 = s[1] ^ rk[1];
-  let s2 = s[2] ^ rk[2];
-  let s3 = s[3] ^ rk[3];
-  for (let r = 1, k = 4; r < 10; r++, k += 4) {
-    const t0 = T0[s0 >>> 24] ^ T1[(s3 >>> 16) & 0xff] ^ T2[(s2 >>> 8) & 0xff] ^ T3[s1 & 0xff] ^ rk[k];
-    const t1 = T0[s1 >>> 24] ^ T1[(s0 >>> 16) & 0xff] ^ T2[(s3 >>> 8) & 0xff] ^ T3[s2 & 0xff] ^ rk[k + 1];
-    const t2 = T0[s2 >>> 24] ^ T1[(s1 >>> 16) & 0xff] ^ T2[(s0 >>> 8) & 0xff] ^ T3[s3 & 0xff] ^ rk[k + 2];
-    const t3 = T0[s3 >>> 24] ^ T1[(s2 >>> 16) & 0xff] ^ T2[(s1 >>> 8) & 0xff] ^ T3[s0 & 0xff] ^ rk[k + 3];
-    s0 = t0 >>> 0;
-    s1 = t1 >>> 0;
-    s2 = t2 >>> 0;
-    s3 = t3 >>> 0;
-  }
-  const S = INV_SBOX;
-  s[0] = ((S[s0 >>> 24] << 24) | (S[(s3 >>> 16) & 0xff] << 16) | (S[(s2 >>> 8) & 0xff] << 8) | S[s1 & 0xff]) ^ rk[40];
-  s[1] = ((S[s1 >>> 24] << 24) | (S[(s0 >>> 16) & 0xff] << 16) | (S[(s3 >>> 8) & 0xff] << 8) | S[s2 & 0xff]) ^ rk[41];
-  s[2] = ((S[s2 >>> 24] << 24) | (S[(s1 >>> 16) & 0xff] << 16) | (S[(s0 >>> 8) & 0xff] << 8) | S[s3 & 0xff]) ^ rk[42];
-  s[3] = ((S[s3 >>> 24] << 24) | (S[(s2 >>> 16) & 0xff] << 16) | (S[(s1 >>> 8) & 0xff] << 8) | S[s0 & 0xff]) ^ rk[43];
-}
-
 /** AES-128-CBC of `plain` padded by PKCS#7. */
 export function aesCbcEncrypt(key: Uint8Array, iv: Uint8Array, plain: Uint8Array): Uint8Array {
   const { enc } = expandKey(key);
@@ -162,7 +136,13 @@ export function aesCbcDecrypt(key: Uint8Array, iv: Uint8Array, sealed: Uint8Arra
   if (sealed.length === 0 || sealed.length % 16 !== 0) throw new Error('not whole AES blocks');
   const { dec } = expandKey(key);
   const out = new Uint8Array(sealed.length);
-  const s = new Uint32Array(4);
+  // The rounds run on local words, the previous cipher block kept for the chaining.
+  const T0 = TD0;
+  const T1 = TD1;
+  const T2 = TD2;
+  const T3 = TD3;
+  const S = INV_SBOX;
+  const rk = dec;
   let p0 = readWord(iv, 0);
   let p1 = readWord(iv, 4);
   let p2 = readWord(iv, 8);
@@ -172,15 +152,23 @@ export function aesCbcDecrypt(key: Uint8Array, iv: Uint8Array, sealed: Uint8Arra
     const c1 = readWord(sealed, at + 4);
     const c2 = readWord(sealed, at + 8);
     const c3 = readWord(sealed, at + 12);
-    s[0] = c0;
-    s[1] = c1;
-    s[2] = c2;
-    s[3] = c3;
-    decryptBlock(s, dec);
-    writeWord(out, at, s[0] ^ p0);
-    writeWord(out, at + 4, s[1] ^ p1);
-    writeWord(out, at + 8, s[2] ^ p2);
-    writeWord(out, at + 12, s[3] ^ p3);
+    let s0 = c0 ^ rk[0];
+    let s1 = c1 ^ rk[1];
+    let s2 = c2 ^ rk[2];
+    let s3 = c3 ^ rk[3];
+    for (let k = 4; k < 40; k += 4) {
+      const t0 = T0[s0 >>> 24] ^ T1[(s3 >>> 16) & 0xff] ^ T2[(s2 >>> 8) & 0xff] ^ T3[s1 & 0xff] ^ rk[k];
+      const t1 = T0[s1 >>> 24] ^ T1[(s0 >>> 16) & 0xff] ^ T2[(s3 >>> 8) & 0xff] ^ T3[s2 & 0xff] ^ rk[k + 1];
+      const t2 = T0[s2 >>> 24] ^ T1[(s1 >>> 16) & 0xff] ^ T2[(s0 >>> 8) & 0xff] ^ T3[s3 & 0xff] ^ rk[k + 2];
+      s3 = T0[s3 >>> 24] ^ T1[(s2 >>> 16) & 0xff] ^ T2[(s1 >>> 8) & 0xff] ^ T3[s0 & 0xff] ^ rk[k + 3];
+      s0 = t0;
+      s1 = t1;
+      s2 = t2;
+    }
+    writeWord(out, at, ((S[s0 >>> 24] << 24) | (S[(s3 >>> 16) & 0xff] << 16) | (S[(s2 >>> 8) & 0xff] << 8) | S[s1 & 0xff]) ^ rk[40] ^ p0);
+    writeWord(out, at + 4, ((S[s1 >>> 24] << 24) | (S[(s0 >>> 16) & 0xff] << 16) | (S[(s3 >>> 8) & 0xff] << 8) | S[s2 & 0xff]) ^ rk[41] ^ p1);
+    writeWord(out, at + 8, ((S[s2 >>> 24] << 24) | (S[(s1 >>> 16) & 0xff] << 16) | (S[(s0 >>> 8) & 0xff] << 8) | S[s3 & 0xff]) ^ rk[42] ^ p2);
+    writeWord(out, at + 12, ((S[s3 >>> 24] << 24) | (S[(s2 >>> 16) & 0xff] << 16) | (S[(s1 >>> 8) & 0xff] << 8) | S[s0 & 0xff]) ^ rk[43] ^ p3);
     p0 = c0;
     p1 = c1;
     p2 = c2;

@@ -1,5 +1,4 @@
-import { Directory, File } from 'expo-file-system';
-
+import { Directory, File } from './app_files';
 import { PathUtils } from './path_utils';
 import { ISDebug } from './static_utils';
 

@@ -1,6 +1,6 @@
-import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { Directory, File, Paths } from './app_files';
 import { ISDebug } from './static_utils';
 
 // The app's temporary directory and its folder "Hand" for compressed and masked pictures.
