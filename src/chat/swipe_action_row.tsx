@@ -19,6 +19,34 @@ export function restsOpen(offset: number): boolean {
   return offset <= -ACTION_WIDTH / 2;
 }
 
+/**
+ * Tells a tap from the press that ends a swipe. The press may begin before the drag is recognised
+ * or, on the web, only after it; either way a press during which the row was dragged is no tap.
+ */
+export class SwipePressGuard {
+  private dragging = false;
+  private dragged = false;
+
+  dragStart(): void {
+    this.dragging = true;
+    this.dragged = true;
+  }
+
+  dragEnd(): void {
+    this.dragging = false;
+  }
+
+  /** A new press; one that begins while a drag runs belongs to that drag. */
+  pressIn(): void {
+    if (!this.dragging) this.dragged = false;
+  }
+
+  /** Whether the press that just ended is a tap. */
+  isTap(): boolean {
+    return !this.dragged;
+  }
+}
+
 type SwipeActionRowProps = {
   children: React.ReactNode;
   /** A tap on the row (not one that ends a swipe, nor one that closes the open row). */
@@ -33,8 +61,9 @@ export function SwipeActionRow({ children, onPress, onAction, testID }: SwipeAct
   const [shown, setShown] = useState(false);
   const [{ pan, x, tap, pressIn }] = useState(() => {
     const offset = new Animated.Value(0);
-    // Where the row rests, where the running drag began, and whether the finger moved the row.
-    const drag = { at: 0, base: 0, moved: false };
+    // Where the row rests and where the running drag began.
+    const drag = { at: 0, base: 0 };
+    const press = new SwipePressGuard();
     const settle = (open: boolean) => {
       const to = open ? -ACTION_WIDTH : 0;
       drag.at = to;
@@ -49,27 +78,26 @@ export function SwipeActionRow({ children, onPress, onAction, testID }: SwipeAct
       .failOffsetY([-SLOP, SLOP])
       .onStart(() => {
         drag.base = drag.at;
-        drag.moved = true;
+        press.dragStart();
         setShown(true);
       })
       .onUpdate((e) => {
         drag.at = dragOffset(drag.base, e.translationX);
         offset.setValue(drag.at);
       })
-      .onEnd(() => settle(restsOpen(drag.at)));
-    const onTap = (press: () => void) => {
-      if (drag.moved) return;
+      .onEnd(() => settle(restsOpen(drag.at)))
+      .onFinalize(() => press.dragEnd());
+    const onTap = (open: () => void) => {
+      if (!press.isTap()) return;
       // A tap on an open row closes it.
       if (drag.at !== 0) settle(false);
-      else press();
+      else open();
     };
     return {
       pan: gesture,
       x: offset,
       tap: onTap,
-      pressIn: () => {
-        drag.moved = false;
-      },
+      pressIn: () => press.pressIn(),
     };
   });
 
