@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../src/util/route_utils';
+import { navigationRef, Routes } from '../src/util/route_utils';
 import { Toast } from '../src/util/toast_utils';
 import { RootNavigation } from '../src/shell/root_navigation';
 
@@ -26,6 +26,22 @@ export function routeNames(): string[] {
 export function clearToasts(): void {
   Toast.dissmiss();
   for (const t of Toast.getSnapshot().toasts) Toast.close(t.id);
+}
+
+/**
+ * A page test's clean slate: before each test the fake clock, an empty stack and no toast; after
+ * it the real clock and every spied method as it was. A file's own hooks run after these.
+ */
+export function freshScreensEachTest(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Routes._reset();
+    clearToasts();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 }
 
 /** Runs the fake clock past a route's opening or closing transition. */

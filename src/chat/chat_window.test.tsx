@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Handle } from '../handle/handle';
 import { JuheModel } from '../model/juhe_model';
 import { UserModel } from '../model/user_model';
-import { Routes } from '../util/route_utils';
+
 import { Single } from '../util/single_utils';
 import { flush } from '../../test/entry_test_utils';
-import { clearToasts, mountStack, settle } from '../../test/stack_test_utils';
+import { mountStack, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { ChatWindow } from './chat_window';
 
 const partner = UserModel.fromJson({ id: 104, nick_name: '晚风轻拂' });
@@ -25,17 +25,11 @@ function script(status: unknown, unlock: 'ok' | 'short') {
 
 const content = () => screen.getByTestId('dialog.content').props.children;
 
+freshScreensEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  clearToasts();
   const single = Single._getInstance();
   single.myUser = UserModel.fromJson({ id: 100 });
   single.juhe = JuheModel.fromJson({ certification_steps: 4 });
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function open() {

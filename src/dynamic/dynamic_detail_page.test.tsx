@@ -9,7 +9,7 @@ import { TopicModel } from '../model/topic_model';
 import { UserModel } from '../model/user_model';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
-import { clearToasts, mountStack, routeNames } from '../../test/stack_test_utils';
+import { mountStack, routeNames, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { DynamicDetailPage } from './dynamic_detail_page';
 import { DynamicVideoPage } from './dynamic_video_page';
@@ -37,18 +37,12 @@ function scriptComments(pages: (number | 'fail')[]) {
   return asked;
 }
 
+freshScreensEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  clearToasts();
   __players.splice(0);
   Single._getInstance().juhe.certification_steps = 4;
   Single._getInstance().myUser = UserModel.fromJson({ id: 1, nick_name: '我' });
   jest.spyOn(Handle, 'dynamicGreatList').mockImplementation(async (_id, callback) => callback([], 0));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 // The user scrolls the comments to their end.

@@ -9,7 +9,7 @@ import { NotificationCenter } from '../util/notice_utils';
 import { Routes } from '../util/route_utils';
 import { PublishDoneRefresh, RanderBannder } from '../util/static_utils';
 import { Toast } from '../util/toast_utils';
-import { clearToasts, mountStack, routeNames } from '../../test/stack_test_utils';
+import { mountStack, routeNames, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { DynamicBanner1 } from './dynamic_banner';
 import { DynamicPublishOutPage } from './dynamic_publish_out_page';
@@ -42,15 +42,7 @@ function scriptPublishing(location: string, picked: string[]) {
   return { uploads, added, posted, release: () => act(async () => release?.()), done: () => sub.remove() };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  clearToasts();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+freshScreensEachTest();
 
 describe('DynamicPublishPage', () => {
   it('uploads the pictures in order once however often 发布 is tapped, posts with the addresses, then closes and tells the feed', async () => {

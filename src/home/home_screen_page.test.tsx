@@ -4,7 +4,7 @@ import { SearchModel } from '../model/search_model';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { Toast } from '../util/toast_utils';
-import { clearToasts, mountStack, settle } from '../../test/stack_test_utils';
+import { mountStack, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { HomeScreenPage } from './home_screen_page';
 import { filterTable, searchOf, type FilterRow } from './home_screen_table';
 import { hold, user } from './home_test_kit';
@@ -29,16 +29,9 @@ async function choose(texts: string[]) {
   await act(async () => undefined);
 }
 
+freshScreensEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  clearToasts();
   single.myUser = user(1, { is_vip: false });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the filter’s search request', () => {

@@ -8,7 +8,7 @@ import { PathUtils } from '../util/path_utils';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { Toast } from '../util/toast_utils';
-import { clearToasts, mountStack, routeNames, settle } from '../../test/stack_test_utils';
+import { mountStack, routeNames, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { IDOverviewPage } from './id_overview_page';
 import { IDRealCompanyPage, IDRealHousePage } from './id_real_pages';
@@ -56,15 +56,11 @@ async function fill(screenName: string, slot: number) {
   await flush();
 }
 
+freshScreensEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  clearToasts();
   setLevel(3);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
   setLevel(0);
 });
 

@@ -11,7 +11,7 @@ import { ImageChoose } from '../util/image_choose';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { Toast } from '../util/toast_utils';
-import { clearToasts, mountStack, routeNames, settle } from '../../test/stack_test_utils';
+import { clearToasts, mountStack, routeNames, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { IDManage } from './id_manage';
 import { IDStepOnePage } from './id_step_one_page';
@@ -60,15 +60,11 @@ function openPage(page: React.ReactElement) {
   settle();
 }
 
+freshScreensEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  clearToasts();
   setLevel(0);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
   setLevel(0);
 });
 

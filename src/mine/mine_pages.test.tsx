@@ -10,7 +10,7 @@ import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
 import { ChangeSelect, MineRefresh } from '../util/static_utils';
 import { Toast } from '../util/toast_utils';
-import { clearToasts, mountStack, routeNames } from '../../test/stack_test_utils';
+import { mountStack, routeNames, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { TaskSignPage } from '../task/task_sign_page';
 import { MineCredPage } from './mine_cred_page';
@@ -41,15 +41,7 @@ function scriptMine(tasks: TaskModel[], level = 4) {
   return calls;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  clearToasts();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+freshScreensEachTest();
 
 describe('MinePage', () => {
   it('shows the placeholder until the answers, then the user, the rate and the first three tasks', async () => {

@@ -5,7 +5,7 @@ import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
 import { Routes } from '../util/route_utils';
 import { Toast } from '../util/toast_utils';
-import { clearToasts, mountStack } from '../../test/stack_test_utils';
+import { mountStack, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { MineBlackPage } from './mine_black_page';
 import { MineCollectPage } from './mine_collect_page';
@@ -46,15 +46,7 @@ async function loadMore() {
   await flush();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  clearToasts();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+freshScreensEachTest();
 
 describe('MineVisitPage', () => {
   it('opens on "访问我的", pages on at the end only, and keeps the counter at an empty or failed page', async () => {

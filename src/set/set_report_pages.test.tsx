@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { flush } from '../../test/entry_test_utils';
-import { clearToasts, mountStack, routeNames, settle } from '../../test/stack_test_utils';
+import { mountStack, routeNames, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { Handle } from '../handle/handle';
 import { ImageChoose } from '../util/image_choose';
 import { Routes } from '../util/route_utils';
@@ -12,15 +12,7 @@ import { SetReportPage } from './set_report_page';
 const toasts = () => Toast.getSnapshot().toasts.map((t) => t.text);
 const pictures = () => screen.queryAllByTestId(/^set_report_sub\.picture\.\d+$/).length;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  clearToasts();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+freshScreensEachTest();
 
 /** The reasons page for `dynamicId`, its second reason chosen. */
 async function openEvidence(dynamicId: number) {

@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import { FakeAppStore } from '../test_doors/pay_fakes';
 import { flush } from '../../test/entry_test_utils';
-import { clearToasts, mountStack, routeNames, settle } from '../../test/stack_test_utils';
+import { mountStack, routeNames, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { Handle } from '../handle/handle';
 import { ShopPropModel } from '../model/shop_prop_model';
 import { ShopVipPriceModel } from '../model/shop_vip_price_model';
 import { ShopVipPrivilegeModel } from '../model/shop_vip_privilege_model';
-import { Routes } from '../util/route_utils';
+
 import { AppStore, emptyAppStore } from '../util/sdk/app_store';
 import { Toast } from '../util/toast_utils';
 import { ShopPropPage } from './shop_prop_page';
@@ -33,15 +33,7 @@ const texts = (id: string) =>
     .map((t) => flat(t.props.children));
 const toasts = () => Toast.getSnapshot().toasts.map((t) => t.text);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  clearToasts();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+freshScreensEachTest();
 
 // The tests run as iOS: the App Store road, with a store that knows the props.
 describe('ShopPropPage', () => {

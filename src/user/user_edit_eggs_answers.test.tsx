@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush } from '../../test/entry_test_utils';
-import { clearToasts, mountStack } from '../../test/stack_test_utils';
+import { mountStack, freshScreensEachTest } from '../../test/stack_test_utils';
 import { Handle } from '../handle/handle';
 import { CaidanModel } from '../model/caidan_model';
 import { QuanModel } from '../model/quan_model';
-import { Routes } from '../util/route_utils';
+
 import { Single } from '../util/single_utils';
 import { Toast } from '../util/toast_utils';
 import { caidanColumns } from './caidan_choices';
@@ -23,15 +23,7 @@ async function enter(text: string) {
   await tick();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  clearToasts();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+freshScreensEachTest();
 
 describe('UserEditAnwserPage', () => {
   const questions = [

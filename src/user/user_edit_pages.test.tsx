@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush } from '../../test/entry_test_utils';
-import { clearToasts, mountStack, routeNames } from '../../test/stack_test_utils';
+import { mountStack, routeNames, freshScreensEachTest } from '../../test/stack_test_utils';
 import { Handle } from '../handle/handle';
 import { DynamicModel } from '../model/dynamic_model';
 import { QuestionModel } from '../model/question_model';
@@ -30,16 +30,12 @@ async function enter(text: string) {
   await tick();
 }
 
+freshScreensEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  clearToasts();
   Single._getInstance().myUser = me();
   Single._getInstance().juhe.certification_steps = 4;
 });
 afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
   Single._getInstance().myUser = UserModel.placeholder();
 });
 

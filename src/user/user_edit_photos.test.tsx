@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { captureRef } from 'react-native-view-shot';
 
 import type { MemFsControl } from '../../jest.setup';
-import { clearToasts, mountStack, routeNames, settle } from '../../test/stack_test_utils';
+import { mountStack, routeNames, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { toasts } from '../../test/protocol_kit';
 import { Handle } from '../handle/handle';
@@ -44,16 +44,10 @@ function serve() {
 
 const tiles = () => screen.queryAllByTestId(/^user_edit_picture\.tile\.\d+$/).length;
 
+freshScreensEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  Routes._reset();
-  clearToasts();
   mem.reset();
   jest.mocked(captureRef).mockClear();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('UserEditPicturePage', () => {
