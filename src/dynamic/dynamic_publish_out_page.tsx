@@ -10,7 +10,7 @@ import { PublishDoneRefresh } from '../util/static_utils';
 import { Toast } from '../util/toast_utils';
 import { AppBar } from '../widgets/app_bar';
 import { TextFileds } from '../widgets/text_fileds';
-import { addPictures, regionToSend } from './publish_flow';
+import { addPictures, publishOnce, regionToSend } from './publish_flow';
 import { LocationRow, PictureGrid } from './publish_parts';
 import { useLocationText } from './use_location_text';
 
@@ -48,20 +48,7 @@ export function DynamicPublishOutPage(): React.JSX.Element {
       Toast.show('请输入人内容');
       return;
     }
-    if (publishing.current) return;
-    publishing.current = true;
-    const sent = [...pictures];
-    const done = () => {
-      publishing.current = false;
-    };
-    if (sent.length === 0) {
-      void _submitAction([]).finally(done);
-      return;
-    }
-    let posted: Promise<void> | undefined;
-    void Handle.uploadImges(sent, (addresses) => {
-      posted = _submitAction(addresses);
-    }).then(() => (posted ?? Promise.resolve()).finally(done));
+    publishOnce(publishing, pictures, _submitAction);
   };
 
   return (

@@ -15,7 +15,7 @@ import { AppBar } from '../widgets/app_bar';
 import { Icon } from '../widgets/icons';
 import { TextFileds } from '../widgets/text_fileds';
 import { DynamicTopicPage } from './dynamic_topic_page';
-import { addPictures, regionToSend, topicLabel } from './publish_flow';
+import { addPictures, publishOnce, regionToSend, topicLabel } from './publish_flow';
 import { LocationRow, PictureGrid } from './publish_parts';
 import { useLocationText } from './use_location_text';
 
@@ -56,20 +56,8 @@ export function DynamicPublishPage({ topic }: { topic?: TopicModel }): React.JSX
 
   const _publishAction = () => {
     // A second tap while the first publish runs would post twice.
-    if (publishing.current) return;
-    publishing.current = true;
     const sent = [...pictures];
-    const done = () => {
-      publishing.current = false;
-    };
-    if (sent.length === 0) {
-      void _submitAction([], sent).finally(done);
-      return;
-    }
-    let posted: Promise<void> | undefined;
-    void Handle.uploadImges(sent, (addresses) => {
-      posted = _submitAction(addresses, sent);
-    }).then(() => (posted ?? Promise.resolve()).finally(done));
+    publishOnce(publishing, sent, (addresses) => _submitAction(addresses, sent));
   };
 
   const openTopics = () => Routes.push(<DynamicTopicPage onChoose={(t) => live.current && setChosen(t)} />);

@@ -1,3 +1,5 @@
+import { Handle } from '../handle/handle';
+
 // The rules both publishing pages share: what region goes out, how picked pictures are added,
 // and one publish at a time.
 
@@ -20,4 +22,24 @@ export function addPictures(present: readonly string[], picked: readonly string[
 /** The topic pill's text: the topic's title, or its subtitle where the title is empty. */
 export function topicLabel(topic: { title: string; vice_title: string }): string {
   return `#${topic.title !== '' ? topic.title : topic.vice_title}`;
+}
+
+/**
+ * One publish at a time: uploads the pictures when there are any, then hands their addresses to
+ * `submit`. A call while one runs does nothing; the next may start once the submit has ended.
+ */
+export function publishOnce(running: { current: boolean }, pictures: readonly string[], submit: (addresses: string[]) => Promise<void>): void {
+  if (running.current) return;
+  running.current = true;
+  const done = () => {
+    running.current = false;
+  };
+  if (pictures.length === 0) {
+    void submit([]).finally(done);
+    return;
+  }
+  let posted: Promise<void> | undefined;
+  void Handle.uploadImges([...pictures], (addresses) => {
+    posted = submit(addresses);
+  }).then(() => (posted ?? Promise.resolve()).finally(done));
 }
