@@ -7,7 +7,7 @@ import { TopicModel } from '../model/topic_model';
 import { UserModel } from '../model/user_model';
 import { Routes } from '../util/route_utils';
 import { Single } from '../util/single_utils';
-import { mountStack } from '../../test/stack_test_utils';
+import { freshScreensEachTest, mountStack } from '../../test/stack_test_utils';
 import { PageLinks } from '../util/page_links';
 import { DynamicRowInsert } from './dynamic_row_insert';
 import { DynamicTotalRow } from './dynamic_total_row';
@@ -29,12 +29,10 @@ function post(json: Record<string, unknown> = {}): DynamicModel {
 
 const row = (p: DynamicModel, onMore = () => {}) => render(<DynamicRowInsert item={p} onMore={onMore} />);
 
+freshScreensEachTest();
 beforeEach(() => {
-  Routes._reset();
   single.juhe.certification_steps = 3;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('the post row', () => {
   it('shows the author, text, region and counts; a moderator in red without a professional line', () => {
