@@ -17,7 +17,6 @@ function calledFrom(): string {
 export function failTestsThatWriteToTheConsole(): void {
   const written: string[] = [];
   for (const level of LEVELS) {
-    // eslint-disable-next-line no-console -- the guard takes the console's place
     console[level] = (...args: unknown[]) => {
       written.push(`console.${level}: ${format(...args)}\n${calledFrom()}`);
     };
