@@ -5,8 +5,8 @@ import { pathToFileURL } from 'node:url';
 
 import type Database from 'better-sqlite3';
 
-import { checkPictureName } from '../src/util/picture_cache_store';
-import type { PictureFiles, PictureHash, PictureIndexDb, SqlValue } from '../src/util/picture_cache_types';
+import { checkPictureName } from '../src/util/device/picture_cache_store';
+import type { PictureFiles, PictureHash, PictureIndexDb, SqlValue } from '../src/util/device/picture_cache_types';
 
 // The picture cache's pieces in plain Node: real SQLite through better-sqlite3 and real files,
 // for the tests and the benchmark.

@@ -1,10 +1,10 @@
 import { Handle } from '../handle/handle';
 import { ChatModel } from '../model/chat_model';
 import type { UserModel } from '../model/user_model';
-import { Single } from '../util/single_utils';
-import { Emitter } from '../util/emitter';
-import { signedInSocket } from '../util/socket_message';
-import { RefreshPager } from '../widgets/refresh_pager';
+import { Single } from '../util/state/single_utils';
+import { Emitter } from '../util/state/emitter';
+import { signedInSocket } from '../util/socket/socket_message';
+import { RefreshPager } from '../widgets/lists/refresh_pager';
 
 export type ChatWindowSnapshot = {
   /** The partner's WeChat id once unlocked for the signed-in user; empty while locked or unknown. */
