@@ -12,6 +12,8 @@ import { Single } from '../util/single_utils';
 import { mountStack, routeNames, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { DynamicDetailPage } from './dynamic_detail_page';
+import { DynamicRowInsert } from './dynamic_row_insert';
+import { DynamicTotalRow } from './dynamic_total_row';
 import { DynamicVideoPage } from './dynamic_video_page';
 
 const { __players } = jest.requireMock<{ __players: FakeVideoPlayerControl[] }>('expo-video');
@@ -69,19 +71,56 @@ describe('DynamicDetailPage', () => {
     expect(rows()).toBe(25);
   });
 
-  it('likes once: the own picture first and the total up by one; a second tap sends nothing', async () => {
+  it.each([
+    ['the feed row', (p: DynamicModel) => <DynamicRowInsert item={p} onMore={() => undefined} />, 'dynamic_row.7'],
+    ['the success-story row', (p: DynamicModel) => <DynamicTotalRow model={p} />, 'dynamic_total_row.7'],
+  ])('likes the record %s shows: once, and the row shows it after going back without sending again', async (_row, rowOf, rowId) => {
     scriptComments([0]);
     const great = jest.spyOn(Handle, 'dynamicGreat').mockImplementation(async (_id, _type, callback) => callback(true));
-    mountStack(<DynamicDetailPage model={post({ like_number: 3 })} />);
-    await flush();
+    const shared = post({ like_number: 3 });
+    mountStack(rowOf(shared));
+    fireEvent.press(screen.getByTestId(rowId));
+    await tick(600);
     expect(screen.getByTestId('dynamic_detail.like_total')).toHaveTextContent('等0人点赞');
     fireEvent.press(screen.getByTestId('dynamic_detail.like'));
+    fireEvent.press(screen.getByTestId('dynamic_detail.like'));
     await flush();
     fireEvent.press(screen.getByTestId('dynamic_detail.like'));
     await flush();
-    expect(great).toHaveBeenCalledTimes(1);
-    expect(great).toHaveBeenCalledWith(7, 1, expect.any(Function));
+    expect(great.mock.calls.map((c) => [c[0], c[1]])).toEqual([[7, 1]]);
     expect(screen.getByTestId('dynamic_detail.like_total')).toHaveTextContent('等1人点赞');
+    expect([shared.is_like, shared.like_number]).toEqual([true, 4]);
+
+    act(() => Routes.pop());
+    await tick(600);
+    expect(screen.getByTestId(`${rowId}.like_number`)).toHaveTextContent('4');
+    fireEvent.press(screen.getByTestId(`${rowId}.like`));
+    await flush();
+    expect(great).toHaveBeenCalledTimes(1);
+  });
+
+  it('a like while the row\'s own like is on its way sends nothing more', async () => {
+    scriptComments([0]);
+    let answer: (() => void) | undefined;
+    const great = jest.spyOn(Handle, 'dynamicGreat').mockImplementation(
+      (_id, _type, callback) =>
+        new Promise<void>((resolve) => {
+          answer = () => {
+            callback(true);
+            resolve();
+          };
+        }),
+    );
+    const shared = post({ like_number: 3 });
+    mountStack(<DynamicRowInsert item={shared} onMore={() => undefined} />);
+    fireEvent.press(screen.getByTestId('dynamic_row.7.like'));
+    fireEvent.press(screen.getByTestId('dynamic_row.7'));
+    await tick(600);
+    fireEvent.press(screen.getByTestId('dynamic_detail.like'));
+    await act(async () => answer?.());
+    await flush();
+    expect(great).toHaveBeenCalledTimes(1);
+    expect(shared.like_number).toBe(4);
   });
 
   it('a new comment goes out with ids 0 and the list reloads; a reply to it then carries its real id', async () => {

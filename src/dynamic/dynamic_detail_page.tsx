@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Handle } from '../handle/handle';
 import type { CommentModel } from '../model/comment_model';
-import { DynamicModel } from '../model/dynamic_model';
+import type { DynamicModel } from '../model/dynamic_model';
 import type { UserModel } from '../model/user_model';
 import { Palette } from '../util/palette';
 import { Routes } from '../util/route_utils';
@@ -19,6 +19,7 @@ import { UserHead } from '../widgets/user_head';
 import { VertifyInkWell } from '../widgets/vertify_ink_well';
 import { DetailCommentRow } from './detail_comment_row';
 import { detailPictureHeight } from './detail_layout';
+import { likePost, usePostRecord } from './dynamic_post_actions';
 import { afterSend, chooseReply, replyTarget, startReply } from './reply_composer';
 import { PageLinks } from '../util/page_links';
 
@@ -40,10 +41,10 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
   const [text, setText] = useState('');
   const focus = useRef<TextInput>(null);
   const live = useRef(true);
-  const liking = useRef(false);
   const { width } = useWindowDimensions();
   // A detail answer that carries only `id` still names the post the page was opened for.
   const postId = post === null ? 0 : post.dynamic_id || post.id || dynamicId;
+  usePostRecord(post);
 
   const comments = usePagedList<CommentModel>(
     (page, done) => (postId === 0 ? undefined : Handle.dynamicCommentList(postId, page, done)),
@@ -84,16 +85,18 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
   }, [postId]);
 
   const _greatAction = () => {
-    if (post === null || postId === 0 || post.is_like || liking.current) return;
-    liking.current = true;
-    void Handle.dynamicGreat(postId, 1, () => {
-      if (!live.current) return;
-      setLikers((list) => [Single._getInstance().myUser, ...list]);
-      setLikeTotal((n) => n + 1);
-      setPost((p) => (p === null ? p : Object.assign(new DynamicModel(), p, { is_like: true })));
-    }).finally(() => {
-      liking.current = false;
-    });
+    if (post === null || postId === 0) return;
+    // The record is the one the feed row shows: the row shows the like too (its count up by one,
+    // as after its own like), and its own like then sends nothing.
+    void likePost(
+      post,
+      () => {
+        if (!live.current) return;
+        setLikers((list) => [Single._getInstance().myUser, ...list]);
+        setLikeTotal((n) => n + 1);
+      },
+      postId,
+    );
   };
 
   const _commentAtion = (sent: string) => {
