@@ -14,6 +14,7 @@ import { flush } from '../../test/entry_test_utils';
 import { DynamicDetailPage } from './dynamic_detail_page';
 import { DynamicRowInsert } from './dynamic_row_insert';
 import { DynamicTotalRow } from './dynamic_total_row';
+import { DynamicVideoCommentView } from './dynamic_video_comment_view';
 import { DynamicVideoPage } from './dynamic_video_page';
 
 const { __players } = jest.requireMock<{ __players: FakeVideoPlayerControl[] }>('expo-video');
@@ -146,6 +147,40 @@ describe('DynamicDetailPage', () => {
       [2, 102],
     ]);
     expect(screen.getByTestId('dynamic_detail.comment.0.reply.0')).toHaveTextContent('我 回复 人2 : 好呀');
+  });
+
+  it.each([
+    ['the post detail', 'dynamic_detail', () => <DynamicDetailPage model={post()} />, 'dynamicComment' as const, 'dynamicCommentList' as const],
+    [
+      'the video comment sheet',
+      'video_comments',
+      () => <DynamicVideoCommentView video={TopicModel.fromJson({ id: 7, title: 'V', comments_number: 0 })} />,
+      'dynamicVideoComment' as const,
+      'dynamicVideoCommentList' as const,
+    ],
+  ])('%s keeps a comment the service did not take, and clears it once one is taken', async (_page, id, page, send, list) => {
+    const kept: CommentModel[] = [];
+    jest.spyOn(Handle, list).mockImplementation(async (_id, page, callback) => callback(page === 1 ? [...kept] : []));
+    const answers = [false, true];
+    const sent = jest.spyOn(Handle, send).mockImplementation(async (text, _id, _parent, _to, callback) => {
+      // A refused or lost send never calls back; its toast is the operation's.
+      if (answers.shift() !== true) return;
+      kept.unshift(CommentModel.fromJson({ id: 9, content: text, user: { id: 1, nick_name: '我' } }));
+      callback(true);
+    });
+    mountStack(page());
+    await flush();
+    const field = () => screen.getByTestId(`${id}.inputs.field`);
+    fireEvent.changeText(field(), '路上小心');
+    fireEvent.press(screen.getByTestId(`${id}.inputs.send`));
+    await flush();
+    expect(field().props.value).toBe('路上小心');
+    expect(screen.queryByTestId(`${id}.comment.0`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${id}.inputs.send`));
+    await flush();
+    expect(sent.mock.calls.map((c) => c[0])).toEqual(['路上小心', '路上小心']);
+    expect(field().props.value).toBe('');
+    expect(screen.getByTestId(`${id}.comment.0`)).toHaveTextContent('路上小心', { exact: false });
   });
 
   it('a failed load by id closes this page after a second, never the page the user moved to', async () => {

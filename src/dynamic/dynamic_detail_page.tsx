@@ -99,11 +99,13 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
     );
   };
 
-  const _commentAtion = (sent: string) => {
-    if (sent === '' || postId === 0) return;
+  const _commentAtion = async (sent: string): Promise<boolean> => {
+    if (sent === '' || postId === 0) return false;
     const state = reply;
     const target = replyTarget(state);
-    void Handle.dynamicComment(sent, postId, target.parent_id, target.by_reviewers_id, () => {
+    let taken = false;
+    await Handle.dynamicComment(sent, postId, target.parent_id, target.by_reviewers_id, () => {
+      taken = true;
       if (!live.current) return;
       const { comments: next, state: after } = afterSend([...comments.getSnapshot().items], state, sent, Single._getInstance().myUser, new Date(), '回复@');
       comments.update(() => next);
@@ -111,6 +113,7 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
       // A new comment gets its id from the service before anyone can reply to it.
       if (state.mode === 0) void comments.reload();
     });
+    return taken;
   };
 
   const choose = (comment: CommentModel) => (kind: 1 | 2, tapped?: Parameters<typeof chooseReply>[4]) => {

@@ -30,11 +30,13 @@ export function DynamicVideoCommentView({ video }: { video: TopicModel }): React
     [],
   );
 
-  const _commentAtion = (sent: string) => {
-    if (sent === '') return;
+  const _commentAtion = async (sent: string): Promise<boolean> => {
+    if (sent === '') return false;
     const state = reply;
     const target = replyTarget(state);
-    void Handle.dynamicVideoComment(sent, video.id, target.parent_id, target.by_reviewers_id, () => {
+    let taken = false;
+    await Handle.dynamicVideoComment(sent, video.id, target.parent_id, target.by_reviewers_id, () => {
+      taken = true;
       if (!live.current) return;
       const { comments: next, state: after } = afterSend([...comments.getSnapshot().items], state, sent, Single._getInstance().myUser, new Date(), '回复 ');
       comments.update(() => next);
@@ -42,6 +44,7 @@ export function DynamicVideoCommentView({ video }: { video: TopicModel }): React
       // A new comment gets its id from the service before anyone can reply to it.
       if (state.mode === 0) void comments.reload();
     });
+    return taken;
   };
 
   const choose = (comment: CommentModel) => (kind: 1 | 2, tapped?: Parameters<typeof chooseReply>[4]) => {
