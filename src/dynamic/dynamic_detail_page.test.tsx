@@ -158,14 +158,15 @@ describe('DynamicDetailPage', () => {
       'dynamicVideoComment' as const,
       'dynamicVideoCommentList' as const,
     ],
-  ])('%s keeps a comment the service did not take, and clears it once one is taken', async (_page, id, page, send, list) => {
-    const kept: CommentModel[] = [];
+  ])('%s keeps a comment the service did not take; one taken clears the field and shows today\'s date', async (_page, id, page, send, list) => {
+    jest.setSystemTime(new Date(2026, 11, 31, 1, 2));
+    const kept = [CommentModel.fromJson({ id: 5, content: '路上小心', user: { id: 4, nick_name: '丁' }, created_at: '2026-12-30 22:10' })];
     jest.spyOn(Handle, list).mockImplementation(async (_id, page, callback) => callback(page === 1 ? [...kept] : []));
     const answers = [false, true];
     const sent = jest.spyOn(Handle, send).mockImplementation(async (text, _id, _parent, _to, callback) => {
       // A refused or lost send never calls back; its toast is the operation's.
       if (answers.shift() !== true) return;
-      kept.unshift(CommentModel.fromJson({ id: 9, content: text, user: { id: 1, nick_name: '我' } }));
+      kept.unshift(CommentModel.fromJson({ id: 9, content: text, user: { id: 1, nick_name: '我' }, created_at: '2026-12-31 01:02' }));
       callback(true);
     });
     mountStack(page());
@@ -175,12 +176,19 @@ describe('DynamicDetailPage', () => {
     fireEvent.press(screen.getByTestId(`${id}.inputs.send`));
     await flush();
     expect(field().props.value).toBe('路上小心');
-    expect(screen.queryByTestId(`${id}.comment.0`)).toBeNull();
+    expect(screen.queryByTestId(`${id}.comment.1`)).toBeNull();
     fireEvent.press(screen.getByTestId(`${id}.inputs.send`));
     await flush();
     expect(sent.mock.calls.map((c) => c[0])).toEqual(['路上小心', '路上小心']);
     expect(field().props.value).toBe('');
-    expect(screen.getByTestId(`${id}.comment.0`)).toHaveTextContent('路上小心', { exact: false });
+    // The service's copy (it can be replied to) with the date the new comment was shown with;
+    // another user's comment of the same text keeps the service's.
+    expect([0, 1].map((i) => [screen.getByTestId(`${id}.comment.${i}.text`).props.children, screen.getByTestId(`${id}.comment.${i}.date`).props.children])).toEqual([
+      ['路上小心', '2026-12-31'],
+      ['路上小心', '2026-12-30 22:10'],
+    ]);
+    fireEvent.press(screen.getByTestId(`${id}.comment.0.text`));
+    expect(field().props.placeholder).toMatch(/我$/);
   });
 
   it('a failed load by id closes this page after a second, never the page the user moved to', async () => {

@@ -20,7 +20,7 @@ import { VertifyInkWell } from '../widgets/vertify_ink_well';
 import { DetailCommentRow } from './detail_comment_row';
 import { detailPictureHeight } from './detail_layout';
 import { likePost, usePostRecord } from './dynamic_post_actions';
-import { afterSend, chooseReply, replyTarget, startReply } from './reply_composer';
+import { afterSend, chooseReply, CommentsMadeHere, replyTarget, startReply } from './reply_composer';
 import { PageLinks } from '../util/page_links';
 
 const LIKERS_PER_ROW = 11;
@@ -46,8 +46,9 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
   const postId = post === null ? 0 : post.dynamic_id || post.id || dynamicId;
   usePostRecord(post);
 
+  const [made] = useState(() => new CommentsMadeHere());
   const comments = usePagedList<CommentModel>(
-    (page, done) => (postId === 0 ? undefined : Handle.dynamicCommentList(postId, page, done)),
+    (page, done) => (postId === 0 ? undefined : Handle.dynamicCommentList(postId, page, (list) => done(made.dated(list)))),
     [postId],
     { refresh: false },
   );
@@ -110,8 +111,12 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
       const { comments: next, state: after } = afterSend([...comments.getSnapshot().items], state, sent, Single._getInstance().myUser, new Date(), '回复@');
       comments.update(() => next);
       setReply(after);
-      // A new comment gets its id from the service before anyone can reply to it.
-      if (state.mode === 0) void comments.reload();
+      // A new comment gets its id from the service before anyone can reply to it; until the user
+      // leaves, it keeps the date it was first shown with.
+      if (state.mode === 0) {
+        made.add(next[0]);
+        void comments.reload();
+      }
     });
     return taken;
   };
