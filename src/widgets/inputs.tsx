@@ -1,4 +1,4 @@
-import React, { useContext, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -31,7 +31,9 @@ export function Inputs({ value, onChangeText, onSend, focusNode, hint, dark = fa
   const frame = useRef<View>(null);
   const { lift, onFocus, onBlur } = useKeyboardClearance(frame);
   const shown = useRef(value);
-  shown.current = value;
+  useEffect(() => {
+    shown.current = value;
+  }, [value]);
   const sending = useRef(false);
 
   const _sendAction = (text: string) => {
