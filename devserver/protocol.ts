@@ -18,6 +18,7 @@ import { dynamicRoutes } from './routes_dynamic';
 import { homeRoutes } from './routes_home';
 import { loginRoutes } from './routes_login';
 import { socketRoutes } from './routes_socket';
+import { hostAllowed } from './hosts';
 import { mineRoutes } from './routes_mine';
 import { shopRoutes } from './routes_shop';
 
@@ -125,10 +126,6 @@ function headerOf(req: IncomingMessage, name: string): string {
   return Array.isArray(value) ? value.join(',') : (value ?? '');
 }
 
-// A Host header is the client's word: only a plain host[:port] may become part of addresses.
-const HOST = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
-const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
-
 /**
  * The root of the service as the request reached it, the address base of its answer. Only a
  * loopback name, the address the connection arrived at or a configured host is taken from the
@@ -136,15 +133,10 @@ const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
  */
 export function baseOf(req: IncomingMessage, hosts: readonly string[] = []): string {
   const host = headerOf(req, 'host');
-  const { localAddress, localPort } = req.socket;
-  const match = HOST.exec(host);
-  if (match !== null) {
-    const name = match[1].toLowerCase();
-    const arrivedAt = localAddress === undefined ? undefined : localAddress.includes(':') ? `[${localAddress}]` : localAddress;
-    if (LOOPBACK.test(name) || name === arrivedAt?.toLowerCase() || hosts.some((h) => h.toLowerCase() === name)) return `http://${host}/`;
-  }
-  return `http://127.0.0.1:${localPort ?? 8686}/`;
+  if (hostAllowed(req, hosts)) return `http://${host}/`;
+  return `http://127.0.0.1:${req.socket.localPort ?? 8686}/`;
 }
+
 
 function pictureType(data: Buffer): { type: string; ext: string } {
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', ext: 'png' };
