@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { accountState } from './account_state';
+import { accountState, type AccountState } from './account_state';
 import { absolutize } from './demo';
 import { DemoState } from './demo_state';
 import { aesDecrypt, aesEncrypt, makeServerKeys, type LineEnding, type PublicKeyForm, type ServerKeys } from './keys';
 import { Levers, type Lever } from './levers';
 import { jsonText } from './json_text';
 import { serveMedia } from './media_files';
+import { takeKeepAtOnce } from './world';
 import { WorldFile, type KeptUpload } from './world_file';
 import { parseMultipart } from './multipart';
 import { withoutOthersPrivate } from './privacy';
@@ -146,6 +147,11 @@ function pictureType(data: Buffer): { type: string; ext: string } {
   return { type: 'application/octet-stream', ext: 'bin' };
 }
 
+/** What an account holds that is worth money: its props, its free unlocks and counts, its membership. */
+function moneyOf(acc: AccountState): string {
+  return JSON.stringify([acc.wallet.map((p) => [p.type, p.props_sur_num]), acc.counters, acc.profile.is_vip]);
+}
+
 export function createDevApi(options: DevApiOptions = {}): DevApi {
   const log = options.log ?? ((line: string) => console.log(line));
   const store = options.dataFile === undefined ? undefined : new WorldFile(options.dataFile, { fresh: options.fresh });
@@ -252,7 +258,11 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     const token = headerOf(req, 'x-token');
     const account = state.accountOf(token);
     if (route.auth && account === undefined) return seal(EXPIRED);
+    const moneyBefore = account === undefined ? undefined : moneyOf(accountState(state.world, account));
     const envelope = route.answer({ params: (params ?? {}) as Record<string, unknown>, paramsText, token, account, state, base, log });
+    // Sign-ins, accounts and money are on disk before the client hears of them; the rest waits for the timer.
+    const moneyMoved = account !== undefined && moneyOf(accountState(state.world, account)) !== moneyBefore;
+    if (takeKeepAtOnce(state.world) || moneyMoved) store?.saveNow();
     const opened = account === undefined ? undefined : accountState(state.world, account).opened;
     return seal(withoutOthersPrivate(envelope, account?.id, (id) => opened?.has(`wechat:${id}`) ?? false) as Envelope);
   }
