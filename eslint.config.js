@@ -27,7 +27,7 @@ module.exports = defineConfig([
             },
             {
               group: ['react-native-gesture-handler', 'react-native-gesture-handler/*'],
-              message: 'Import Gesture and GestureDetector from widgets/gestures: the web build has its own, much smaller kit.',
+              message: 'Import Gesture and GestureDetector from widgets/touch/gestures: the web build has its own, much smaller kit.',
             },
           ],
         },
@@ -35,20 +35,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // Pages that would import each other in a loop open one another through util/page_links.ts.
+    // Pages that would import each other in a loop open one another through util/navigation/page_links.ts.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The app prints through util/debug_log.ts only (behind the debug flag, redacted); tests
+    // The app prints through util/transport/debug_log.ts only (behind the debug flag, redacted); tests
     // read the console through spies.
     rules: { 'no-console': 'error' },
   },
   {
     // Command-line tools print their progress and results; the debug logger and the tests'
     // console guard are the console's two owners inside the app and its tests.
-    files: ['scripts/**', 'devserver/**', 'e2e/**', 'bench/**', 'src/util/debug_log.ts', 'test/console_guard.ts'],
+    files: ['scripts/**', 'devserver/**', 'e2e/**', 'bench/**', 'src/util/transport/debug_log.ts', 'test/console_guard.ts'],
     rules: { 'no-console': 'off' },
   },
 ]);

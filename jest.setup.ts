@@ -442,7 +442,7 @@ jest.mock('react-native-view-shot', () => ({
 // pictures stay loading (a download that failed later would redraw the page after the test
 // has looked at it). A test about loading installs its own store with `PictureCache.use`.
 beforeEach(() => {
-  const { PictureCache } = require('./src/util/picture_cache') as typeof import('./src/util/picture_cache');
+  const { PictureCache } = require('./src/util/device/picture_cache') as typeof import('./src/util/device/picture_cache');
   PictureCache.use({ uri: () => new Promise<string>(() => undefined), peek: () => undefined, clear: async () => undefined });
 });
 
@@ -452,7 +452,7 @@ beforeEach(() => {
 // the module registry gets them too.
 beforeEach(() => {
   const React = require('react') as typeof import('react');
-  const { plugPageLinks } = require('./src/util/page_links') as typeof import('./src/util/page_links');
+  const { plugPageLinks } = require('./src/util/navigation/page_links') as typeof import('./src/util/navigation/page_links');
   plugPageLinks({
     userPage: (user) => React.createElement(require('./src/user/user_page').UserPage, user),
     chatWindow: (user) => React.createElement(require('./src/chat/chat_window').ChatWindow, { user }),
