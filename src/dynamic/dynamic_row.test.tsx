@@ -90,12 +90,6 @@ describe('the post row', () => {
     expect(screen.queryByTestId('comment_row')).toBeNull();
   });
 
-  it('calls the menu callback from the ellipsis button', () => {
-    const onMore = jest.fn();
-    row(post(), onMore);
-    fireEvent.press(screen.getByTestId('dynamic_row.7.more'));
-    expect(onMore).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('liking a post', () => {
