@@ -10,6 +10,7 @@ import { jsonText } from './json_text';
 import { serveMedia } from './media_files';
 import { WorldFile, type KeptUpload } from './world_file';
 import { parseMultipart } from './multipart';
+import { PAY_SANDBOX_PATH, payNotify } from './pay_sandbox';
 import { withoutOthersPrivate } from './privacy';
 import { checkParams } from './params';
 import type { Envelope, Route } from './route';
@@ -277,6 +278,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       return true;
     }
     if (serveMedia(path, req, res)) return true;
+    if (path === PAY_SANDBOX_PATH) return payNotify(req, res, state.world);
     if (!path.startsWith('/api/')) return false;
     if (Number(headerOf(req, 'content-length')) > BODY_LIMIT) return tooLarge(req, res);
     let body: Buffer;
@@ -313,6 +315,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     if (path === UPLOAD_PATH || path === PUBLIC_KEY_PATH || path === WAKE_PATH) {
       if (lever?.kind === 'fail') return sendJson(res, 200, { code: lever.code, msg: lever.msg ?? '操作失败' });
       if (lever?.kind === 'expire') return sendJson(res, 200, EXPIRED);
+      if (lever?.kind === 'data') return sendJson(res, 200, { code: 200, msg: '', data: lever.data });
       if (path === UPLOAD_PATH) return upload(req, res, body);
       return plain(res, path, record.query);
     }

@@ -1,13 +1,15 @@
 import { accountState } from '../../devserver/account_state';
-import { FakeAlipay, FakeAppStore, FakeWechat, type PayFakes } from '../test_doors/pay_fakes';
+import { devserverPayProvider, FakeAlipay, FakeAppStore, FakeWechat, type PayFakes } from '../test_doors/pay_fakes';
 import { signIn, toasts, until, withDevServer } from '../../test/protocol_kit';
 import { Handle } from '../handle/handle';
+import { Single } from '../util/single_utils';
 import { Alipay } from '../util/sdk/alipay';
 import { AppStore } from '../util/sdk/app_store';
 import { Wechat } from '../util/sdk/wechat';
 import { PurchaseFlow, StoreConnection, type ShopKind } from './purchase_flow';
 
-// A shop's purchase against the devserver's real orders, over the fake payment SDKs.
+// A shop's purchase against the devserver's real orders, over the fake payment SDKs; the fake
+// Alipay and WeChat apps tell the devserver's stand-in provider of a payment, as the journeys' build does.
 
 const kit = withDevServer();
 const MOBILE = '13800000011';
@@ -29,6 +31,7 @@ const sent = (path: string) => kit.api.requests.filter((r) => r.path === path).l
 
 beforeEach(async () => {
   fakes = { alipay: new FakeAlipay(), wechat: new FakeWechat(), store: new FakeAppStore() };
+  fakes.alipay.provider = fakes.wechat.provider = devserverPayProvider;
   // Store transactions are unique for the life of the process, as the store makes them.
   run += 1;
   const make = fakes.store.makePurchase.bind(fakes.store);
@@ -57,10 +60,11 @@ type Case = {
 
 const cases: Case[] = [
   { name: 'Alipay paid', ios: false, row: 0, toast: '购买成功', gained: 10, created: 1 },
-  { name: 'Alipay broken off', ios: false, row: 0, arrange: () => (fakes.alipay.result = { result: 'x', resultStatus: '6001' }), toast: '支付失败', gained: 10, created: 1 },
-  { name: 'Alipay missing', ios: false, row: 0, arrange: () => (fakes.alipay.installed = false), toast: '请先安装支付宝', gained: 10, created: 1 },
+  { name: 'Alipay broken off', ios: false, row: 0, arrange: () => (fakes.alipay.result = { result: 'x', resultStatus: '6001' }), toast: '支付失败', gained: 0, created: 1 },
+  { name: 'Alipay missing', ios: false, row: 0, arrange: () => (fakes.alipay.installed = false), toast: '请先安装支付宝', gained: 0, created: 1 },
   { name: 'WeChat paid', ios: false, row: 1, arrange: () => (fakes.wechat.autoRespond = { kind: 'pay', errCode: 0 }), toast: '购买成功', gained: 10, created: 1 },
-  { name: 'WeChat cancelled', ios: false, row: 1, arrange: () => (fakes.wechat.autoRespond = { kind: 'pay', errCode: -2 }), toast: '支付失败', gained: 10, created: 1 },
+  { name: 'WeChat cancelled', ios: false, row: 1, arrange: () => (fakes.wechat.autoRespond = { kind: 'pay', errCode: -2 }), toast: '支付失败', gained: 0, created: 1 },
+  { name: 'WeChat missing', ios: false, row: 1, arrange: () => (fakes.wechat.installed = false), toast: '请先安装微信', gained: 0, created: 1 },
   { name: 'pay-type sheet cancelled', ios: false, row: null, toast: '', gained: 0, created: 0 },
   { name: 'App Store paid', ios: true, arrange: () => (fakes.store.autoPurchase = true), toast: '购买成功', gained: 10, created: 1 },
   {
@@ -89,6 +93,9 @@ describe('a purchase', () => {
     else expect(toasts()).toEqual([]);
     expect(keys() - before).toBe(gained);
     expect(orders().length - made).toBe(created);
+    // The mine tab's key count is the wallet's.
+    await Handle.userInfo(() => {}, () => {});
+    expect(Single._getInstance().myUser.props_number).toBe(keys());
     flow.close();
   });
 
