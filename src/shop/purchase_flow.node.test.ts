@@ -3,6 +3,7 @@ import { devserverPayProvider, FakeAlipay, FakeAppStore, FakeWechat, type PayFak
 import { signIn, toasts, until, withDevServer } from '../../test/protocol_kit';
 import { Handle } from '../handle/handle';
 import { Single } from '../util/single_utils';
+import { Payment } from '../util/payment';
 import { Alipay } from '../util/sdk/alipay';
 import { AppStore } from '../util/sdk/app_store';
 import { Wechat } from '../util/sdk/wechat';
@@ -14,6 +15,7 @@ import { PurchaseFlow, StoreConnection, type ShopKind } from './purchase_flow';
 const kit = withDevServer();
 const MOBILE = '13800000011';
 const KEYS_10 = 11; // the devserver's pack of 10 keys
+const WAIT = Payment.purchaseWaitMs;
 
 const PROPS: ShopKind = {
   order: (id, cb) => Handle.shopPropBuy(id, cb),
@@ -39,6 +41,7 @@ beforeEach(async () => {
     const tx = `${make(id).transactionId}-${run}`;
     return { productId: id, transactionId: tx, receipt: `receipt-${tx}`, state: 'purchased' };
   };
+  Payment.purchaseWaitMs = WAIT;
   Alipay.set(fakes.alipay);
   Wechat.set(fakes.wechat);
   AppStore.set(fakes.store);
@@ -77,6 +80,17 @@ const cases: Case[] = [
     gained: 0,
     created: 1,
   },
+  {
+    name: 'App Store never answers',
+    ios: true,
+    arrange: () => {
+      Payment.purchaseWaitMs = 50;
+      fakes.store.requestPurchase = () => new Promise<never>(() => {});
+    },
+    toast: '购买失败',
+    gained: 0,
+    created: 1,
+  },
   { name: 'App Store product missing', ios: true, arrange: () => (fakes.store.products = []), toast: '正在链接苹果商店,请重试', gained: 0, created: 0 },
 ];
 
@@ -89,6 +103,8 @@ describe('a purchase', () => {
     const flow = new PurchaseFlow(PROPS, async () => row, () => {}, ios);
     await flow.start();
     await flow.buy({ id: KEYS_10 });
+    // The buy button is free again, whatever the outcome.
+    expect(flow.busy).toBe(false);
     if (toast) await until(() => toasts().includes(toast));
     else expect(toasts()).toEqual([]);
     expect(keys() - before).toBe(gained);
