@@ -1,7 +1,7 @@
-import type { AlipayBridge, AlipayResult } from '../util/sdk/alipay';
-import type { AppStoreBridge, StoreError, StoreProduct, StorePurchase } from '../util/sdk/app_store';
-import type { WechatBridge, WechatPayRequest, WechatResponse } from '../util/sdk/wechat';
-import { HTTPConfig } from '../util/static_utils';
+import type { AlipayBridge, AlipayResult } from '../util/device/sdk/alipay';
+import type { AppStoreBridge, StoreError, StoreProduct, StorePurchase } from '../util/device/sdk/app_store';
+import type { WechatBridge, WechatPayRequest, WechatResponse } from '../util/device/sdk/wechat';
+import { HTTPConfig } from '../util/settings/static_utils';
 
 // Scriptable stand-ins of the three payment SDKs, for tests and for browser journeys that
 // drive a purchase to its end. Streams deliver on a later microtask, as the SDKs do.
