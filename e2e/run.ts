@@ -36,6 +36,7 @@ import { chatTwoUsers } from './journeys/chat_two_users';
 import { shellPictures } from './journeys/shell_pictures';
 import { sheetSlide } from './journeys/sheet_slide';
 import { shellTouch } from './journeys/shell_touch';
+import { browserBack, escapeKey } from './journeys/browser_back';
 
 // --- own profile journeys ---
 import { profileEdit } from './journeys/profile_edit';
@@ -92,6 +93,8 @@ const journeys: Journey[] = [
   shellTouch,
   shellPictures,
   sheetSlide,
+  browserBack,
+  escapeKey,
   // --- profile completion and verification journeys ---
   verifySteps,
   verifyOverview,
