@@ -5,6 +5,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { message, userById, type DemoChat } from './demo';
 import type { DemoState } from './demo_state';
 import { aesEncrypt } from './keys';
+import { storeDemoMessage } from './routes_chat';
 
 // The service's chat socket: every connection gets an "init" frame with its client id;
 // "/api/bind_user_id" ties that id to the signed-in user, who then receives the "send" and
@@ -38,7 +39,10 @@ export type DevSocketServer = {
   connectionCount(): number;
   /** Ties an open connection to a user; false for an id that is not connected. */
   bind(clientId: string, userId: number): boolean;
-  /** The demo user `fromId` sends `text` to `toUserId`: a "send" frame; gives the connections reached. */
+  /**
+   * The demo user `fromId` sends `text` to `toUserId`: stored in their history and on the
+   * receiver's list, and a "send" frame to the receiver's connections; gives the connections reached.
+   */
   sendAs(fromId: number, toUserId: number, text: string): { chat: DemoChat; reached: number };
   /** The peer has read the conversation: a "handle_read" frame to `toUserId`; gives the connections reached. */
   handleRead(toUserId: number): number;
@@ -135,6 +139,7 @@ export async function startSocketServer(opts: SocketServerOptions): Promise<DevS
       const from = userById(fromId);
       if (from === undefined) throw new Error(`no demo user ${fromId}`);
       const chat = message(from, text, clockText(new Date()), 0);
+      storeDemoMessage(opts.state.world, from, toUserId, chat);
       return { chat, reached: server.push(toUserId, { type: 'send', chat_data: chat }) };
     },
     handleRead: (toUserId) => server.push(toUserId, { type: 'handle_read' }),

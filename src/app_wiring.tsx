@@ -34,7 +34,7 @@ export function wireServices(): void {
     },
     locationInit: ({ androidKey, iosKey }) => LocationUitil.init(androidKey, iosKey),
   });
-  installSocketServices({ bindClient: (clientId) => void Handle.chatSocketBund(clientId, () => {}) });
+  installSocketServices({ bindClient: (clientId) => Handle.chatSocketBund(clientId, () => {}) });
   const openSocket = appServices().openSocket;
   setAppServices({
     // Signing in (launch with a token, or login) is when the socket opens; store purchases

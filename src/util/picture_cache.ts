@@ -2,8 +2,8 @@ import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { checkPictureName, PictureCacheStore } from './picture_cache_store';
-import type { PictureCacheApi, PictureFiles, PictureIndexDb } from './picture_cache_types';
+import { PictureCacheStore } from './picture_cache_store';
+import type { PictureCacheApi, PictureFiles, PictureIndexDb, PictureName } from './picture_cache_types';
 
 // Phones: files in the cache folder, the index in the app's SQLite folder (outside the cache,
 // which the system may empty on its own).
@@ -25,15 +25,15 @@ function expoIndex(): PictureIndexDb {
 }
 
 function expoFiles(dir: Directory): PictureFiles {
-  const at = (name: string) => new File(dir, checkPictureName(name));
-  // Names are plain digests, so the folder's address plus the name is the file's address.
+  const at = (name: PictureName) => new File(dir, name);
+  // Names are plain digests (the store checked them), so the folder's address plus the name is the file's address.
   const prefix = dir.uri.endsWith('/') ? dir.uri : `${dir.uri}/`;
   return {
     ensure: () => {
       if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
     },
-    exists: (name) => new File(prefix + checkPictureName(name)).exists,
-    uri: (name) => prefix + checkPictureName(name),
+    exists: (name) => new File(prefix + name).exists,
+    uri: (name) => prefix + name,
     size: (name) => {
       const f = at(name);
       return f.exists ? f.size : null;
@@ -57,7 +57,7 @@ function nativeStore(): PictureCacheApi {
     files: expoFiles(dir),
     // No headers at all: the login token never travels to a picture host.
     download: async (url, name) => {
-      await File.downloadFileAsync(url, new File(dir, checkPictureName(name)), { idempotent: true });
+      await File.downloadFileAsync(url, new File(dir, name), { idempotent: true });
     },
     hash: (address) => digestStringAsync(CryptoDigestAlgorithm.SHA256, address),
   });

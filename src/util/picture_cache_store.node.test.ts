@@ -221,6 +221,16 @@ describe('PictureCacheStore on real SQLite', () => {
   });
 
   it.each([
+    ['a path', async () => '../../etc/passwd'],
+    ['a digest with a folder', async (a: string) => `x/${await sha256Hex(a)}`],
+    ['a short name', async () => 'abc'],
+  ])('fetches nothing when the digest gives %s, and keeps no row', async (_name, hash) => {
+    const store = new PictureCacheStore({ db: betterSqliteIndex(db), files: nodePictureFiles(dir), download: net.download, hash });
+    await expect(store.uri('http://pics.example/a.png')).rejects.toThrow('bad picture file name');
+    expect([net.calls, rows(), files()]).toEqual([[], [], []]);
+  });
+
+  it.each([
     'file:///etc/passwd',
     'javascript:alert(1)//http',
     'ftp://pics.example/a.png',

@@ -4,6 +4,7 @@ import type {
   PictureFiles,
   PictureHash,
   PictureIndexDb,
+  PictureName,
 } from './picture_cache_types';
 
 export type PictureCacheStoreOptions = {
@@ -32,12 +33,12 @@ export function isWebAddress(address: string): boolean {
 
 const PICTURE_NAME = /^[0-9a-f]{16,128}(\.\d+\.part)?$/;
 
-function isPictureName(name: unknown): name is string {
+function isPictureName(name: unknown): name is PictureName {
   return typeof name === 'string' && PICTURE_NAME.test(name);
 }
 
-/** Folder adapters take only names made here: a digest, maybe with a download suffix. */
-export function checkPictureName(name: string): string {
+/** The one door to the picture folder: a digest, maybe with a download suffix, or an error. */
+export function checkPictureName(name: string): PictureName {
   if (!isPictureName(name)) throw new Error('bad picture file name');
   return name;
 }
@@ -57,8 +58,9 @@ export class PictureCacheStore implements PictureCacheApi {
   private readonly _now: () => number;
 
   private _ready: Promise<void> | undefined;
-  // Address to file name: the table's rows, once loaded.
-  private readonly _index = new Map<string, string>();
+  // Address to file name: the table's rows, once loaded. Each name was checked as it came in
+  // (read from the table or made from a digest), so a hit goes to the folder without a second look.
+  private readonly _index = new Map<string, PictureName>();
   private _loaded = false;
   private readonly _memory = new Map<string, string>();
   private readonly _pending = new Map<string, Promise<string>>();
@@ -158,9 +160,9 @@ export class PictureCacheStore implements PictureCacheApi {
   }
 
   private async _fetch(generation: number, address: string): Promise<string> {
-    const name = await this._hash(address);
+    const name = checkPictureName(await this._hash(address));
     // Unique per download, so a download left over from before a clear never shares a file.
-    const part = `${name}.${++this._partSeq}${PART}`;
+    const part = checkPictureName(`${name}.${++this._partSeq}${PART}`);
     await this._slot();
     try {
       if (generation !== this._generation) throw new Error('picture cache cleared');
@@ -187,7 +189,7 @@ export class PictureCacheStore implements PictureCacheApi {
 
   // A failed download leaves neither a row nor a file, partial or whole. After a clear, the
   // finished file and row may already belong to a newer download of the same address.
-  private async _discard(generation: number, address: string, name: string, part: string): Promise<void> {
+  private async _discard(generation: number, address: string, name: PictureName, part: PictureName): Promise<void> {
     try {
       this._files.remove(part);
       if (generation === this._generation) this._files.remove(name);

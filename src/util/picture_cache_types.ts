@@ -10,25 +10,31 @@ export interface PictureIndexDb {
   getAllAsync<T>(sql: string, params: SqlValue[]): Promise<T[]>;
 }
 
+/**
+ * A file name of the picture folder: a digest, maybe with a download suffix. Only
+ * `checkPictureName` makes one, so the folder never sees a path and need not look again.
+ */
+export type PictureName = string & { readonly __brand: 'PictureName' };
+
 /** The picture folder: plain file names inside one directory, never paths. */
 export interface PictureFiles {
   /** Creates the folder when it is missing. */
   ensure(): void;
-  exists(name: string): boolean;
+  exists(name: PictureName): boolean;
   /** The address an image view loads the file from. */
-  uri(name: string): string;
+  uri(name: PictureName): string;
   /** The file's size in bytes; null when it is missing. */
-  size(name: string): number | null;
+  size(name: PictureName): number | null;
   /** Removes the file when present. */
-  remove(name: string): void;
+  remove(name: PictureName): void;
   /** Renames a finished download into place, replacing what was there. */
-  move(from: string, to: string): void;
+  move(from: PictureName, to: PictureName): void;
   /** Deletes the folder with everything in it and makes it again, empty. */
   reset(): void;
 }
 
 /** Fetches `url` into the file `name` of the picture folder, without any credentials. Rejects on any failure. */
-export type PictureDownload = (url: string, name: string) => Promise<void>;
+export type PictureDownload = (url: string, name: PictureName) => Promise<void>;
 
 /** A stable file name for an address (a hex digest). */
 export type PictureHash = (address: string) => Promise<string>;

@@ -252,7 +252,7 @@ describe('lifecycle', () => {
     socket.closeSocket();
   });
 
-  it('after a reconnect that followed a drop, open lists reload once', () => {
+  it('after a reconnect that followed a drop, open lists reload once the new connection is bound', async () => {
     connected();
     last().receive(JSON.stringify({ type: 'init', client_id: 'c1' }));
     expect(events).toEqual([]);
@@ -262,6 +262,8 @@ describe('lifecycle', () => {
     expect(events).toEqual([]);
     last().open();
     last().receive(JSON.stringify({ type: 'init', client_id: 'c2' }));
+    await Promise.resolve();
+    await Promise.resolve();
     expect(events).toEqual([[ChatRefresh, undefined]]);
     // A first attempt that never opened is no drop.
     const fresh = new SocketMessage({ url: 'ws://chat.test', factory, random: () => 1 });
@@ -269,6 +271,9 @@ describe('lifecycle', () => {
     last().fail();
     jest.advanceTimersByTime(0);
     last().open();
+    last().receive(JSON.stringify({ type: 'init', client_id: 'c3' }));
+    await Promise.resolve();
+    await Promise.resolve();
     expect(events).toHaveLength(1);
     fresh.closeSocket();
   });

@@ -1,4 +1,5 @@
 import { appServices, setAppServices } from './app_services';
+import { Emitter } from './emitter';
 import { ExactJson } from './exact_json';
 import { redactForLog } from './log_redaction';
 import { NotificationCenter, type EventArgs, type EventName } from './notice_utils';
@@ -39,8 +40,11 @@ export type SocketMessageOptions = {
   socketKey?: string;
   /** 0 to 1; spreads the reconnects of many phones after an outage. */
   random?: () => number;
-  /** Binds the connection's client id to the signed-in user (start-up gives the operation). */
-  bindClient?: (clientId: string) => void;
+  /**
+   * Binds the connection's client id to the signed-in user (start-up gives the operation); what
+   * it returns settles once the service has answered.
+   */
+  bindClient?: (clientId: string) => unknown;
 };
 
 const OPEN = 1;
@@ -80,6 +84,14 @@ function errorLine(error: unknown): string {
   return message === '' ? kind : `${kind}: ${message}`;
 }
 
+const reconnected = new Emitter();
+
+/**
+ * Hears every return of the signed-in socket after a lost connection, once the new one is bound:
+ * what the service pushed meanwhile never arrives as a frame, so whoever shows chat reloads it.
+ */
+export const onSocketReconnected = reconnected.subscribe;
+
 /** Hands the value to the name's observer; a failing observer never keeps the next one from its event. */
 function post<N extends EventName>(name: N, ...args: EventArgs<N>): void {
   try {
@@ -102,7 +114,7 @@ export class SocketMessage {
   private readonly _factory: SocketFactory;
   private readonly _key: string;
   private readonly _random: () => number;
-  private readonly _bindClient: (clientId: string) => void;
+  private readonly _bindClient: (clientId: string) => unknown;
   private _closedForGood = false;
   /** Reconnects since the last connection that worked. */
   private _retry = 0;
@@ -153,10 +165,6 @@ export class SocketMessage {
     channel.onopen = () => {
       if (!current()) return;
       this._openedAt = Date.now();
-      if (this._dropped) {
-        this._dropped = false;
-        post(ChatRefresh, undefined);
-      }
     };
     channel.onmessage = (event: { data?: unknown }) => {
       if (current()) this.onData(event?.data);
@@ -196,7 +204,18 @@ export class SocketMessage {
           appServices().reportError(new Error('the socket init frame has no client_id text'));
           return;
         }
-        this._bindClient(clientId);
+        const bound = this._bindClient(clientId);
+        if (this._dropped) {
+          this._dropped = false;
+          // Once the new connection is bound, nothing more is missed: the lists and an open window catch up.
+          void Promise.resolve(bound)
+            .catch(() => undefined)
+            .then(() => {
+              if (this._closedForGood) return;
+              post(ChatRefresh, undefined);
+              reconnected.notify();
+            });
+        }
         return;
       }
       case 'send': {
