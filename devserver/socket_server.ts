@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { message, userById, type DemoChat } from './demo';
 import type { DemoState } from './demo_state';
 import { aesEncrypt } from './keys';
+import { hostAllowed } from './hosts';
 import { storeDemoMessage } from './routes_chat';
 
 // The service's chat socket: every connection gets an "init" frame with its client id;
@@ -19,6 +21,8 @@ export type SocketServerOptions = {
   state: DemoState;
   /** The socket key in force, read at each push (the API's setting may change while it runs). */
   socketKey: () => string;
+  /** Host names besides loopback that a connection may name, as for the API. */
+  hosts?: readonly string[];
 };
 
 type Client = { id: string; ws: WebSocket; userId: number | undefined };
@@ -86,7 +90,12 @@ export function receiptPeer(text: string, boundUserId: number | undefined): numb
 }
 
 export async function startSocketServer(opts: SocketServerOptions): Promise<DevSocketServer> {
-  const wss = new WebSocketServer({ port: opts.port, host: opts.host });
+  const wss = new WebSocketServer({
+    port: opts.port,
+    host: opts.host,
+    // A page of another site that points its own name at this machine is refused, as the API refuses it.
+    verifyClient: ({ req }: { req: IncomingMessage }) => hostAllowed(req, opts.hosts),
+  });
   await new Promise<void>((resolve, reject) => {
     wss.once('listening', () => resolve());
     wss.once('error', reject);

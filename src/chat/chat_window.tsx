@@ -89,12 +89,8 @@ export function ChatWindow({ user }: ChatWindowProps): React.JSX.Element {
     });
   };
 
-  const _sendMsg = (sent: string) => {
-    void flow.send(sent).then((ok) => {
-      // A text the service did not take goes back into the field, unless the user typed on.
-      if (!ok) setText((now) => (now === '' ? sent : now));
-    });
-  };
+  // The send bar keeps a text the service did not take.
+  const _sendMsg = (sent: string) => flow.send(sent);
 
   const openService = () => Routes.push(<ChatWindow user={serviceUser()} />);
 

@@ -36,7 +36,9 @@ function CommentRowBody({ comment, onReply, dark, testID }: RowProps & { dark: b
         <Text style={[styles.name, { color: dark ? Palette.textGrey : Palette.textSoft }]} numberOfLines={1}>
           {comment.user.nick_name}
         </Text>
-        <Text style={styles.date}>{comment.created_at}</Text>
+        <Text style={styles.date} testID={testID ? `${testID}.date` : undefined}>
+          {comment.created_at}
+        </Text>
       </View>
       <Text style={[styles.content, { color: text }]} onPress={() => onReply(1)} testID={testID ? `${testID}.text` : undefined}>
         {comment.content}

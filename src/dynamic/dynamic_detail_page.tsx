@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Handle } from '../handle/handle';
 import type { CommentModel } from '../model/comment_model';
-import { DynamicModel } from '../model/dynamic_model';
+import type { DynamicModel } from '../model/dynamic_model';
 import type { UserModel } from '../model/user_model';
 import { Palette } from '../util/palette';
 import { Routes } from '../util/route_utils';
@@ -19,7 +19,8 @@ import { UserHead } from '../widgets/user_head';
 import { VertifyInkWell } from '../widgets/vertify_ink_well';
 import { DetailCommentRow } from './detail_comment_row';
 import { detailPictureHeight } from './detail_layout';
-import { afterSend, chooseReply, replyTarget, startReply } from './reply_composer';
+import { likePost, usePostRecord } from './dynamic_post_actions';
+import { afterSend, chooseReply, CommentsMadeHere, replyTarget, startReply } from './reply_composer';
 import { PageLinks } from '../util/page_links';
 
 const LIKERS_PER_ROW = 11;
@@ -40,13 +41,14 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
   const [text, setText] = useState('');
   const focus = useRef<TextInput>(null);
   const live = useRef(true);
-  const liking = useRef(false);
   const { width } = useWindowDimensions();
   // A detail answer that carries only `id` still names the post the page was opened for.
   const postId = post === null ? 0 : post.dynamic_id || post.id || dynamicId;
+  usePostRecord(post);
 
+  const [made] = useState(() => new CommentsMadeHere());
   const comments = usePagedList<CommentModel>(
-    (page, done) => (postId === 0 ? undefined : Handle.dynamicCommentList(postId, page, done)),
+    (page, done) => (postId === 0 ? undefined : Handle.dynamicCommentList(postId, page, (list) => done(made.dated(list)))),
     [postId],
     { refresh: false },
   );
@@ -84,30 +86,39 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
   }, [postId]);
 
   const _greatAction = () => {
-    if (post === null || postId === 0 || post.is_like || liking.current) return;
-    liking.current = true;
-    void Handle.dynamicGreat(postId, 1, () => {
-      if (!live.current) return;
-      setLikers((list) => [Single._getInstance().myUser, ...list]);
-      setLikeTotal((n) => n + 1);
-      setPost((p) => (p === null ? p : Object.assign(new DynamicModel(), p, { is_like: true })));
-    }).finally(() => {
-      liking.current = false;
-    });
+    if (post === null || postId === 0) return;
+    // The record is the one the feed row shows: the row shows the like too (its count up by one,
+    // as after its own like), and its own like then sends nothing.
+    void likePost(
+      post,
+      () => {
+        if (!live.current) return;
+        setLikers((list) => [Single._getInstance().myUser, ...list]);
+        setLikeTotal((n) => n + 1);
+      },
+      postId,
+    );
   };
 
-  const _commentAtion = (sent: string) => {
-    if (sent === '' || postId === 0) return;
+  const _commentAtion = async (sent: string): Promise<boolean> => {
+    if (sent === '' || postId === 0) return false;
     const state = reply;
     const target = replyTarget(state);
-    void Handle.dynamicComment(sent, postId, target.parent_id, target.by_reviewers_id, () => {
+    let taken = false;
+    await Handle.dynamicComment(sent, postId, target.parent_id, target.by_reviewers_id, () => {
+      taken = true;
       if (!live.current) return;
       const { comments: next, state: after } = afterSend([...comments.getSnapshot().items], state, sent, Single._getInstance().myUser, new Date(), '回复@');
       comments.update(() => next);
       setReply(after);
-      // A new comment gets its id from the service before anyone can reply to it.
-      if (state.mode === 0) void comments.reload();
+      // A new comment gets its id from the service before anyone can reply to it; until the user
+      // leaves, it keeps the date it was first shown with.
+      if (state.mode === 0) {
+        made.add(next[0]);
+        void comments.reload();
+      }
     });
+    return taken;
   };
 
   const choose = (comment: CommentModel) => (kind: 1 | 2, tapped?: Parameters<typeof chooseReply>[4]) => {

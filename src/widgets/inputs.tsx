@@ -1,4 +1,4 @@
-import React, { useContext, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -13,8 +13,8 @@ type InputsProps = {
   /** The field's text, owned by the calling screen. */
   value: string;
   onChangeText: (text: string) => void;
-  /** Run with the text when it is sent. */
-  onSend: (text: string) => void;
+  /** Run with the text when it is sent; resolves true once the service took it. */
+  onSend: (text: string) => Promise<boolean>;
   /** The field's focus, owned by the calling screen. */
   focusNode?: React.RefObject<TextInput | null>;
   hint: string;
@@ -30,16 +30,31 @@ export function Inputs({ value, onChangeText, onSend, focusNode, hint, dark = fa
   const insets = useContext(SafeAreaInsetsContext);
   const frame = useRef<View>(null);
   const { lift, onFocus, onBlur } = useKeyboardClearance(frame);
+  const shown = useRef(value);
+  useEffect(() => {
+    shown.current = value;
+  }, [value]);
+  const sending = useRef(false);
 
   const _sendAction = (text: string) => {
     node.current?.blur();
     Keyboard.dismiss();
-    if (Single._getInstance().juhe.certification_steps === 4) {
-      onSend(text);
-      onChangeText('');
-    } else {
+    if (Single._getInstance().juhe.certification_steps !== 4) {
       Routes.push(PageLinks.nextStep());
+      return;
     }
+    // One text at a time: a second tap while it is on its way sends nothing.
+    if (sending.current) return;
+    sending.current = true;
+    // The field is cleared once the service took the text, not when it is handed over: a send
+    // that fails leaves it there to send again. Text typed meanwhile stays as it is.
+    void onSend(text)
+      .then((taken) => {
+        if (taken && shown.current === text) onChangeText('');
+      })
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   return (

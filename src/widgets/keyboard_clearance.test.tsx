@@ -45,7 +45,7 @@ function Publish() {
 
 function Comment() {
   const [text, setText] = useState('');
-  return <Inputs hint="说点什么" value={text} onChangeText={setText} onSend={() => {}} />;
+  return <Inputs hint="说点什么" value={text} onChangeText={setText} onSend={async () => true} />;
 }
 
 beforeEach(() => {
