@@ -3,12 +3,12 @@ import { FlatList } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import { TopicModel } from '../model/topic_model';
-import { ImageChoose } from '../util/image_choose';
-import { LocationUitil } from '../util/location_uitil';
-import { NotificationCenter } from '../util/notice_utils';
-import { Routes } from '../util/route_utils';
-import { PublishDoneRefresh, RanderBannder } from '../util/static_utils';
-import { Toast } from '../util/toast_utils';
+import { ImageChoose } from '../util/device/image_choose';
+import { LocationUitil } from '../util/device/location_uitil';
+import { NotificationCenter } from '../util/state/notice_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { PublishDoneRefresh, RanderBannder } from '../util/settings/static_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { mountStack, routeNames, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { DynamicBanner1 } from './dynamic_banner';
