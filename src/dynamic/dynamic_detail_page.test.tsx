@@ -13,6 +13,7 @@ import { mountStack, routeNames, freshScreensEachTest } from '../../test/stack_t
 import { flush } from '../../test/entry_test_utils';
 import { DynamicDetailPage } from './dynamic_detail_page';
 import { DynamicVideoPage } from './dynamic_video_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const { __players } = jest.requireMock<{ __players: FakeVideoPlayerControl[] }>('expo-video');
 
@@ -28,7 +29,7 @@ const comment = (id: number) => CommentModel.fromJson({ id, content: `评论${id
 function scriptComments(pages: (number | 'fail')[]) {
   const asked: number[] = [];
   let next = 1;
-  jest.spyOn(Handle, 'dynamicCommentList').mockImplementation(async (_id, page, callback) => {
+  fakeHandle('dynamicCommentList', async (_id, page, callback) => {
     asked.push(page);
     const step = pages.shift() ?? 0;
     if (step === 'fail') return;
@@ -42,7 +43,7 @@ beforeEach(() => {
   __players.splice(0);
   Single._getInstance().juhe.certification_steps = 4;
   Single._getInstance().myUser = UserModel.fromJson({ id: 1, nick_name: '我' });
-  jest.spyOn(Handle, 'dynamicGreatList').mockImplementation(async (_id, callback) => callback([], 0));
+  fakeHandle('dynamicGreatList', async (_id, callback) => callback([], 0));
 });
 
 // The user scrolls the comments to their end.
@@ -71,7 +72,7 @@ describe('DynamicDetailPage', () => {
 
   it('likes once: the own picture first and the total up by one; a second tap sends nothing', async () => {
     scriptComments([0]);
-    const great = jest.spyOn(Handle, 'dynamicGreat').mockImplementation(async (_id, _type, callback) => callback(true));
+    const great = fakeHandle('dynamicGreat', async (_id, _type, callback) => callback(true));
     mountStack(<DynamicDetailPage model={post({ like_number: 3 })} />);
     await flush();
     expect(screen.getByTestId('dynamic_detail.like_total')).toHaveTextContent('等0人点赞');
@@ -87,7 +88,7 @@ describe('DynamicDetailPage', () => {
   it('a new comment goes out with ids 0 and the list reloads; a reply to it then carries its real id', async () => {
     scriptComments([1, 2]);
     const sent: [number, number][] = [];
-    jest.spyOn(Handle, 'dynamicComment').mockImplementation(async (_text, _id, parent, to, callback) => {
+    fakeHandle('dynamicComment', async (_text, _id, parent, to, callback) => {
       sent.push([Number(parent ?? 0), Number(to ?? 0)]);
       callback(true);
     });
@@ -110,7 +111,7 @@ describe('DynamicDetailPage', () => {
   });
 
   it('a failed load by id closes this page after a second, never the page the user moved to', async () => {
-    jest.spyOn(Handle, 'dynamicDetail').mockImplementation(async (_id, _ok, fail) => fail?.());
+    fakeHandle('dynamicDetail', async (_id, _ok, fail) => fail?.());
     mountStack();
     act(() => Routes.push(<DynamicDetailPage dynamicId={7} />));
     await tick(400);
@@ -128,7 +129,7 @@ describe('DynamicDetailPage', () => {
   });
 
   it('sends and likes nothing before the post has loaded', async () => {
-    jest.spyOn(Handle, 'dynamicDetail').mockImplementation(() => new Promise(() => undefined));
+    fakeHandle('dynamicDetail', () => new Promise(() => undefined));
     const comment = jest.spyOn(Handle, 'dynamicComment');
     mountStack(<DynamicDetailPage dynamicId={7} />);
     await flush();
@@ -143,8 +144,8 @@ describe('DynamicVideoPage', () => {
   const video = (id: number) => TopicModel.fromJson({ id, title: `V${id}`, video: `https://v.example/${id}.mp4`, img: '', video_type: 1 });
 
   it('plays only the current video, counts a view on each change, and turns to the details when a video stops', async () => {
-    jest.spyOn(Handle, 'dynamicVideoList').mockImplementation(async (page, callback) => callback(page === 1 ? [video(1), video(2)] : []));
-    const looks = jest.spyOn(Handle, 'dynamicVideoLookAdd').mockResolvedValue();
+    fakeHandle('dynamicVideoList', async (page, callback) => callback(page === 1 ? [video(1), video(2)] : []));
+    const looks = fakeHandle('dynamicVideoLookAdd');
     mountStack(<DynamicVideoPage detail={false} />);
     await flush();
     expect(__players.filter((p) => !p.released)).toHaveLength(1);

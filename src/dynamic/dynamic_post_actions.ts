@@ -12,7 +12,7 @@ const liking = new WeakSet<DynamicModel>();
  * Likes `post` once: nothing when it is liked already or its like is on its way; on success the
  * record itself is marked and counted, so every list that holds it shows the like.
  */
-export function likePost(post: DynamicModel, liked: () => void): Promise<void> {
+export function likePost(post: DynamicModel, liked: () => void): Promise<unknown> {
   if (post.is_like || liking.has(post)) return Promise.resolve();
   liking.add(post);
   return Handle.dynamicGreat(post.dynamic_id, 1, () => {

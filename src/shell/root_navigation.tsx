@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { PageRouteContext } from '../util/page_lifetime';
 import { navigationRef, Routes, type RootStackParamList } from '../util/route_utils';
 import { StartupHooks } from '../util/startup_hooks';
 import { argb, createMaterialColor } from '../util/static_utils';
@@ -64,7 +65,11 @@ export function RootNavigation({ home }: { home: React.ReactElement }) {
 function PageScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
   // Kept from the first draw: the entry is dropped while the page may still animate out.
   const [element] = useState(() => Routes.element(route.params.id));
-  return <ErrorBoundary>{element ?? null}</ErrorBoundary>;
+  return (
+    <PageRouteContext.Provider value={route.params.id}>
+      <ErrorBoundary>{element ?? null}</ErrorBoundary>
+    </PageRouteContext.Provider>
+  );
 }
 
 function ModalScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Modal'>) {
@@ -107,9 +112,11 @@ function ModalScreen({ route, navigation }: NativeStackScreenProps<RootStackPara
   );
 
   return (
-    <ModalRouteContext.Provider value={modal}>
-      <ErrorBoundary fallback={() => <CloseOnMount id={id} />}>{element ?? null}</ErrorBoundary>
-    </ModalRouteContext.Provider>
+    <PageRouteContext.Provider value={id}>
+      <ModalRouteContext.Provider value={modal}>
+        <ErrorBoundary fallback={() => <CloseOnMount id={id} />}>{element ?? null}</ErrorBoundary>
+      </ModalRouteContext.Provider>
+    </PageRouteContext.Provider>
   );
 }
 
