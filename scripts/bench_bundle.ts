@@ -1,8 +1,9 @@
 // npm run bench:bundle: the web export of the app and of the blank reference app (bench/blank_app,
-// built with the same node_modules), their gzip sizes and ratio, and the largest packages of the
-// app's bundle as its source map attributes the minified bytes.
+// built with the same node_modules), their gzip sizes and ratio, the pictures each export ships
+// beside its scripts, and the largest packages of the app's bundle as its source map attributes
+// the minified bytes.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -46,6 +47,31 @@ export function readBuild(outDir: string): Build {
 export function entryName(outDir: string): string | undefined {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   return /_expo\/static\/js\/web\/([^"']+\.js)/.exec(html)?.[1];
+}
+
+const PICTURE = /\.(png|jpe?g|gif|webp|svg|ico)$/i;
+// Metro names an asset file `<name>.<content hash>[@<scale>x].<ext>`.
+const HASHED = /\.[0-9a-f]{32}(?=(@\d+(\.\d+)?x)?\.[^.]+$)/;
+
+export type Asset = { name: string; bytes: number };
+
+/** The pictures of an export (every file under its assets folder that is one), largest first. */
+export function picturesOf(outDir: string): Asset[] {
+  const root = path.join(outDir, 'assets');
+  const out: Asset[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (PICTURE.test(entry.name)) out.push({ name: path.relative(root, full).replace(HASHED, ''), bytes: statSync(full).size });
+    }
+  };
+  try {
+    walk(root);
+  } catch {
+    // an export without assets ships no pictures
+  }
+  return out.sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name));
 }
 
 const gz = (b: Buffer | string) => gzipSync(b, { level: 9 }).length;
@@ -143,6 +169,14 @@ function main(): void {
   console.log(`blank: ${blank.files.length} script(s), gzip ${kb(blankTotal)}`);
   console.log(`ratio of all scripts: ${(appTotal / blankTotal).toFixed(2)}`);
   console.log(`ratio of the first script: ${(appEntry / blankTotal).toFixed(2)}`);
+  // Pictures go out as they are (already compressed): their own bytes, beside the scripts' gzip.
+  const appPictures = picturesOf(appOut);
+  const blankPictures = picturesOf(blankOut);
+  const sum = (list: Asset[]) => list.reduce((s, a) => s + a.bytes, 0);
+  console.log(`\npictures: app ${appPictures.length} file(s), ${kb(sum(appPictures))}; blank ${blankPictures.length} file(s), ${kb(sum(blankPictures))}`);
+  console.log(`app scripts (gzip) and pictures together: ${kb(appTotal + sum(appPictures))}, ratio to the blank app's ${((appTotal + sum(appPictures)) / (blankTotal + sum(blankPictures))).toFixed(2)}`);
+  console.log('the five largest pictures of the app:');
+  for (const p of appPictures.slice(0, 5)) console.log(`  ${p.name.padEnd(40)} ${kb(p.bytes).padStart(10)}`);
   const pieces = [...byPackage(app)].map(([name, parts]) => {
     const text = parts.join('');
     return { name, min: Buffer.byteLength(text), gzip: gz(text) };

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 
 import { findChromium, launchBrowser } from '../e2e/browser';
-import { aesDecrypt, aesDecryptAsync, aesEncrypt } from '../src/util/cipher_core';
+import { aesDecrypt, aesDecryptAsync, aesEncrypt } from '../src/util/transport/cipher_core';
 import { answer, KEY, params, runOnce, type Way } from './bench_crypto_data';
 
 // `npm run bench:crypto`: the client's cipher cost per request (seal a 1 KB parameter map, open

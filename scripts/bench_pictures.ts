@@ -7,10 +7,16 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { betterSqliteIndex, nodePictureFiles, sha256Hex } from '../test/picture_cache_node';
-import { PictureCacheStore } from '../src/util/picture_cache_store';
+import { PictureCacheStore } from '../src/util/device/picture_cache_store';
 
 const COUNT = 1000;
 const ROUNDS = 7;
+
+function bareCheck(file: string): number {
+  const t = process.hrtime.bigint();
+  existsSync(file);
+  return Number(process.hrtime.bigint() - t);
+}
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
@@ -44,12 +50,13 @@ async function main(): Promise<void> {
       const c: number[] = [];
       const b: number[] = [];
       for (let i = 0; i < COUNT; i++) {
+        // The second look at a file finds the system's caches warm, so each goes first half the time.
+        const bareFirst = i % 2 === 1;
+        if (bareFirst) b.push(bareCheck(paths[i]));
         let t = process.hrtime.bigint();
         await store.uri(addresses[i]);
         c.push(Number(process.hrtime.bigint() - t));
-        t = process.hrtime.bigint();
-        existsSync(paths[i]);
-        b.push(Number(process.hrtime.bigint() - t));
+        if (!bareFirst) b.push(bareCheck(paths[i]));
       }
       cached.push(...c);
       bare.push(...b);

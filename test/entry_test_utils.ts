@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { JuheModel } from '../src/model/juhe_model';
-import { Routes } from '../src/util/route_utils';
-import { Single } from '../src/util/single_utils';
+import { Routes } from '../src/util/navigation/route_utils';
+import { Single } from '../src/util/state/single_utils';
 import { fakeHandle } from './handle_fakes';
 
 // A scripted back-end for the entry screens' tests: the key exchange, the code request, the

@@ -5,8 +5,7 @@ import { pathToFileURL } from 'node:url';
 
 import type Database from 'better-sqlite3';
 
-import { checkPictureName } from '../src/util/picture_cache_store';
-import type { PictureFiles, PictureHash, PictureIndexDb, SqlValue } from '../src/util/picture_cache_types';
+import type { PictureFiles, PictureHash, PictureIndexDb, PictureName, SqlValue } from '../src/util/device/picture_cache_types';
 
 // The picture cache's pieces in plain Node: real SQLite through better-sqlite3 and real files,
 // for the tests and the benchmark.
@@ -35,14 +34,14 @@ export function betterSqliteIndex(db: Database.Database): PictureIndexDb {
 }
 
 export function nodePictureFiles(dir: string): PictureFiles {
-  const at = (name: string) => path.join(dir, checkPictureName(name));
-  // Names are plain digests: the folder's path and address, plus the name, are the file's.
+  const at = (name: PictureName) => path.join(dir, name);
+  // Names are plain digests (the store checked them): the folder's path and address, plus the name, are the file's.
   const folder = path.join(dir, path.sep);
   const address = pathToFileURL(folder).href;
   return {
     ensure: () => mkdirSync(dir, { recursive: true }),
-    exists: (name) => existsSync(folder + checkPictureName(name)),
-    uri: (name) => address + checkPictureName(name),
+    exists: (name) => existsSync(folder + name),
+    uri: (name) => address + name,
     size: (name) => (existsSync(at(name)) ? statSync(at(name)).size : null),
     remove: (name) => rmSync(at(name), { force: true }),
     move: (from, to) => renameSync(at(from), at(to)),

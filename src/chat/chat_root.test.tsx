@@ -6,10 +6,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { ChatModel } from '../model/chat_model';
 import { JuheModel } from '../model/juhe_model';
 import { UserModel } from '../model/user_model';
-import { NotificationCenter } from '../util/notice_utils';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { ChatRefresh, RedPoint } from '../util/static_utils';
+import { NotificationCenter } from '../util/state/notice_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { ChatRefresh, RedPoint } from '../util/settings/static_utils';
 import { flush } from '../../test/entry_test_utils';
 import { clearToasts, mountStack } from '../../test/stack_test_utils';
 import { ChatRoot } from './chat_root';

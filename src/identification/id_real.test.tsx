@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import { IDModel } from '../model/id_model';
 import { JuheModel } from '../model/juhe_model';
-import { ImageChoose } from '../util/image_choose';
-import { PathUtils } from '../util/path_utils';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
+import { ImageChoose } from '../util/device/image_choose';
+import { PathUtils } from '../util/device/path_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { mountStack, routeNames, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { IDOverviewPage } from './id_overview_page';

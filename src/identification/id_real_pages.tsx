@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { Page } from '../util/page_lifetime';
+import type { Page } from '../util/navigation/page_lifetime';
 import { IDRealForm, type RealDocument } from './id_real_form';
 
 // The document pages besides the identity card: each closes itself, back to its opener, after submitting.

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { UserModel } from '../model/user_model';
-import { Routes } from '../util/route_utils';
-import { Toast } from '../util/toast_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { mountStack, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { MineBlackPage } from './mine_black_page';

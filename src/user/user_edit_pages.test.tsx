@@ -6,11 +6,11 @@ import { mountStack, routeNames, freshScreensEachTest } from '../../test/stack_t
 import { DynamicModel } from '../model/dynamic_model';
 import { QuestionModel } from '../model/question_model';
 import { UserModel } from '../model/user_model';
-import { NotificationCenter } from '../util/notice_utils';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { HomeSingleRefresh, HomeSingleRefresh2 } from '../util/static_utils';
-import { Toast } from '../util/toast_utils';
+import { NotificationCenter } from '../util/state/notice_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { HomeSingleRefresh, HomeSingleRefresh2 } from '../util/settings/static_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { UserEditBasePage } from './user_edit_base_page';
 import { UserEditCaidanInputPage } from './user_edit_caidan_input_page';
 import { UserEditPage } from './user_edit_page';
