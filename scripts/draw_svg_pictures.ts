@@ -10,6 +10,9 @@ import { palettePng } from './palette_png';
 
 export const SVG_DIR = path.resolve(__dirname, '..', 'assets', 'svg');
 export const OUT_DIR = path.resolve(__dirname, '..', 'assets', 'Images');
+/** The web page's own copies (public/index.html paints the launch picture before the scripts run). */
+export const PAGE_DIR = path.resolve(__dirname, '..', 'public', 'Images');
+export const PAGE_PICTURES: ReadonlySet<string> = new Set(['qidongtu']);
 
 /** Pixels per point: whole-screen pictures stay small enough to ship, icons stay sharp. */
 export function scaleFor(widthPoints: number): number {
@@ -40,9 +43,12 @@ export function rasterise(svg: string, palette = false): Buffer {
 
 if (require.main === module) {
   for (const file of readdirSync(SVG_DIR).filter((f) => f.endsWith('.svg')).sort()) {
-    const png = rasterise(readFileSync(path.join(SVG_DIR, file), 'utf8'), PALETTE_PICTURES.has(file.replace(/\.svg$/, '')));
-    const out = path.join(OUT_DIR, file.replace(/\.svg$/, '.png'));
-    writeFileSync(out, png);
-    console.log(`wrote ${path.relative(process.cwd(), out)} (${png.length} bytes)`);
+    const name = file.replace(/\.svg$/, '');
+    const png = rasterise(readFileSync(path.join(SVG_DIR, file), 'utf8'), PALETTE_PICTURES.has(name));
+    for (const dir of PAGE_PICTURES.has(name) ? [OUT_DIR, PAGE_DIR] : [OUT_DIR]) {
+      const out = path.join(dir, `${name}.png`);
+      writeFileSync(out, png);
+      console.log(`wrote ${path.relative(process.cwd(), out)} (${png.length} bytes)`);
+    }
   }
 }
