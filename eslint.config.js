@@ -27,7 +27,7 @@ module.exports = defineConfig([
             },
             {
               group: ['react-native-gesture-handler', 'react-native-gesture-handler/*'],
-              message: 'Import Gesture and GestureDetector from widgets/gestures: the web build has its own, much smaller kit.',
+              message: 'Import Gesture and GestureDetector from widgets/touch/gestures: the web build has its own, much smaller kit.',
             },
           ],
         },
@@ -35,7 +35,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Pages that would import each other in a loop open one another through util/page_links.ts.
+    // Pages that would import each other in a loop open one another through util/navigation/page_links.ts.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },

@@ -33,8 +33,8 @@ module.exports = {
       // The protocol tests again, with the cipher on the phones' native-AES path.
       displayName: 'node, native AES',
       testMatch: [
-        '<rootDir>/src/util/http_request.node.test.ts',
-        '<rootDir>/src/util/socket_message.node.test.ts',
+        '<rootDir>/src/util/transport/http_request.node.test.ts',
+        '<rootDir>/src/util/socket/socket_message.node.test.ts',
         '<rootDir>/src/handle/login_handle.node.test.ts',
         '<rootDir>/src/handle/chat_handle.node.test.ts',
       ],

@@ -15,7 +15,7 @@ import type { DemoAccount } from './demo_state';
 import type { Schema } from './params';
 import type { Envelope, Route, RouteContext } from './route';
 import { userOf } from './route_kit';
-import { worldOf, type World } from './world';
+import { keepAtOnce, worldOf, type World } from './world';
 
 // What one signed-in account has of the mine tab, its people, unlocks, conversations and shop,
 // in the server's world. The demo user's own number gets the demo records; every other number
@@ -99,6 +99,7 @@ export class AccountState {
     const prop = this.wallet.find((p) => p.type === type);
     if (prop === undefined) return;
     prop.props_sur_num += by;
+    keepAtOnce(this._world);
     this.propHistory.unshift({ ...prop, id: this._world.nextId(), number: `${by > 0 ? '+' : ''}${by}`, props_sur_num: 0, remark, created_at: at });
   }
 

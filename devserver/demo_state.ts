@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { ME_ID } from './demo';
-import { World } from './world';
+import { keepAtOnce, World } from './world';
 
 // What the devserver remembers while it runs: text-message codes, accounts and sessions.
 
@@ -109,11 +109,12 @@ export class DemoState {
     this._codes.delete(mobile);
     const token = randomBytes(16).toString('hex');
     this._sessions.set(token, this.account(mobile));
+    keepAtOnce(this.world);
     return token;
   }
 
   signOut(token: string): void {
-    this._sessions.delete(token);
+    if (this._sessions.delete(token)) keepAtOnce(this.world);
   }
 
   /** The account signed in with `token`. */
@@ -127,6 +128,7 @@ export class DemoState {
     if (account === undefined) {
       account = demoUserAccount(this, mobile) ?? newAccount(this._nextId++, mobile);
       this._accounts.set(mobile, account);
+      keepAtOnce(this.world);
     }
     return account;
   }

@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { accountState } from './account_state';
+import { accountState, type AccountState } from './account_state';
 import { absolutize } from './demo';
 import { DemoState } from './demo_state';
 import { aesDecrypt, aesEncrypt, makeServerKeys, type LineEnding, type PublicKeyForm, type ServerKeys } from './keys';
 import { Levers, type Lever } from './levers';
 import { jsonText } from './json_text';
 import { serveMedia } from './media_files';
+import { takeKeepAtOnce } from './world';
 import { WorldFile, type KeptUpload } from './world_file';
 import { parseMultipart } from './multipart';
 import { withoutOthersPrivate } from './privacy';
@@ -18,6 +19,7 @@ import { dynamicRoutes } from './routes_dynamic';
 import { homeRoutes } from './routes_home';
 import { loginRoutes } from './routes_login';
 import { socketRoutes } from './routes_socket';
+import { hostAllowed } from './hosts';
 import { mineRoutes } from './routes_mine';
 import { shopRoutes } from './routes_shop';
 
@@ -125,10 +127,6 @@ function headerOf(req: IncomingMessage, name: string): string {
   return Array.isArray(value) ? value.join(',') : (value ?? '');
 }
 
-// A Host header is the client's word: only a plain host[:port] may become part of addresses.
-const HOST = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
-const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
-
 /**
  * The root of the service as the request reached it, the address base of its answer. Only a
  * loopback name, the address the connection arrived at or a configured host is taken from the
@@ -136,15 +134,10 @@ const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
  */
 export function baseOf(req: IncomingMessage, hosts: readonly string[] = []): string {
   const host = headerOf(req, 'host');
-  const { localAddress, localPort } = req.socket;
-  const match = HOST.exec(host);
-  if (match !== null) {
-    const name = match[1].toLowerCase();
-    const arrivedAt = localAddress === undefined ? undefined : localAddress.includes(':') ? `[${localAddress}]` : localAddress;
-    if (LOOPBACK.test(name) || name === arrivedAt?.toLowerCase() || hosts.some((h) => h.toLowerCase() === name)) return `http://${host}/`;
-  }
-  return `http://127.0.0.1:${localPort ?? 8686}/`;
+  if (hostAllowed(req, hosts)) return `http://${host}/`;
+  return `http://127.0.0.1:${req.socket.localPort ?? 8686}/`;
 }
+
 
 function pictureType(data: Buffer): { type: string; ext: string } {
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', ext: 'png' };
@@ -152,6 +145,11 @@ function pictureType(data: Buffer): { type: string; ext: string } {
   if (data.subarray(0, 4).toString() === 'GIF8') return { type: 'image/gif', ext: 'gif' };
   if (data.subarray(8, 12).toString() === 'WEBP') return { type: 'image/webp', ext: 'webp' };
   return { type: 'application/octet-stream', ext: 'bin' };
+}
+
+/** What an account holds that is worth money: its props, its free unlocks and counts, its membership. */
+function moneyOf(acc: AccountState): string {
+  return JSON.stringify([acc.wallet.map((p) => [p.type, p.props_sur_num]), acc.counters, acc.profile.is_vip]);
 }
 
 export function createDevApi(options: DevApiOptions = {}): DevApi {
@@ -260,7 +258,11 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     const token = headerOf(req, 'x-token');
     const account = state.accountOf(token);
     if (route.auth && account === undefined) return seal(EXPIRED);
+    const moneyBefore = account === undefined ? undefined : moneyOf(accountState(state.world, account));
     const envelope = route.answer({ params: (params ?? {}) as Record<string, unknown>, paramsText, token, account, state, base, log });
+    // Sign-ins, accounts and money are on disk before the client hears of them; the rest waits for the timer.
+    const moneyMoved = account !== undefined && moneyOf(accountState(state.world, account)) !== moneyBefore;
+    if (takeKeepAtOnce(state.world) || moneyMoved) store?.saveNow();
     const opened = account === undefined ? undefined : accountState(state.world, account).opened;
     return seal(withoutOthersPrivate(envelope, account?.id, (id) => opened?.has(`wechat:${id}`) ?? false) as Envelope);
   }

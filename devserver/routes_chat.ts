@@ -37,13 +37,28 @@ function send(world: World, acc: AccountState, peer: DemoUser, text: string, cha
   history.push(sent);
   toTop(acc.conversations, peer, history);
   acc.hiddenChats.delete(peer.id);
-  // The peer's own list, when the peer is an account of this server.
-  const other = peer.id === ME_ID ? world.demo.conversations : accountStates(world).get(peer.id)?.conversations;
-  if (other !== undefined) {
-    toTop(other, acc.profile, history);
-    accountStates(world).get(peer.id)?.hiddenChats.delete(acc.account.id);
-  }
+  toReceiver(world, acc.profile, peer.id, history);
   world.messageSent({ from: acc.account.id, to: peer.id, message: sent });
+}
+
+/** Puts the conversation with `from` first on the list of `toId`, when that is an account of this server. */
+function toReceiver(world: World, from: DemoUser, toId: number, history: DemoChat[]): void {
+  const receiver = accountStates(world).get(toId);
+  const rows = toId === ME_ID ? world.demo.conversations : receiver?.conversations;
+  if (rows === undefined) return;
+  toTop(rows, from, history);
+  receiver?.hiddenChats.delete(from.id);
+  if (receiver !== undefined) countUnread(world, receiver);
+}
+
+/**
+ * A demo user's message to the account `toId`, stored as one sent over HTTP would be: in the
+ * pair's history and on the receiver's list, whether or not the receiver is connected.
+ */
+export function storeDemoMessage(world: World, from: DemoUser, toId: number, sent: DemoChat): void {
+  const history = world.history(toId, from.id, true);
+  history.push(sent);
+  toReceiver(world, from, toId, history);
 }
 
 export const chatRoutes: Route[] = [

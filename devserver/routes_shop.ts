@@ -5,7 +5,7 @@ import { pageOf } from './demo';
 import { rawIntegerOf } from './json_text';
 import type { Envelope, Route } from './route';
 import { BAD_PAGE_SIZE, nowText, ok, pageSizeOf, refuse } from './route_kit';
-import type { World } from './world';
+import { keepAtOnce, type World } from './world';
 
 // Membership plans, props, orders and their payment, the wallet and the props history.
 // Order numbers are 20 digits, beyond what a double keeps: a client that rounds them pays an
@@ -40,6 +40,7 @@ function orderOf(acc: AccountState, paramsText: string): [string, Order] | Envel
 /** What an order buys reaches the account: the membership, or the props of the pack. */
 function settle(world: World, acc: AccountState, order: Order): void {
   order.paid = true;
+  keepAtOnce(world);
   if (order.kind === 'vip') {
     acc.profile.is_vip = true;
     return;

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { hostAllowed } from './hosts';
 import { createDevApi, type DevApi, type DevApiOptions } from './protocol';
 import { startSocketServer, type DevSocketServer } from './socket_server';
 import { worldOf } from './world';
@@ -39,7 +40,12 @@ export async function startDevServer(opts: DevServerOptions = {}, handlers?: Han
   const host = opts.host ?? '127.0.0.1';
   const api = handlers === undefined ? createDevApi(opts.api) : undefined;
   const chain: Handler[] = api ? [api.handler] : (handlers ?? []);
+  const hosts = opts.api?.hosts ?? [];
   const server: Server = createServer(async (req, res) => {
+    if (!hostAllowed(req, hosts)) {
+      res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('host not allowed');
+      return;
+    }
     try {
       for (const h of chain) if (await h(req, res)) return;
       if (opts.webRoot && serveStatic(opts.webRoot, req, res)) return;
@@ -65,6 +71,7 @@ export async function startDevServer(opts: DevServerOptions = {}, handlers?: Han
           host,
           state: api.state,
           socketKey: () => api.settings.socketKey,
+          hosts,
         })
       : undefined;
   } catch (err) {

@@ -1,10 +1,13 @@
 import { randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { message, userById, type DemoChat } from './demo';
 import type { DemoState } from './demo_state';
 import { aesEncrypt } from './keys';
+import { hostAllowed } from './hosts';
+import { storeDemoMessage } from './routes_chat';
 
 // The service's chat socket: every connection gets an "init" frame with its client id;
 // "/api/bind_user_id" ties that id to the signed-in user, who then receives the "send" and
@@ -18,6 +21,8 @@ export type SocketServerOptions = {
   state: DemoState;
   /** The socket key in force, read at each push (the API's setting may change while it runs). */
   socketKey: () => string;
+  /** Host names besides loopback that a connection may name, as for the API. */
+  hosts?: readonly string[];
 };
 
 type Client = { id: string; ws: WebSocket; userId: number | undefined };
@@ -38,7 +43,10 @@ export type DevSocketServer = {
   connectionCount(): number;
   /** Ties an open connection to a user; false for an id that is not connected. */
   bind(clientId: string, userId: number): boolean;
-  /** The demo user `fromId` sends `text` to `toUserId`: a "send" frame; gives the connections reached. */
+  /**
+   * The demo user `fromId` sends `text` to `toUserId`: stored in their history and on the
+   * receiver's list, and a "send" frame to the receiver's connections; gives the connections reached.
+   */
   sendAs(fromId: number, toUserId: number, text: string): { chat: DemoChat; reached: number };
   /** The peer has read the conversation: a "handle_read" frame to `toUserId`; gives the connections reached. */
   handleRead(toUserId: number): number;
@@ -82,7 +90,12 @@ export function receiptPeer(text: string, boundUserId: number | undefined): numb
 }
 
 export async function startSocketServer(opts: SocketServerOptions): Promise<DevSocketServer> {
-  const wss = new WebSocketServer({ port: opts.port, host: opts.host });
+  const wss = new WebSocketServer({
+    port: opts.port,
+    host: opts.host,
+    // A page of another site that points its own name at this machine is refused, as the API refuses it.
+    verifyClient: ({ req }: { req: IncomingMessage }) => hostAllowed(req, opts.hosts),
+  });
   await new Promise<void>((resolve, reject) => {
     wss.once('listening', () => resolve());
     wss.once('error', reject);
@@ -135,6 +148,7 @@ export async function startSocketServer(opts: SocketServerOptions): Promise<DevS
       const from = userById(fromId);
       if (from === undefined) throw new Error(`no demo user ${fromId}`);
       const chat = message(from, text, clockText(new Date()), 0);
+      storeDemoMessage(opts.state.world, from, toUserId, chat);
       return { chat, reached: server.push(toUserId, { type: 'send', chat_data: chat }) };
     },
     handleRead: (toUserId) => server.push(toUserId, { type: 'handle_read' }),

@@ -105,3 +105,18 @@ function listenersOf(world: World): Set<(sent: SentMessage) => void> {
 export function worldOf(state: { readonly world: World }): World {
   return state.world;
 }
+
+const atOnce = new WeakSet<World>();
+
+/**
+ * Marks a change that must outlast a crash (a sign-in, an account, money): the data file writes
+ * the world before the answer of the request that made it goes out, not on its timer.
+ */
+export function keepAtOnce(world: World): void {
+  atOnce.add(world);
+}
+
+/** Whether a change since the last call must be written at once; clears the mark. */
+export function takeKeepAtOnce(world: World): boolean {
+  return atOnce.delete(world);
+}

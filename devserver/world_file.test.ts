@@ -3,7 +3,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ask, tokenOf } from '../test/devserver_client';
+import { accountState, accountStates } from './account_state';
+import { DemoState } from './demo_state';
 import { startDevServer, type DevServer } from './server';
+import { WorldFile } from './world_file';
 
 // The devserver's data file: a restart keeps people signed in and keeps what they did.
 
@@ -58,6 +61,37 @@ describe('the data file', () => {
       expect(server.api!.keys.publicPem('pkcs1')).not.toBe(pem);
       expect(await ask(server, token, '/api/get_user_info', {})).toMatchObject({ code: 300 });
       expect((await fetch(`${server.url}${picture.slice(1)}`)).status).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('a sign-in, a new account and money are on disk when their answers arrive, before the timer writes', async () => {
+    const file = path.join(dir, 'at_once.sqlite');
+    const server = await start(file);
+    try {
+      const mobile = '13700000031';
+      expect(await ask(server, '', '/api/send_sms', { mobile }, 'POST')).toMatchObject({ code: 200 });
+      const code = server.api!.state.lastCode(mobile)!;
+      const login = await ask(server, '', '/api/login', { mobile, code, registration_id: '' }, 'POST');
+      const token = (login.data as { token: string }).token;
+      // Photos unlocked with one of the free unlocks: a count worth money.
+      const acc = accountState(server.api!.state.world, server.api!.state.account(mobile));
+      const free = acc.counters.free_left_num as number;
+      const peer = server.api!.state.world.demo.singles[0].id;
+      expect(await ask(server, token, '/api/unlock_user_info', { unlock_user_id: peer, unlock_type: 1 }, 'POST')).toMatchObject({ code: 200 });
+      expect(acc.counters.free_left_num).toBe(free - 1);
+
+      // What a process killed right now would leave: the file as it is, read by a new one.
+      const kept = new WorldFile(file);
+      const state = new DemoState();
+      try {
+        expect(kept.attach(state)).toBe(true);
+        expect(state.accountOf(token)?.mobile).toBe(mobile);
+        expect(accountStates(state.world).get(state.account(mobile).id)?.counters.free_left_num).toBe(free - 1);
+      } finally {
+        kept.close();
+      }
     } finally {
       await server.close();
     }

@@ -136,6 +136,11 @@ export class WorldFile {
     this._last = image;
   }
 
+  /** Writes the world now, in one transaction, when it changed; a failure is said as the timer's is. */
+  saveNow(): void {
+    this._saveQuietly();
+  }
+
   // A world that cannot be written (a function slipped into a field) is said once; the server runs on.
   private _saveQuietly(): void {
     try {

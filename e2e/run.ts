@@ -33,6 +33,7 @@ import { regionTree } from './journeys/region_tree';
 // --- chat journeys ---
 import { chatConversation } from './journeys/chat_conversation';
 import { chatTwoUsers } from './journeys/chat_two_users';
+import { chatGap } from './journeys/chat_gap';
 // --- shell journeys ---
 import { shellPictures } from './journeys/shell_pictures';
 import { sheetSlide } from './journeys/sheet_slide';
@@ -88,6 +89,7 @@ const journeys: Journey[] = [
   // --- chat journeys ---
   chatConversation,
   chatTwoUsers,
+  chatGap,
   // --- publishing journeys ---
   publishMoment,
   // --- shell journeys ---

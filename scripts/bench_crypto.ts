@@ -7,8 +7,8 @@ import path from 'node:path';
 import { build } from 'esbuild';
 
 import { findChromium, launchBrowser } from '../e2e/browser';
-import { aesDecrypt, aesDecryptAsync, aesEncrypt, installNativeAes, type NativeAes } from '../src/util/cipher_core';
-import { aesOverNodeCrypto } from '../src/util/node_crypto_aes';
+import { aesDecrypt, aesDecryptAsync, aesEncrypt, installNativeAes, type NativeAes } from '../src/util/transport/cipher_core';
+import { aesOverNodeCrypto } from '../src/util/transport/node_crypto_aes';
 import { answer, KEY, params, runOnce, type Way } from './bench_crypto_data';
 
 // `npm run bench:crypto`: the client's cipher cost per request (seal a 1 KB parameter map, open

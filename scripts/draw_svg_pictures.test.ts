@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { Palette } from '../src/util/palette';
-import { PHONE_WIDTH } from '../src/util/phone_column.web';
+import { Palette } from '../src/util/settings/palette';
+import { PHONE_WIDTH } from '../src/util/device/phone_column.web';
 import { OUT_DIR, PAGE_DIR, PAGE_PICTURES } from './draw_svg_pictures';
 
 const PAGE = readFileSync(path.resolve(__dirname, '..', 'public', 'index.html'), 'utf8');

@@ -3,15 +3,15 @@ import { Text } from 'react-native';
 
 import { wireServices } from './app_wiring';
 import { Handle } from './handle/handle';
-import { Alerts } from './widgets/alerts';
-import { appServices } from './util/app_services';
-import { CacheUtil } from './util/cache_util';
-import { Payment } from './util/payment';
-import { PictureCache } from './util/picture_cache';
-import { Routes } from './util/route_utils';
-import { sdkServices } from './util/sdk/sdk';
-import { Single } from './util/single_utils';
-import { StartupHooks } from './util/startup_hooks';
+import { Alerts } from './widgets/sheets/alerts';
+import { appServices } from './util/transport/app_services';
+import { CacheUtil } from './util/device/cache_util';
+import { Payment } from './util/payments/payment';
+import { PictureCache } from './util/device/picture_cache';
+import { Routes } from './util/navigation/route_utils';
+import { sdkServices } from './util/device/sdk/sdk';
+import { Single } from './util/state/single_utils';
+import { StartupHooks } from './util/navigation/startup_hooks';
 import { mountStack, routeNames, settle } from '../test/stack_test_utils';
 
 // The invitation page stands for whatever page the mine folder draws there.

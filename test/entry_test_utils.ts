@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { Handle } from '../src/handle/handle';
 import { JuheModel } from '../src/model/juhe_model';
-import { Routes } from '../src/util/route_utils';
-import { Single } from '../src/util/single_utils';
+import { Routes } from '../src/util/navigation/route_utils';
+import { Single } from '../src/util/state/single_utils';
 
 // A scripted back-end for the entry screens' tests: the key exchange, the code request, the
 // login and the counters, each recorded in `calls` in the order the screens asked.

@@ -4,11 +4,11 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { Handle } from '../src/handle/handle';
 import { JuheModel } from '../src/model/juhe_model';
 import { UserModel } from '../src/model/user_model';
-import { resetAppServices } from '../src/util/app_services';
-import { Single } from '../src/util/single_utils';
-import { HTTPConfig, LogInfo } from '../src/util/static_utils';
-import { Store } from '../src/util/store_utils';
-import { Toast } from '../src/util/toast_utils';
+import { resetAppServices } from '../src/util/transport/app_services';
+import { Single } from '../src/util/state/single_utils';
+import { HTTPConfig, LogInfo } from '../src/util/settings/static_utils';
+import { Store } from '../src/util/transport/store_utils';
+import { Toast } from '../src/util/navigation/toast_utils';
 
 // Test support only (never imported by the app): the client against a devserver on loopback.
 

@@ -7,7 +7,7 @@ export const DEMO_MOBILE = '13800138000';
 const ME = 100;
 const PEER = 101;
 
-function hub(ctx: JourneyContext) {
+export function hub(ctx: JourneyContext) {
   const socket = ctx.server?.socket;
   if (!socket) throw new Error('these journeys need the devserver chat socket');
   return socket;

@@ -12,7 +12,7 @@ import type { TopicModel } from '../model/topic_model';
 import { ShopPropHistoryPage } from '../shop/shop_prop_history_page';
 import { TaskSignPage } from '../task/task_sign_page';
 import { UserPage } from '../user/user_page';
-import { Routes } from '../util/route_utils';
+import { Routes } from '../util/navigation/route_utils';
 import { flush } from '../../test/entry_test_utils';
 import { mountStack } from '../../test/stack_test_utils';
 import { ChatNoticePage } from './chat_notice_page';

@@ -4,7 +4,7 @@ import { Handle } from '../handle/handle';
 import { JuheModel } from '../model/juhe_model';
 import { UserModel } from '../model/user_model';
 
-import { Single } from '../util/single_utils';
+import { Single } from '../util/state/single_utils';
 import { flush } from '../../test/entry_test_utils';
 import { mountStack, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { ChatWindow } from './chat_window';

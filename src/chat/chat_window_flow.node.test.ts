@@ -3,10 +3,10 @@ import WebSocket from 'ws';
 import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
 import { signIn, toasts, until, withDevServer } from '../../test/protocol_kit';
-import { NotificationCenter, type Registration } from '../util/notice_utils';
-import { Single } from '../util/single_utils';
-import { installSocketServices } from '../util/socket_message';
-import { GetChatMessage1, GetChatMessage2 } from '../util/static_utils';
+import { NotificationCenter, type Registration } from '../util/state/notice_utils';
+import { Single } from '../util/state/single_utils';
+import { installSocketServices } from '../util/socket/socket_message';
+import { GetChatMessage1, GetChatMessage2 } from '../util/settings/static_utils';
 import { ChatWindowFlow } from './chat_window_flow';
 
 const kit = withDevServer();
@@ -140,6 +140,32 @@ describe('the conversation window against the devserver and its socket', () => {
     await until(() => again.getSnapshot().wechatId === wechatId && again.messages.length > 0);
     expect([again.messages[0].user_id, again.messages[0].chat_type, again.messages[0].wechat_id]).toEqual([ME, 1, wechatId]);
   });
+
+  it.each([10, 25])(
+    'catches up once the socket is back: %i messages pushed while it was down and the own one sent meanwhile show once, in order',
+    async (count) => {
+      const flow = openWindow();
+      await until(() => flow.messages.length === 20 && receipts(PEER) === 1);
+      const shown = texts(flow);
+      expect(hub().drop(ME)).toBe(1);
+      const missed = Array.from({ length: count }, (_, k) => `断线时的第${k + 1}条（共${count}条）`);
+      for (const text of missed) expect(hub().sendAs(PEER, ME, text).reached).toBe(0);
+      const own = `我这边刚才断网了（${count}）`;
+      expect(await flow.send(own)).toBe(true);
+
+      const expected = [own, ...[...missed].reverse(), ...shown];
+      await until(() => texts(flow).length === expected.length && texts(flow)[1] === expected[1]);
+      expect(texts(flow)).toEqual(expected);
+      // The own row now carries the time the service stored it with.
+      expect(flow.messages[0].time).not.toBe('');
+      expect(flow.messages.every((m) => m.read === 1)).toBe(true);
+      // Live messages flow again after the catch-up.
+      const live = `又连上了（${count}）`;
+      hub().sendAs(PEER, ME, live);
+      await until(() => texts(flow)[0] === live);
+      expect(texts(flow).filter((t) => t === live)).toHaveLength(1);
+    },
+  );
 
   it('a window opened above another takes the live messages; once it closes the one below gets them again', async () => {
     const below = openWindow();

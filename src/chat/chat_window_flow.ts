@@ -1,10 +1,16 @@
 import { Handle } from '../handle/handle';
 import { ChatModel } from '../model/chat_model';
 import type { UserModel } from '../model/user_model';
-import { Single } from '../util/single_utils';
-import { Emitter } from '../util/emitter';
-import { signedInSocket } from '../util/socket_message';
-import { RefreshPager } from '../widgets/refresh_pager';
+import { Single } from '../util/state/single_utils';
+import { Emitter } from '../util/state/emitter';
+import { onSocketReconnected, signedInSocket } from '../util/socket/socket_message';
+import { RefreshPager } from '../widgets/lists/refresh_pager';
+import { mergeMissed } from './chat_catch_up';
+
+/** A history page holds this many messages at most; a shorter one is the oldest. */
+const HISTORY_PAGE_SIZE = 20;
+/** How far back a catch-up looks for the messages shown before the socket was lost. */
+const CATCH_UP_PAGES = 5;
 
 export type ChatWindowSnapshot = {
   /** The partner's WeChat id once unlocked for the signed-in user; empty while locked or unknown. */
@@ -39,6 +45,9 @@ export class ChatWindowFlow {
   private readonly _changes = new Emitter();
   private _unlocking = false;
   private _disposed = false;
+  private _catchingUp: Promise<void> | undefined = undefined;
+  private _catchUpAgain = false;
+  private _stopCatchUp: (() => void) | undefined = undefined;
 
   constructor(readonly partner: UserModel) {
     this.pager = new RefreshPager<ChatModel>(async (page) => {
@@ -62,6 +71,7 @@ export class ChatWindowFlow {
 
   /** The page opened (its two observers are registered): first page, read receipt, unlock status. */
   start(): void {
+    this._stopCatchUp = onSocketReconnected(() => void this.catchUp());
     void this.loadOlder();
     this.sendRead();
     void Handle.chatUnlockStatus(this.partner.id, (data) => {
@@ -72,6 +82,7 @@ export class ChatWindowFlow {
 
   dispose(): void {
     this._disposed = true;
+    this._stopCatchUp?.();
     this.pager.dispose();
     this._changes.clear();
   }
@@ -105,6 +116,49 @@ export class ChatWindowFlow {
     this.sendRead();
     this.markAllRead();
   };
+
+  /**
+   * The socket is back after a loss: the newest pages, merged in, each message once and in the
+   * service's order; older pages only until one reaches what the window showed. A return while
+   * one runs runs it again afterwards; a failed page leaves the rows as they are.
+   */
+  catchUp(): Promise<void> {
+    if (this._catchingUp !== undefined) {
+      this._catchUpAgain = true;
+      return this._catchingUp;
+    }
+    const run = async () => {
+      do {
+        this._catchUpAgain = false;
+        await this._catchUpOnce();
+      } while (this._catchUpAgain && !this._disposed);
+    };
+    this._catchingUp = run().finally(() => {
+      this._catchingUp = undefined;
+    });
+    return this._catchingUp;
+  }
+
+  private async _catchUpOnce(): Promise<void> {
+    const fresh: ChatModel[] = [];
+    for (let page = 1; page <= CATCH_UP_PAGES; page++) {
+      let rows: ChatModel[] | undefined;
+      await Handle.chatHistoryList(this.partner.id, page, (r) => (rows = r));
+      if (this._disposed || rows === undefined) return;
+      fresh.push(...rows);
+      const merged = mergeMissed(this.messages, fresh);
+      const lastPage = rows.length < HISTORY_PAGE_SIZE || page === CATCH_UP_PAGES;
+      if (!merged.anchored && !lastPage && this.messages.some((m) => m.time !== '')) continue;
+      if (merged.missed === 0) return;
+      this.pager.update(() => merged.items);
+      this._set({ added: this._snapshot.added + 1 });
+      if (fresh.some((m) => m.user_id === this.partner.id)) {
+        this.sendRead();
+        this.markAllRead();
+      }
+      return;
+    }
+  }
 
   /** "GetChatMessage2": the partner has read the conversation. */
   onRead = (): void => {

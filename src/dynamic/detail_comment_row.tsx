@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CommentItemModel } from '../model/comment_item_model';
 import type { CommentModel } from '../model/comment_model';
 import type { UserModel } from '../model/user_model';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { Images } from '../widgets/images';
-import { PageLinks } from '../util/page_links';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Images } from '../widgets/media/images';
+import { PageLinks } from '../util/navigation/page_links';
 
 export type ReplyCallback = (kind: 1 | 2, reply?: CommentItemModel) => void;
 
@@ -36,7 +36,9 @@ function CommentRowBody({ comment, onReply, dark, testID }: RowProps & { dark: b
         <Text style={[styles.name, { color: dark ? Palette.textGrey : Palette.textSoft }]} numberOfLines={1}>
           {comment.user.nick_name}
         </Text>
-        <Text style={styles.date}>{comment.created_at}</Text>
+        <Text style={styles.date} testID={testID ? `${testID}.date` : undefined}>
+          {comment.created_at}
+        </Text>
       </View>
       <Text style={[styles.content, { color: text }]} onPress={() => onReply(1)} testID={testID ? `${testID}.text` : undefined}>
         {comment.content}

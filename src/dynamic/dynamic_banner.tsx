@@ -3,14 +3,14 @@ import { Animated, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, V
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TopicModel } from '../model/topic_model';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { RanderBannder } from '../util/static_utils';
-import { Toast } from '../util/toast_utils';
-import { useObserver } from '../util/use_observer';
-import { Icon } from '../widgets/icons';
-import { Images } from '../widgets/images';
-import { nextBanner, selectedDot } from './banner_logic';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { RanderBannder } from '../util/settings/static_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { useObserver } from '../util/state/use_observer';
+import { Icon } from '../widgets/marks/icons';
+import { Images } from '../widgets/media/images';
+import { nextBanner, selectedDot, slideOffset, SLIDE_MS } from './banner_logic';
 import { DynamicBannerActivityPage, DynamicBannerDataPage } from './dynamic_banner_pages';
 import { DynamicTopicScreenPage } from './dynamic_topic_screen_page';
 import { DynamicVideoPage } from './dynamic_video_page';
@@ -29,27 +29,75 @@ export function DynamicBanner1({ topics }: { topics: readonly TopicModel[] }): R
   useEffect(() => {
     count.current = topics.length;
   }, [topics.length]);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Each choice of the tab moves one page: two choices within the delay move two.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const offset = useRef(0);
+  const middle = useRef(0);
+  const frame = useRef<number | undefined>(undefined);
+  const [sliding, setSliding] = useState(false);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    };
+  }, []);
+
+  const scrollTo = (x: number) => {
+    offset.current = x;
+    list.current?.scrollToOffset({ offset: x, animated: false });
+  };
+
+  // Our own slide, frame by frame: the platform's animated scroll has its own length and curve.
+  // Paging is off meanwhile, so the browser does not snap the pages in between.
+  const slideTo = (x: number) => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    const from = offset.current;
+    const start = Date.now();
+    setSliding(true);
+    const step = () => {
+      const elapsed = Date.now() - start;
+      scrollTo(slideOffset(from, x, elapsed));
+      if (elapsed < SLIDE_MS) {
+        frame.current = requestAnimationFrame(step);
+        return;
+      }
+      frame.current = undefined;
+      setSliding(false);
+    };
+    frame.current = requestAnimationFrame(step);
+  };
 
   useObserver(RanderBannder, () => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
       const next = nextBanner(indexRef.current, count.current);
       indexRef.current = next.index;
       setIndex(next.index);
-      if (count.current > 0) list.current?.scrollToOffset({ offset: next.index * width, animated: next.animated });
+      if (count.current === 0) return;
+      if (next.animated) slideTo(next.index * width);
+      else {
+        if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+        frame.current = undefined;
+        setSliding(false);
+        scrollTo(next.index * width);
+      }
     }, ADVANCE_DELAY_MS);
+    timers.current.add(timer);
   });
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
     const at = e.nativeEvent.contentOffset.x / width;
     setPage(at);
-    const middle = Math.round(at);
-    if (middle !== indexRef.current && middle >= 0 && middle < count.current) {
-      indexRef.current = middle;
-      setIndex(middle);
+    // The index follows the page in the middle when that page changes, by a swipe or a slide;
+    // a slide that has not yet passed half way leaves the index it is heading for.
+    const shown = Math.round(at);
+    if (shown !== middle.current && shown >= 0 && shown < count.current) {
+      middle.current = shown;
+      indexRef.current = shown;
+      setIndex(shown);
     }
   };
 
@@ -60,7 +108,7 @@ export function DynamicBanner1({ topics }: { topics: readonly TopicModel[] }): R
         ref={list}
         data={topics}
         horizontal
-        pagingEnabled
+        pagingEnabled={!sliding}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(t, i) => `${t.id}-${i}`}
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}

@@ -7,11 +7,14 @@ import { CommentModel } from '../model/comment_model';
 import { DynamicModel } from '../model/dynamic_model';
 import { TopicModel } from '../model/topic_model';
 import { UserModel } from '../model/user_model';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
 import { mountStack, routeNames, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { DynamicDetailPage } from './dynamic_detail_page';
+import { DynamicRowInsert } from './dynamic_row_insert';
+import { DynamicTotalRow } from './dynamic_total_row';
+import { DynamicVideoCommentView } from './dynamic_video_comment_view';
 import { DynamicVideoPage } from './dynamic_video_page';
 
 const { __players } = jest.requireMock<{ __players: FakeVideoPlayerControl[] }>('expo-video');
@@ -69,19 +72,56 @@ describe('DynamicDetailPage', () => {
     expect(rows()).toBe(25);
   });
 
-  it('likes once: the own picture first and the total up by one; a second tap sends nothing', async () => {
+  it.each([
+    ['the feed row', (p: DynamicModel) => <DynamicRowInsert item={p} onMore={() => undefined} />, 'dynamic_row.7'],
+    ['the success-story row', (p: DynamicModel) => <DynamicTotalRow model={p} />, 'dynamic_total_row.7'],
+  ])('likes the record %s shows: once, and the row shows it after going back without sending again', async (_row, rowOf, rowId) => {
     scriptComments([0]);
     const great = jest.spyOn(Handle, 'dynamicGreat').mockImplementation(async (_id, _type, callback) => callback(true));
-    mountStack(<DynamicDetailPage model={post({ like_number: 3 })} />);
-    await flush();
+    const shared = post({ like_number: 3 });
+    mountStack(rowOf(shared));
+    fireEvent.press(screen.getByTestId(rowId));
+    await tick(600);
     expect(screen.getByTestId('dynamic_detail.like_total')).toHaveTextContent('等0人点赞');
     fireEvent.press(screen.getByTestId('dynamic_detail.like'));
+    fireEvent.press(screen.getByTestId('dynamic_detail.like'));
     await flush();
     fireEvent.press(screen.getByTestId('dynamic_detail.like'));
     await flush();
-    expect(great).toHaveBeenCalledTimes(1);
-    expect(great).toHaveBeenCalledWith(7, 1, expect.any(Function));
+    expect(great.mock.calls.map((c) => [c[0], c[1]])).toEqual([[7, 1]]);
     expect(screen.getByTestId('dynamic_detail.like_total')).toHaveTextContent('等1人点赞');
+    expect([shared.is_like, shared.like_number]).toEqual([true, 4]);
+
+    act(() => Routes.pop());
+    await tick(600);
+    expect(screen.getByTestId(`${rowId}.like_number`)).toHaveTextContent('4');
+    fireEvent.press(screen.getByTestId(`${rowId}.like`));
+    await flush();
+    expect(great).toHaveBeenCalledTimes(1);
+  });
+
+  it('a like while the row\'s own like is on its way sends nothing more', async () => {
+    scriptComments([0]);
+    let answer: (() => void) | undefined;
+    const great = jest.spyOn(Handle, 'dynamicGreat').mockImplementation(
+      (_id, _type, callback) =>
+        new Promise<void>((resolve) => {
+          answer = () => {
+            callback(true);
+            resolve();
+          };
+        }),
+    );
+    const shared = post({ like_number: 3 });
+    mountStack(<DynamicRowInsert item={shared} onMore={() => undefined} />);
+    fireEvent.press(screen.getByTestId('dynamic_row.7.like'));
+    fireEvent.press(screen.getByTestId('dynamic_row.7'));
+    await tick(600);
+    fireEvent.press(screen.getByTestId('dynamic_detail.like'));
+    await act(async () => answer?.());
+    await flush();
+    expect(great).toHaveBeenCalledTimes(1);
+    expect(shared.like_number).toBe(4);
   });
 
   it('a new comment goes out with ids 0 and the list reloads; a reply to it then carries its real id', async () => {
@@ -107,6 +147,48 @@ describe('DynamicDetailPage', () => {
       [2, 102],
     ]);
     expect(screen.getByTestId('dynamic_detail.comment.0.reply.0')).toHaveTextContent('我 回复 人2 : 好呀');
+  });
+
+  it.each([
+    ['the post detail', 'dynamic_detail', () => <DynamicDetailPage model={post()} />, 'dynamicComment' as const, 'dynamicCommentList' as const],
+    [
+      'the video comment sheet',
+      'video_comments',
+      () => <DynamicVideoCommentView video={TopicModel.fromJson({ id: 7, title: 'V', comments_number: 0 })} />,
+      'dynamicVideoComment' as const,
+      'dynamicVideoCommentList' as const,
+    ],
+  ])('%s keeps a comment the service did not take; one taken clears the field and shows today\'s date', async (_page, id, page, send, list) => {
+    jest.setSystemTime(new Date(2026, 11, 31, 1, 2));
+    const kept = [CommentModel.fromJson({ id: 5, content: '路上小心', user: { id: 4, nick_name: '丁' }, created_at: '2026-12-30 22:10' })];
+    jest.spyOn(Handle, list).mockImplementation(async (_id, page, callback) => callback(page === 1 ? [...kept] : []));
+    const answers = [false, true];
+    const sent = jest.spyOn(Handle, send).mockImplementation(async (text, _id, _parent, _to, callback) => {
+      // A refused or lost send never calls back; its toast is the operation's.
+      if (answers.shift() !== true) return;
+      kept.unshift(CommentModel.fromJson({ id: 9, content: text, user: { id: 1, nick_name: '我' }, created_at: '2026-12-31 01:02' }));
+      callback(true);
+    });
+    mountStack(page());
+    await flush();
+    const field = () => screen.getByTestId(`${id}.inputs.field`);
+    fireEvent.changeText(field(), '路上小心');
+    fireEvent.press(screen.getByTestId(`${id}.inputs.send`));
+    await flush();
+    expect(field().props.value).toBe('路上小心');
+    expect(screen.queryByTestId(`${id}.comment.1`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${id}.inputs.send`));
+    await flush();
+    expect(sent.mock.calls.map((c) => c[0])).toEqual(['路上小心', '路上小心']);
+    expect(field().props.value).toBe('');
+    // The service's copy (it can be replied to) with the date the new comment was shown with;
+    // another user's comment of the same text keeps the service's.
+    expect([0, 1].map((i) => [screen.getByTestId(`${id}.comment.${i}.text`).props.children, screen.getByTestId(`${id}.comment.${i}.date`).props.children])).toEqual([
+      ['路上小心', '2026-12-31'],
+      ['路上小心', '2026-12-30 22:10'],
+    ]);
+    fireEvent.press(screen.getByTestId(`${id}.comment.0.text`));
+    expect(field().props.placeholder).toMatch(/我$/);
   });
 
   it('a failed load by id closes this page after a second, never the page the user moved to', async () => {

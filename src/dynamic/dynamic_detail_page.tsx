@@ -4,23 +4,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Handle } from '../handle/handle';
 import type { CommentModel } from '../model/comment_model';
-import { DynamicModel } from '../model/dynamic_model';
+import type { DynamicModel } from '../model/dynamic_model';
 import type { UserModel } from '../model/user_model';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { AppBar, FloatingBackButton } from '../widgets/app_bar';
-import { Images } from '../widgets/images';
-import { Inputs } from '../widgets/inputs';
-import { usePagedList } from '../widgets/paged_list';
-import { Refresh } from '../widgets/refresh';
-import { Scaffolds } from '../widgets/scaffolds';
-import { UserHead } from '../widgets/user_head';
-import { VertifyInkWell } from '../widgets/vertify_ink_well';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { AppBar, FloatingBackButton } from '../widgets/frame/app_bar';
+import { Images } from '../widgets/media/images';
+import { Inputs } from '../widgets/controls/inputs';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { Refresh } from '../widgets/lists/refresh';
+import { Scaffolds } from '../widgets/frame/scaffolds';
+import { UserHead } from '../widgets/media/user_head';
+import { VertifyInkWell } from '../widgets/controls/vertify_ink_well';
 import { DetailCommentRow } from './detail_comment_row';
 import { detailPictureHeight } from './detail_layout';
-import { afterSend, chooseReply, replyTarget, startReply } from './reply_composer';
-import { PageLinks } from '../util/page_links';
+import { likePost, usePostRecord } from './dynamic_post_actions';
+import { afterSend, chooseReply, CommentsMadeHere, replyTarget, startReply } from './reply_composer';
+import { PageLinks } from '../util/navigation/page_links';
 
 const LIKERS_PER_ROW = 11;
 const CLOSE_AFTER_FAIL_MS = 1000;
@@ -40,13 +41,14 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
   const [text, setText] = useState('');
   const focus = useRef<TextInput>(null);
   const live = useRef(true);
-  const liking = useRef(false);
   const { width } = useWindowDimensions();
   // A detail answer that carries only `id` still names the post the page was opened for.
   const postId = post === null ? 0 : post.dynamic_id || post.id || dynamicId;
+  usePostRecord(post);
 
+  const [made] = useState(() => new CommentsMadeHere());
   const comments = usePagedList<CommentModel>(
-    (page, done) => (postId === 0 ? undefined : Handle.dynamicCommentList(postId, page, done)),
+    (page, done) => (postId === 0 ? undefined : Handle.dynamicCommentList(postId, page, (list) => done(made.dated(list)))),
     [postId],
     { refresh: false },
   );
@@ -84,30 +86,39 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
   }, [postId]);
 
   const _greatAction = () => {
-    if (post === null || postId === 0 || post.is_like || liking.current) return;
-    liking.current = true;
-    void Handle.dynamicGreat(postId, 1, () => {
-      if (!live.current) return;
-      setLikers((list) => [Single._getInstance().myUser, ...list]);
-      setLikeTotal((n) => n + 1);
-      setPost((p) => (p === null ? p : Object.assign(new DynamicModel(), p, { is_like: true })));
-    }).finally(() => {
-      liking.current = false;
-    });
+    if (post === null || postId === 0) return;
+    // The record is the one the feed row shows: the row shows the like too (its count up by one,
+    // as after its own like), and its own like then sends nothing.
+    void likePost(
+      post,
+      () => {
+        if (!live.current) return;
+        setLikers((list) => [Single._getInstance().myUser, ...list]);
+        setLikeTotal((n) => n + 1);
+      },
+      postId,
+    );
   };
 
-  const _commentAtion = (sent: string) => {
-    if (sent === '' || postId === 0) return;
+  const _commentAtion = async (sent: string): Promise<boolean> => {
+    if (sent === '' || postId === 0) return false;
     const state = reply;
     const target = replyTarget(state);
-    void Handle.dynamicComment(sent, postId, target.parent_id, target.by_reviewers_id, () => {
+    let taken = false;
+    await Handle.dynamicComment(sent, postId, target.parent_id, target.by_reviewers_id, () => {
+      taken = true;
       if (!live.current) return;
       const { comments: next, state: after } = afterSend([...comments.getSnapshot().items], state, sent, Single._getInstance().myUser, new Date(), '回复@');
       comments.update(() => next);
       setReply(after);
-      // A new comment gets its id from the service before anyone can reply to it.
-      if (state.mode === 0) void comments.reload();
+      // A new comment gets its id from the service before anyone can reply to it; until the user
+      // leaves, it keeps the date it was first shown with.
+      if (state.mode === 0) {
+        made.add(next[0]);
+        void comments.reload();
+      }
     });
+    return taken;
   };
 
   const choose = (comment: CommentModel) => (kind: 1 | 2, tapped?: Parameters<typeof chooseReply>[4]) => {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { mountStack } from '../../test/stack_test_utils';
 import { DynamicHeader, type DynamicHeaderProps } from './dynamic_header';
 

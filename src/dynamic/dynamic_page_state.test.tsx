@@ -5,9 +5,9 @@ import { DynamicModel } from '../model/dynamic_model';
 import { InsertModel } from '../model/insert_model';
 import { TopicModel } from '../model/topic_model';
 import { UserModel } from '../model/user_model';
-import { NotificationCenter } from '../util/notice_utils';
-import { Routes } from '../util/route_utils';
-import { PublishDoneRefresh, RecommentStatusRefresh } from '../util/static_utils';
+import { NotificationCenter } from '../util/state/notice_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { PublishDoneRefresh, RecommentStatusRefresh } from '../util/settings/static_utils';
 import type { FeedItem } from './dynamic_feed';
 import { DynamicPageState, WARN_DELAY_MS } from './dynamic_page_state';
 

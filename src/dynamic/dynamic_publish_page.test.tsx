@@ -3,12 +3,12 @@ import { FlatList } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import { TopicModel } from '../model/topic_model';
-import { ImageChoose } from '../util/image_choose';
-import { LocationUitil } from '../util/location_uitil';
-import { NotificationCenter } from '../util/notice_utils';
-import { Routes } from '../util/route_utils';
-import { PublishDoneRefresh, RanderBannder } from '../util/static_utils';
-import { Toast } from '../util/toast_utils';
+import { ImageChoose } from '../util/device/image_choose';
+import { LocationUitil } from '../util/device/location_uitil';
+import { NotificationCenter } from '../util/state/notice_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { PublishDoneRefresh, RanderBannder } from '../util/settings/static_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { mountStack, routeNames, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { DynamicBanner1 } from './dynamic_banner';
@@ -128,20 +128,52 @@ describe('DynamicBanner1', () => {
     expect(routeNames()).toEqual(['Page']);
   });
 
-  it('moves one page on each "RanderBannder", 500 ms later, back to the first after the last', async () => {
-    mountStack(<DynamicBanner1 topics={topics} />);
+  /** Mounts the carousel and records where it is scrolled to, in pages. */
+  const carousel = (count = 3) => {
+    mountStack(<DynamicBanner1 topics={topics.slice(0, count)} />);
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
-    const pager = screen.getByTestId('dynamic_banner.pager');
-    const width = pager.props.getItemLayout(null, 1).offset;
-    const post = async () => {
-      act(() => NotificationCenter.instance.postNotification(RanderBannder));
-      await tick(499);
-      const before = scroll.mock.calls.length;
-      await tick(1);
-      return scroll.mock.calls.slice(before);
-    };
-    expect(await post()).toEqual([[{ offset: width, animated: true }]]);
-    expect(await post()).toEqual([[{ offset: width * 2, animated: true }]]);
-    expect(await post()).toEqual([[{ offset: 0, animated: false }]]);
+    const width = screen.getByTestId('dynamic_banner.pager').props.getItemLayout(null, 1).offset as number;
+    const pages = () => scroll.mock.calls.map(([{ offset }]) => offset / width);
+    const choose = () => act(() => NotificationCenter.instance.postNotification(RanderBannder));
+    return { scroll, pages, choose, width };
+  };
+
+  it.each([
+    ['one choice', 1, [0]],
+    ['two choices 100 ms apart', 2, [0, 100]],
+    ['two choices in the same moment', 2, [0, 0]],
+    ['three choices with three topics: back to the first', 0, [0, 100, 200]],
+  ])('%s: the carousel ends on page %j', async (_name, page, at) => {
+    const { pages, choose } = carousel();
+    let now = 0;
+    for (const t of at) {
+      await tick(t - now);
+      now = t;
+      choose();
+    }
+    await tick(2000);
+    expect(pages().at(-1)).toBe(page);
+  });
+
+  it('slides 500 ms after a choice for 500 ms, quick to leave and slow to arrive; past the last page it jumps back', async () => {
+    const { scroll, pages, choose } = carousel(2);
+    choose();
+    await tick(500);
+    expect(pages()).toEqual([]);
+    await tick(250);
+    // Half the time has carried it well past half the way (a linear slide would be at 0.5).
+    const half = pages().at(-1)!;
+    expect(half).toBeGreaterThan(0.7);
+    expect(half).toBeLessThan(1);
+    await tick(200);
+    expect(pages().at(-1)).toBeLessThan(1);
+    await tick(100);
+    expect(pages().at(-1)).toBe(1);
+    // Every step is placed by the carousel itself, never by the platform's smooth scroll.
+    expect(scroll.mock.calls.every(([o]) => o.animated === false)).toBe(true);
+    const steps = pages().length;
+    choose();
+    await tick(600);
+    expect(pages().slice(steps)).toEqual([0]);
   });
 });

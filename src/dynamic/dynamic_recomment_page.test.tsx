@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
-import { NotificationCenter } from '../util/notice_utils';
-import { Routes } from '../util/route_utils';
-import { RecommentStatusRefresh } from '../util/static_utils';
-import { Toast } from '../util/toast_utils';
+import { NotificationCenter } from '../util/state/notice_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { RecommentStatusRefresh } from '../util/settings/static_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { clearToasts, mountStack } from '../../test/stack_test_utils';
 import { DynamicRecommentPage } from './dynamic_recomment_page';
 

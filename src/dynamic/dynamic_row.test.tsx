@@ -5,10 +5,10 @@ import { DynamicModel } from '../model/dynamic_model';
 import { InsertModel } from '../model/insert_model';
 import { TopicModel } from '../model/topic_model';
 import { UserModel } from '../model/user_model';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
 import { mountStack } from '../../test/stack_test_utils';
-import { PageLinks } from '../util/page_links';
+import { PageLinks } from '../util/navigation/page_links';
 import { DynamicRowInsert } from './dynamic_row_insert';
 import { DynamicTotalRow } from './dynamic_total_row';
 

@@ -1,19 +1,19 @@
-import React, { memo, useReducer } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DynamicModel } from '../model/dynamic_model';
-import { Routes } from '../util/route_utils';
-import { PelorinYin } from '../widgets/badges';
-import { Icon } from '../widgets/icons';
-import { Images } from '../widgets/images';
-import { UserHead } from '../widgets/user_head';
-import { VertifyInkWell } from '../widgets/vertify_ink_well';
-import { Palette } from '../util/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { PelorinYin } from '../widgets/marks/badges';
+import { Icon } from '../widgets/marks/icons';
+import { Images } from '../widgets/media/images';
+import { UserHead } from '../widgets/media/user_head';
+import { VertifyInkWell } from '../widgets/controls/vertify_ink_well';
+import { Palette } from '../util/settings/palette';
 import { CommentRow } from './dynamic_comment_row';
 import { DynamicDetailPage } from './dynamic_detail_page';
 import { DynamicImages } from './dynamic_images';
-import { likePost } from './dynamic_post_actions';
-import { PageLinks } from '../util/page_links';
+import { likePost, usePostRecord } from './dynamic_post_actions';
+import { PageLinks } from '../util/navigation/page_links';
 
 /** The body starts under the author's name. */
 export const BODY_INDENT = 60;
@@ -31,8 +31,8 @@ type DynamicRowProps = {
  * the post.
  */
 export const DynamicRow = memo(function DynamicRow({ model, onMore }: DynamicRowProps): React.JSX.Element {
-  // The like changes the shared record in place; this only redraws the row.
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A like changes the shared record in place, here or on the open post: the row redraws.
+  usePostRecord(model);
   const id = `dynamic_row.${model.dynamic_id}`;
   const openDetail = () => Routes.push(<DynamicDetailPage model={model} dynamicId={model.dynamic_id} />);
   return (
@@ -53,7 +53,7 @@ export const DynamicRow = memo(function DynamicRow({ model, onMore }: DynamicRow
         )}
       </View>
       <View style={styles.indented}>
-        {_renderInteractionArea(model, () => void likePost(model, rebuild), id)}
+        {_renderInteractionArea(model, () => void likePost(model), id)}
         <CommentRow comment={model.comments} />
       </View>
     </Pressable>

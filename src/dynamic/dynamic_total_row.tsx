@@ -1,27 +1,27 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DynamicModel } from '../model/dynamic_model';
-import { Routes } from '../util/route_utils';
-import { Icon } from '../widgets/icons';
-import { Images } from '../widgets/images';
-import { UserHead } from '../widgets/user_head';
-import { Palette } from '../util/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Icon } from '../widgets/marks/icons';
+import { Images } from '../widgets/media/images';
+import { UserHead } from '../widgets/media/user_head';
+import { Palette } from '../util/settings/palette';
 import { DynamicDetailPage } from './dynamic_detail_page';
-import { likePost } from './dynamic_post_actions';
+import { likePost, usePostRecord } from './dynamic_post_actions';
 
 const CARD = { width: 300, height: 400 };
 const DATE_COLUMN = 30;
 
 /** A success story on the wall of those who left singlehood: the days it took, then the dated picture card. */
 export function DynamicTotalRow({ model }: { model: DynamicModel }): React.JSX.Element {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  usePostRecord(model);
   const id = `dynamic_total_row.${model.dynamic_id}`;
   return (
     <Pressable onPress={() => Routes.push(<DynamicDetailPage model={model} dynamicId={model.dynamic_id} />)} style={styles.row} testID={id}>
       {_timeView(model)}
       {_rightView(model, id)}
-      {_functionView(model, () => void likePost(model, rebuild), id)}
+      {_functionView(model, () => void likePost(model), id)}
     </Pressable>
   );
 }

@@ -4,13 +4,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Handle } from '../handle/handle';
 import type { CommentModel } from '../model/comment_model';
 import type { TopicModel } from '../model/topic_model';
-import { Palette } from '../util/palette';
-import { Single } from '../util/single_utils';
-import { Inputs } from '../widgets/inputs';
-import { usePagedList } from '../widgets/paged_list';
-import { Refresh } from '../widgets/refresh';
+import { Palette } from '../util/settings/palette';
+import { Single } from '../util/state/single_utils';
+import { Inputs } from '../widgets/controls/inputs';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { Refresh } from '../widgets/lists/refresh';
 import { DetailCommentVideoRow } from './detail_comment_row';
-import { afterSend, chooseReply, replyTarget, startReply } from './reply_composer';
+import { afterSend, chooseReply, CommentsMadeHere, replyTarget, startReply } from './reply_composer';
 
 export const SHEET_HEIGHT = 540;
 
@@ -19,7 +19,8 @@ export function DynamicVideoCommentView({ video }: { video: TopicModel }): React
   const [reply, setReply] = useState(startReply);
   const [text, setText] = useState('');
   const focus = useRef<TextInput>(null);
-  const comments = usePagedList<CommentModel>((page, done) => Handle.dynamicVideoCommentList(video.id, page, done), [video.id], {
+  const [made] = useState(() => new CommentsMadeHere());
+  const comments = usePagedList<CommentModel>((page, done) => Handle.dynamicVideoCommentList(video.id, page, (list) => done(made.dated(list))), [video.id], {
     refresh: false,
   });
   const live = useRef(true);
@@ -30,18 +31,25 @@ export function DynamicVideoCommentView({ video }: { video: TopicModel }): React
     [],
   );
 
-  const _commentAtion = (sent: string) => {
-    if (sent === '') return;
+  const _commentAtion = async (sent: string): Promise<boolean> => {
+    if (sent === '') return false;
     const state = reply;
     const target = replyTarget(state);
-    void Handle.dynamicVideoComment(sent, video.id, target.parent_id, target.by_reviewers_id, () => {
+    let taken = false;
+    await Handle.dynamicVideoComment(sent, video.id, target.parent_id, target.by_reviewers_id, () => {
+      taken = true;
       if (!live.current) return;
       const { comments: next, state: after } = afterSend([...comments.getSnapshot().items], state, sent, Single._getInstance().myUser, new Date(), '回复 ');
       comments.update(() => next);
       setReply(after);
-      // A new comment gets its id from the service before anyone can reply to it.
-      if (state.mode === 0) void comments.reload();
+      // A new comment gets its id from the service before anyone can reply to it; until the user
+      // leaves, it keeps the date it was first shown with.
+      if (state.mode === 0) {
+        made.add(next[0]);
+        void comments.reload();
+      }
     });
+    return taken;
   };
 
   const choose = (comment: CommentModel) => (kind: 1 | 2, tapped?: Parameters<typeof chooseReply>[4]) => {

@@ -1,3 +1,4 @@
+import { TopicModel } from '../model/topic_model';
 import { addPictures, regionToSend, topicLabel } from './publish_flow';
 
 describe('publishing', () => {
@@ -18,8 +19,11 @@ describe('publishing', () => {
     expect(addPictures([], ['a'], 9)).toEqual(['a']);
   });
 
-  it('labels a topic by its title, else its subtitle', () => {
-    expect(topicLabel({ title: '周末去哪儿', vice_title: '' })).toBe('#周末去哪儿');
-    expect(topicLabel({ title: '', vice_title: '读书会' })).toBe('#读书会');
+  it.each([
+    ['周末去哪儿', '', '#周末去哪儿'],
+    ['周末去哪儿', '读书会', '#周末去哪儿'],
+    ['', '读书会', '#'],
+  ])('labels a topic titled %j (subtitle %j) %j', (title, vice_title, label) => {
+    expect(topicLabel(TopicModel.fromJson({ title, vice_title }))).toBe(label);
   });
 });

@@ -19,9 +19,9 @@ export function addPictures(present: readonly string[], picked: readonly string[
   return limit === undefined ? all : all.slice(0, Math.max(limit, present.length));
 }
 
-/** The topic pill's text: the topic's title, or its subtitle where the title is empty. */
-export function topicLabel(topic: { title: string; vice_title: string }): string {
-  return `#${topic.title !== '' ? topic.title : topic.vice_title}`;
+/** The topic pill's text: "#" and the topic's title (a topic feed hands its second title over as the title). */
+export function topicLabel(topic: { title: string }): string {
+  return `#${topic.title}`;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { CommentItemModel } from '../model/comment_item_model';
 import { CommentModel } from '../model/comment_model';
 import { UserModel } from '../model/user_model';
-import { afterSend, chooseReply, localDate, replyTarget, startReply, type ReplyState } from './reply_composer';
+import { afterSend, chooseReply, CommentsMadeHere, localDate, replyTarget, startReply, type ReplyState } from './reply_composer';
 
 const user = (id: number, nick: string) => UserModel.fromJson({ id, nick_name: nick });
 const me = user(1, '我');
@@ -56,5 +56,23 @@ describe('reply composer', () => {
   it('writes the date with a padded month and day', () => {
     expect(localDate(new Date(2024, 11, 25))).toBe('2024-12-25');
     expect(localDate(NOW)).toBe('2024-03-07');
+  });
+
+  it('dates the service\'s copy of each comment made here once, by its author and text', () => {
+    const made = new CommentsMadeHere();
+    let list = [comment];
+    for (const text of ['好', '好']) {
+      ({ comments: list } = afterSend(list, startReply(), text, me, NOW, '回复@'));
+      made.add(list[0]);
+    }
+    const served = (id: number, author: UserModel) => CommentModel.fromJson({ id, content: '好', user: { id: author.id }, created_at: '2024-03-07 12:00' });
+    const page = [served(12, me), served(11, me), served(10, me), served(9, ann)];
+    expect(made.dated(page).map((c) => [c.id, c.created_at])).toEqual([
+      [12, '2024-03-07'],
+      [11, '2024-03-07'],
+      [10, '2024-03-07 12:00'],
+      [9, '2024-03-07 12:00'],
+    ]);
+    expect(page[0].created_at).toBe('2024-03-07 12:00');
   });
 });

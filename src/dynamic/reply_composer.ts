@@ -77,3 +77,28 @@ export function afterSend(comments: CommentModel[], state: ReplyState, text: str
   const next: ReplyState = { mode: state.mode, comment: updated, hint: `${prefix}${parent.user.nick_name}` };
   return { comments: comments.map((c) => (c === parent ? updated : c)), state: next };
 }
+
+/**
+ * The comments a page made in this visit, each as it was first shown: the list reloads after a
+ * new comment so that it gets its id and can be replied to, and the service's copy then keeps
+ * the local date it was shown with instead of the service's date and time.
+ */
+export class CommentsMadeHere {
+  private readonly _made: CommentModel[] = [];
+
+  /** The local comment `afterSend` put at the top. */
+  add(comment: CommentModel): void {
+    this._made.push(comment);
+  }
+
+  /** A page of the service's comments with the dates of those made here (same author, same text). */
+  dated(page: readonly CommentModel[]): CommentModel[] {
+    const left = [...this._made];
+    return page.map((c) => {
+      const at = left.findIndex((m) => m.user.id === c.user.id && m.content === c.content);
+      if (at < 0) return c;
+      const [mine] = left.splice(at, 1);
+      return Object.assign(new CommentModel(), c, { created_at: mine.created_at });
+    });
+  }
+}

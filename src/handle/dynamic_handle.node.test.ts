@@ -8,8 +8,8 @@ import { NoticeModel } from '../model/notice_model';
 import { TopicModel } from '../model/topic_model';
 import { UserModel } from '../model/user_model';
 import { signIn, toasts, withDevServer } from '../../test/protocol_kit';
-import { Single } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
+import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { DYNAMIC_OPS, readFeed, readLikes } from './dynamic_handle';
 import { Handle } from './handle';
 

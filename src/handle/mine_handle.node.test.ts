@@ -6,10 +6,10 @@ import { QuestionModel } from '../model/question_model';
 import { SignModel } from '../model/sign_model';
 import { TaskModel } from '../model/task_model';
 import { UserModel } from '../model/user_model';
-import { HttpRequest } from '../util/http_request';
+import { HttpRequest } from '../util/transport/http_request';
 import { expectOperation, signIn, toasts, withDevServer, type OpCase } from '../../test/protocol_kit';
-import { Single } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
+import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { AssetJson } from './asset_json';
 import { Handle } from './handle';
 

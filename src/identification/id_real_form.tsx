@@ -3,16 +3,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { serviceUser } from '../chat/chat_users';
 import { Handle } from '../handle/handle';
-import { ImageChoose } from '../util/image_choose';
-import { Palette } from '../util/palette';
-import { PathUtils } from '../util/path_utils';
-import { Routes } from '../util/route_utils';
-import { Toast } from '../util/toast_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Buttons } from '../widgets/buttons';
-import { Images } from '../widgets/images';
-import { Scaffolds } from '../widgets/scaffolds';
-import { PageLinks } from '../util/page_links';
+import { ImageChoose } from '../util/device/image_choose';
+import { Palette } from '../util/settings/palette';
+import { PathUtils } from '../util/device/path_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Buttons } from '../widgets/controls/buttons';
+import { Images } from '../widgets/media/images';
+import { Scaffolds } from '../widgets/frame/scaffolds';
+import { PageLinks } from '../util/navigation/page_links';
 
 /** What tells one document page from another. */
 export type RealDocument = {

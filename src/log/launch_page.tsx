@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { preloadTabShell, TabShell } from '../shell/tab_shell';
-import { Images } from '../widgets/images';
+import { Images } from '../widgets/media/images';
 import { LaunchJudge, LogType } from './launch_judge';
 import { LogReadyPage } from './log_ready_page';
 import { dropPageLaunch, pageShowsLaunch } from './page_launch';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 export { LogType } from './launch_judge';
 

@@ -7,9 +7,9 @@ import { flush } from '../../test/entry_test_utils';
 import { clearToasts, mountStack, settle } from '../../test/stack_test_utils';
 import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { MineSharePage } from './mine_share_page';
 
 

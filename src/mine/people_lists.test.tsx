@@ -3,8 +3,8 @@ import { FlatList, Text } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
-import { Routes } from '../util/route_utils';
-import { Toast } from '../util/toast_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { mountStack, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { MineBlackPage } from './mine_black_page';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Handle } from '../handle/handle';
 import { LogReadyPage } from '../log/log_ready_page';
-import { resetAppServices, setAppServices } from '../util/app_services';
-import { CacheUtil } from '../util/cache_util';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
+import { resetAppServices, setAppServices } from '../util/transport/app_services';
+import { CacheUtil } from '../util/device/cache_util';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { clearToasts, mountStack, routeNames } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { SetCancelPage } from './set_cancel_page';

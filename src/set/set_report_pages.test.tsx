@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { flush } from '../../test/entry_test_utils';
 import { mountStack, routeNames, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { Handle } from '../handle/handle';
-import { ImageChoose } from '../util/image_choose';
-import { Routes } from '../util/route_utils';
-import { Toast } from '../util/toast_utils';
+import { ImageChoose } from '../util/device/image_choose';
+import { Routes } from '../util/navigation/route_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { SetReportPage } from './set_report_page';
 
 const toasts = () => Toast.getSnapshot().toasts.map((t) => t.text);

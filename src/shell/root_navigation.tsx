@@ -2,13 +2,13 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { navigationRef, Routes, type RootStackParamList } from '../util/route_utils';
-import { StartupHooks } from '../util/startup_hooks';
-import { argb, createMaterialColor } from '../util/static_utils';
-import { ErrorBoundary } from '../widgets/error_boundary';
-import { ModalRouteContext, type ExitAnimation, type ModalRoute } from '../widgets/modal_route';
-import { PendingPage } from '../widgets/pending_page';
-import { Palette } from '../util/palette';
+import { navigationRef, Routes, type RootStackParamList } from '../util/navigation/route_utils';
+import { StartupHooks } from '../util/navigation/startup_hooks';
+import { argb, createMaterialColor } from '../util/settings/static_utils';
+import { ErrorBoundary } from '../widgets/frame/error_boundary';
+import { ModalRouteContext, type ExitAnimation, type ModalRoute } from '../widgets/sheets/modal_route';
+import { PendingPage } from '../widgets/frame/pending_page';
+import { Palette } from '../util/settings/palette';
 
 // The one native stack: `Page` draws a pushed element, `Modal` draws a dialog or sheet on a
 // see-through route, so a page pushed from inside a sheet appears above it.

@@ -1,8 +1,8 @@
 import { Handle } from '../handle/handle';
-import { Payment } from '../util/payment';
-import type { OrderNumber } from '../util/payment_orders';
-import { ISDebug } from '../util/static_utils';
-import { Toast } from '../util/toast_utils';
+import { Payment } from '../util/payments/payment';
+import type { OrderNumber } from '../util/payments/payment_orders';
+import { ISDebug } from '../util/settings/static_utils';
+import { Toast } from '../util/navigation/toast_utils';
 
 // One shop page's purchase: the App Store on iOS, else the pay-type sheet with Alipay and
 // WeChat Pay. The service creates, prices and grants the order; this only pays it.

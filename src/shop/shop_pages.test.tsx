@@ -9,8 +9,8 @@ import { ShopPropModel } from '../model/shop_prop_model';
 import { ShopVipPriceModel } from '../model/shop_vip_price_model';
 import { ShopVipPrivilegeModel } from '../model/shop_vip_privilege_model';
 
-import { AppStore, emptyAppStore } from '../util/sdk/app_store';
-import { Toast } from '../util/toast_utils';
+import { AppStore, emptyAppStore } from '../util/device/sdk/app_store';
+import { Toast } from '../util/navigation/toast_utils';
 import { ShopPropPage } from './shop_prop_page';
 import { ShopVipPage } from './shop_vip_page';
 import { ShopWalletPage } from './shop_wallet_page';

@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { Handle } from '../handle/handle';
 import type { SignModel } from '../model/sign_model';
-import { Palette } from '../util/palette';
-import { Alerts } from '../widgets/alerts';
-import { AppBar } from '../widgets/app_bar';
-import { GradientBox } from '../widgets/gradient_box';
-import { Images } from '../widgets/images';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Palette } from '../util/settings/palette';
+import { Alerts } from '../widgets/sheets/alerts';
+import { AppBar } from '../widgets/frame/app_bar';
+import { GradientBox } from '../widgets/frame/gradient_box';
+import { Images } from '../widgets/media/images';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { shouldSign, streakDays } from './task_sign_logic';
 
 const COLUMNS = 5;

@@ -5,8 +5,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Handle } from '../handle/handle';
 import { DynamicModel } from '../model/dynamic_model';
 import { UserModel } from '../model/user_model';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
 import { mountStack } from '../../test/stack_test_utils';
 import { UserDynamicListPage } from './user_dynamic_list_page';
 

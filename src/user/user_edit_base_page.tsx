@@ -5,15 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Handle } from '../handle/handle';
 import { IDChooseView } from '../identification/id_choose_view';
 import type { UserModel } from '../model/user_model';
-import { NotificationCenter } from '../util/notice_utils';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { HomeSingleRefresh, HomeSingleRefresh2 } from '../util/static_utils';
-import { Toast } from '../util/toast_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Buttons } from '../widgets/buttons';
-import { showWheelPicker, wheelNodesOf, wheelTree } from '../widgets/wheel_picker';
+import { NotificationCenter } from '../util/state/notice_utils';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { HomeSingleRefresh, HomeSingleRefresh2 } from '../util/settings/static_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Buttons } from '../widgets/controls/buttons';
+import { showWheelPicker, wheelNodesOf, wheelTree } from '../widgets/pickers/wheel_picker';
 import { UserEditCaidanInputPage } from './user_edit_caidan_input_page';
 
 /** The four rows in order, with the key each is sent under. */

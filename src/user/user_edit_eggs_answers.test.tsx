@@ -6,12 +6,12 @@ import { Handle } from '../handle/handle';
 import { CaidanModel } from '../model/caidan_model';
 import { QuanModel } from '../model/quan_model';
 
-import { Single } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
+import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { caidanColumns } from './caidan_choices';
 import { UserEditAnwserPage } from './user_edit_anwser_page';
 import { UserEditCaidanPage } from './user_edit_caidan_page';
-import { choiceOf } from '../widgets/wheel_columns';
+import { choiceOf } from '../widgets/pickers/wheel_columns';
 
 const tick = async (ms = 600) => {
   act(() => jest.advanceTimersByTime(ms));

@@ -10,8 +10,8 @@ import { mountStack, routeNames, settle, freshScreensEachTest } from '../../test
 import { flush } from '../../test/entry_test_utils';
 import { toasts } from '../../test/protocol_kit';
 import { Handle } from '../handle/handle';
-import { ImageChoose } from '../util/image_choose';
-import { Routes } from '../util/route_utils';
+import { ImageChoose } from '../util/device/image_choose';
+import { Routes } from '../util/navigation/route_utils';
 import { UserEditPanitPage } from './user_edit_panit_page';
 import { UserEditPicturePage } from './user_edit_picture_page';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Handle } from '../handle/handle';
 import { DynamicModel } from '../model/dynamic_model';
 import { UserModel } from '../model/user_model';
-import { Single } from '../util/single_utils';
+import { Single } from '../util/state/single_utils';
 import { UserPage } from './user_page';
 
 const single = Single._getInstance();

@@ -5,8 +5,8 @@ import { CaidanModel } from '../model/caidan_model';
 import { DynamicModel } from '../model/dynamic_model';
 import { QuestionModel } from '../model/question_model';
 import { UserModel } from '../model/user_model';
-import { Single } from '../util/single_utils';
-import { Alerts, type AlertOptions } from '../widgets/alerts';
+import { Single } from '../util/state/single_utils';
+import { Alerts, type AlertOptions } from '../widgets/sheets/alerts';
 import { UserCaiDanPage } from './user_cai_dan_page';
 import { UserPageAll } from './user_page_all';
 

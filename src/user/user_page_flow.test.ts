@@ -1,7 +1,7 @@
 import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
-import { Single } from '../util/single_utils';
-import { Alerts, type AlertOptions } from '../widgets/alerts';
+import { Single } from '../util/state/single_utils';
+import { Alerts, type AlertOptions } from '../widgets/sheets/alerts';
 import { photoView, recordsVisit, UserPageFlow, type UserPageExits } from './user_page_flow';
 
 type Dialog = { content: string; opts: AlertOptions };

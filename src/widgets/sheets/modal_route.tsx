@@ -1,0 +1,50 @@
+import { createContext, useContext, useEffect } from 'react';
+
+import { Routes } from '../../util/navigation/route_utils';
+
+// What a dialog or sheet knows of the see-through route that shows it.
+
+/** Plays the closing animation, then calls `done` once. */
+export type ExitAnimation = (done: () => void) => void;
+
+export type ModalRoute = {
+  /** The route's id in the page registry. */
+  id: string;
+  /** Closes this route, never whatever lies on top; a second close does nothing. */
+  close(result?: unknown): void;
+  /** Closes this route, then runs `action`; only the first close runs it (a double tap runs it once). */
+  closeThen(action: () => void): void;
+  /** Sets the animation that runs before the route leaves (tap, back action or code). */
+  setExitAnimation(exit: ExitAnimation | undefined): void;
+};
+
+export const ModalRouteContext = createContext<ModalRoute | undefined>(undefined);
+
+/** The see-through route around the caller, if it is drawn inside one. */
+export function useModalRoute(): ModalRoute | undefined {
+  return useContext(ModalRouteContext);
+}
+
+/**
+ * Closes the see-through route around the caller (a page drawn outside one is popped), then
+ * runs `then`; a button's second tap while the route slides away runs nothing.
+ */
+export function useCloseThen(): (then?: () => void) => void {
+  const route = useModalRoute();
+  return (then) => {
+    if (route) route.closeThen(() => then?.());
+    else {
+      Routes.pop();
+      then?.();
+    }
+  };
+}
+
+/** Installs `exit` as the closing animation of the route around the caller. */
+export function useExitAnimation(exit: ExitAnimation): void {
+  const route = useModalRoute();
+  useEffect(() => {
+    route?.setExitAnimation(exit);
+    return () => route?.setExitAnimation(undefined);
+  }, [route, exit]);
+}
