@@ -13,6 +13,7 @@ import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
 import { entryFocus } from './journeys/entry_focus';
+import { entryLaunch } from './journeys/entry_launch';
 // --- home tab journeys ---
 import { homeBrowse } from './journeys/home_browse';
 import { homeFilter } from './journeys/home_filter';
@@ -65,6 +66,7 @@ const journeys: Journey[] = [
   entryExpired,
   entryWrongCode,
   entryFocus,
+  entryLaunch,
   // --- home tab journeys ---
   homeBrowse,
   homeFilter,
