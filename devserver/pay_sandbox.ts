@@ -31,11 +31,15 @@ function readTicket(req: IncomingMessage): Promise<string | undefined> {
   });
 }
 
-/** Answers the provider's notification: 200 when the ticket named a payment (now paid), 404 otherwise. */
-export async function payNotify(req: IncomingMessage, res: ServerResponse, world: World): Promise<true> {
+/**
+ * Answers the provider's notification: 200 when the ticket named a payment (now paid; `keep`
+ * writes the money down at once), 404 otherwise.
+ */
+export async function payNotify(req: IncomingMessage, res: ServerResponse, world: World, keep: () => void): Promise<true> {
   if (req.method !== 'POST') return answer(res, 405, { code: 405, msg: '应使用 POST' });
   const ticket = await readTicket(req);
   if (ticket === undefined || ticket === '') return answer(res, 400, { code: 400, msg: '缺少支付凭据' });
   if (!providerPaid(world, ticket)) return answer(res, 404, { code: 404, msg: '没有这笔支付' });
+  keep();
   return answer(res, 200, { code: 200, msg: '支付成功' });
 }
