@@ -177,7 +177,7 @@ describe('every profile, people, task and credit operation against the devserver
       'userCaidanOpen, on the user whose page is open',
       async (done, fail) => {
         await Handle.otherUserInfo(101, () => {}, () => {});
-        await Handle.userCaidanOpen(11, done, fail);
+        return Handle.userCaidanOpen(11, done, fail);
       },
       { path: '/api/get_other_user_eggs_info', method: 'POST', params: { id: 11 } },
       (answer) => expect(answer).toMatch(/座$/),
@@ -322,9 +322,13 @@ describe('answers follow the actions', () => {
   });
 
   it('a sign-in is done once a day', async () => {
+    // A new account has signed no day: today is the calendar's first.
+    let today: number | undefined;
+    await Handle.signList((_list, id) => (today = id));
+    expect(today).toBe(1);
     const done = jest.fn();
-    await Handle.signAction(4, done);
-    await Handle.signAction(4, done);
+    await Handle.signAction(1, done);
+    await Handle.signAction(1, done);
     expect(done).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['今天已经签到过了']);
   });
