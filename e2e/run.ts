@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
+import { JOURNEYS_EXPORT_DIR, journeysExportPath } from '../scripts/export_dirs';
 import { findChromium, launchBrowser } from './browser';
 import { runJourneys, type Journey } from './harness';
 import { firstScreen } from './journeys/first_screen';
@@ -108,9 +109,9 @@ const journeys: Journey[] = [
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
 async function main(): Promise<number> {
-  const webRoot = path.resolve(__dirname, '..', 'dist');
+  const webRoot = journeysExportPath;
   if (!existsSync(path.join(webRoot, 'index.html'))) {
-    console.error('e2e: no web export in dist/ (run: npx expo export --platform web)');
+    console.error(`e2e: no web export in ${JOURNEYS_EXPORT_DIR}/ (run: node scripts/test_all.js "web export")`);
     return 1;
   }
   const exe = findChromium();

@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // `npm test`: type check, lint, the Jest projects, the journeys' web export (with the test
-// doors), the check that a production export has none, and the browser journeys.
+// doors, in its own folder beside the dist/ that `npm start` serves), the check that a production export has none, and the browser journeys.
 // The export is built against the ports the journeys give the devserver; it starts from a
 // clean bundler cache, which would otherwise keep the addresses of an earlier build.
 require('./ensure_install').ensureInstalled();
 
 const { spawnSync } = require('node:child_process');
+
+const { JOURNEYS_EXPORT_DIR } = require('./export_dirs');
 
 const E2E_HTTP_PORT = process.env.E2E_HTTP_PORT || '18686';
 const E2E_SOCKET_PORT = process.env.E2E_SOCKET_PORT || '18687';
@@ -17,7 +19,7 @@ const steps = [
   [
     'web export',
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', JOURNEYS_EXPORT_DIR, '--clear'],
     {
       EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_HTTP_PORT}/`,
       EXPO_PUBLIC_SOCKET_URL: `ws://127.0.0.1:${E2E_SOCKET_PORT}`,
@@ -25,7 +27,7 @@ const steps = [
       EXPO_PUBLIC_E2E: '1',
     },
   ],
-  ['production export without test doors', 'node', ['scripts/check_test_doors.js', 'dist']],
+  ['production export without test doors', 'node', ['scripts/check_test_doors.js', JOURNEYS_EXPORT_DIR]],
   ['browser journeys', 'npx', ['tsx', 'e2e/run.ts'], { E2E_HTTP_PORT, E2E_SOCKET_PORT }],
 ];
 
