@@ -14,6 +14,7 @@ import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
 import { entryFocus } from './journeys/entry_focus';
+import { entryCrossOrigin } from './journeys/entry_cross_origin';
 // --- home tab journeys ---
 import { homeBrowse } from './journeys/home_browse';
 import { homeFilter } from './journeys/home_filter';
@@ -65,6 +66,7 @@ const journeys: Journey[] = [
   entryExpired,
   entryWrongCode,
   entryFocus,
+  entryCrossOrigin,
   // --- home tab journeys ---
   homeBrowse,
   homeFilter,
