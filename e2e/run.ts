@@ -15,6 +15,7 @@ import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
 import { entryFocus } from './journeys/entry_focus';
 import { entryCrossOrigin } from './journeys/entry_cross_origin';
+import { entryLaunch } from './journeys/entry_launch';
 // --- home tab journeys ---
 import { homeBrowse } from './journeys/home_browse';
 import { homeFilter } from './journeys/home_filter';
@@ -39,6 +40,7 @@ import { chatGap } from './journeys/chat_gap';
 import { shellPictures } from './journeys/shell_pictures';
 import { sheetSlide } from './journeys/sheet_slide';
 import { shellTouch } from './journeys/shell_touch';
+import { browserBack, escapeKey } from './journeys/browser_back';
 
 // --- own profile journeys ---
 import { profileEdit } from './journeys/profile_edit';
@@ -67,6 +69,7 @@ const journeys: Journey[] = [
   entryWrongCode,
   entryFocus,
   entryCrossOrigin,
+  entryLaunch,
   // --- home tab journeys ---
   homeBrowse,
   homeFilter,
@@ -97,6 +100,8 @@ const journeys: Journey[] = [
   shellTouch,
   shellPictures,
   sheetSlide,
+  browserBack,
+  escapeKey,
   // --- profile completion and verification journeys ---
   verifySteps,
   verifyOverview,
