@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: type check, lint, the Jest projects, the journeys' web export (with the test
-// doors, in its own folder beside the dist/ that `npm start` serves), the check that a production export has none, and the browser journeys.
+// doors, in its own folder beside the dist/ that `npm start` serves), the check that a
+// production export has none, and the browser journeys.
 // The export is built against the ports the journeys give the devserver; it starts from a
 // clean bundler cache, which would otherwise keep the addresses of an earlier build.
 require('./ensure_install').ensureInstalled();
