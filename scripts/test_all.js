@@ -16,6 +16,7 @@ const E2E_SOCKET_PORT = process.env.E2E_SOCKET_PORT || '18687';
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['phone builds: permissions, prompts, icon and launch screen', 'npx', ['tsx', 'scripts/check_phone_builds.ts']],
   ['unit, component and protocol tests', 'npx', ['jest', '--ci']],
   [
     'web export',
