@@ -56,7 +56,7 @@ import { publishMoment } from './journeys/publish_moment';
 
 // --- shop, wallet, report and invitation journeys ---
 import { reportUser, sharePoster } from './journeys/report_share';
-import { shopProps, shopVip } from './journeys/shop_purchase';
+import { shopPayBrokenOff, shopProps, shopVip } from './journeys/shop_purchase';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -110,6 +110,7 @@ const journeys: Journey[] = [
   // --- shop, wallet, report and invitation journeys ---
   shopProps,
   shopVip,
+  shopPayBrokenOff,
   reportUser,
   sharePoster,
 ];
