@@ -4,6 +4,8 @@
 // production export has none, and the browser journeys.
 // The export is built against the ports the journeys give the devserver; it starts from a
 // clean bundler cache, which would otherwise keep the addresses of an earlier build.
+// A passing step prints only its own report (Jest's summary, the journeys' list); the
+// export's file list is shown when the export fails.
 require('./ensure_install').ensureInstalled();
 
 const { spawnSync } = require('node:child_process');
@@ -17,7 +19,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['phone builds: permissions, prompts, icon and launch screen', 'npx', ['tsx', 'scripts/check_phone_builds.ts']],
-  ['unit, component and protocol tests', 'npx', ['jest', '--ci']],
+  ['unit, component and protocol tests', 'npx', ['jest', '--ci', '--reporters', 'summary']],
   [
     'web export',
     'npx',
@@ -28,18 +30,24 @@ const steps = [
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_E2E: '1',
     },
+    { quiet: true },
   ],
   ['production export without test doors', 'node', ['scripts/check_test_doors.js', JOURNEYS_EXPORT_DIR]],
   ['browser journeys', 'npx', ['tsx', 'e2e/run.ts'], { E2E_HTTP_PORT, E2E_SOCKET_PORT }],
 ];
 
 const only = process.argv.slice(2);
-for (const [name, cmd, args, env] of steps) {
+for (const [name, cmd, args, env, { quiet = false } = {}] of steps) {
   if (only.length && !only.some((o) => name.includes(o))) continue;
   console.log(`\n== ${name}`);
   const started = Date.now();
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...(env || {}) } });
+  const r = spawnSync(cmd, args, {
+    stdio: quiet ? ['inherit', 'pipe', 'pipe'] : 'inherit',
+    env: { ...process.env, ...(env || {}) },
+    maxBuffer: 64 * 1024 * 1024,
+  });
   if (r.status !== 0) {
+    if (quiet) process.stdout.write(`${r.stdout ?? ''}${r.stderr ?? ''}`);
     console.error(`\n== ${name} failed (exit ${r.status ?? r.signal})`);
     process.exit(1);
   }
