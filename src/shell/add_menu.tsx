@@ -7,7 +7,7 @@ import { AddIcon } from './add_icon';
 import { MENU_ARROW } from './shell_pictures';
 import { useStrayClickGuard } from '../widgets/click_guard';
 import { Images } from '../widgets/images';
-import { useModalRoute } from '../widgets/modal_route';
+import { useDimTap, useModalRoute } from '../widgets/modal_route';
 import { VertifyInkWell } from '../widgets/vertify_ink_well';
 import { Palette } from '../util/palette';
 
@@ -31,7 +31,7 @@ export function AddMenu(): React.JSX.Element {
 
   const card = useRef<View>(null);
   // A finger on the dim beside the card means the dim: the menu closes.
-  useStrayClickGuard(card, () => route?.close());
+  useStrayClickGuard(card, useDimTap(() => route?.close()));
 
   const publish = () => {
     const open = () => Routes.push(<DynamicPublishPage />);

@@ -86,6 +86,8 @@ describe('Inputs', () => {
     await act(async () => answer(false));
     fireEvent.press(screen.getByTestId('inputs.send'));
     expect(onSend).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
+    expect(field().props.value).toBe('');
   });
 
   it('at level 3 the 发送 label shows the identity prompt and keeps the text', () => {
