@@ -22,12 +22,8 @@ module.exports = defineConfig([
           patterns: [
             { group: ['**/test/*', '**/test', '**/devserver/*', '**/devserver'], message: 'App code must not import test kits or the devserver.' },
             {
-              group: ['react-native-reanimated', 'react-native-reanimated/*', 'react-native-worklets', 'react-native-worklets/*'],
-              message: 'The web build resolves the worklet animation runtime to an empty module (metro.config.js): animate with Animated.',
-            },
-            {
               group: ['react-native-gesture-handler', 'react-native-gesture-handler/*'],
-              message: 'Import Gesture and GestureDetector from widgets/gestures: the web build has its own, much smaller kit.',
+              message: 'Import Gesture and GestureDetector from widgets/touch/gestures: the web build has its own, much smaller kit.',
             },
           ],
         },
@@ -35,7 +31,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Pages that would import each other in a loop open one another through util/page_links.ts.
+    // Pages that would import each other in a loop open one another through util/navigation/page_links.ts.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },

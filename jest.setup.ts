@@ -440,7 +440,7 @@ jest.mock('react-native-view-shot', () => ({
 // the module registry gets them too.
 beforeEach(() => {
   const React = require('react') as typeof import('react');
-  const { plugPageLinks } = require('./src/util/page_links') as typeof import('./src/util/page_links');
+  const { plugPageLinks } = require('./src/util/navigation/page_links') as typeof import('./src/util/navigation/page_links');
   plugPageLinks({
     userPage: (user) => React.createElement(require('./src/user/user_page').UserPage, user),
     chatWindow: (user) => React.createElement(require('./src/chat/chat_window').ChatWindow, { user }),

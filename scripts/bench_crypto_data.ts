@@ -1,7 +1,7 @@
 // The work of one request for `npm run bench:crypto`: a 1 KB parameter map to seal and a
 // 30 KB answer to open, the same in Node and in the browser.
 
-import { utf8Bytes } from '../src/util/byte_codec';
+import { utf8Bytes } from '../src/util/transport/byte_codec';
 
 export const KEY = '3f6c2a9b8d1e4f70';
 

@@ -1,6 +1,6 @@
 // The browser side of `npm run bench:crypto`, bundled into the page: the client's cipher against
 // the browser's own WebCrypto, TextEncoder/TextDecoder and btoa/atob doing the same work.
-import { aesDecrypt, aesDecryptAsync, aesEncrypt } from '../src/util/cipher_core';
+import { aesDecrypt, aesDecryptAsync, aesEncrypt } from '../src/util/transport/cipher_core';
 import { KEY, runOnce, type Way } from './bench_crypto_data';
 
 type Natives = { TextDecoder: typeof TextDecoder; TextEncoder: typeof TextEncoder };

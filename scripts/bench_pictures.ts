@@ -7,7 +7,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { betterSqliteIndex, nodePictureFiles, sha256Hex } from '../test/picture_cache_node';
-import { PictureCacheStore } from '../src/util/picture_cache_store';
+import { PictureCacheStore } from '../src/util/device/picture_cache_store';
 
 const COUNT = 1000;
 const ROUNDS = 7;

@@ -8,7 +8,7 @@ describe('the shipped-picture registry', () => {
   });
 
   it('registers the fallback picture', () => {
-    expect(currentRegistry()).toContain("'Images/default.png': require('../../assets/Images/default.png')");
+    expect(currentRegistry()).toContain("'Images/default.png': require('../../../assets/Images/default.png')");
   });
 
   it.each([
@@ -22,6 +22,6 @@ describe('the shipped-picture registry', () => {
 
   it('writes names with quotes as valid string literals', () => {
     const source = buildRegistry(["it's.png"]);
-    expect(source).toContain("'Images/it\\'s.png': require('../../assets/Images/it\\'s.png')");
+    expect(source).toContain("'Images/it\\'s.png': require('../../../assets/Images/it\\'s.png')");
   });
 });

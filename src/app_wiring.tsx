@@ -1,20 +1,20 @@
 import { Handle } from './handle/handle';
 import { LogReadyPage } from './log/log_ready_page';
 import { MineSharePage } from './mine/mine_share_page';
-import { preloadPictures } from './widgets/images';
+import { preloadPictures } from './widgets/media/images';
 import { SHELL_PICTURES } from './shell/shell_pictures';
 import { resetToWelcome } from './shell/root_navigation';
-import { APPBage } from './util/app_bage';
-import { appServices, setAppServices } from './util/app_services';
-import { CacheUtil } from './util/cache_util';
-import { LocationUitil } from './util/location_uitil';
-import { Payment } from './util/payment';
-import type { OrderNumber } from './util/payment_orders';
-import { PictureCache } from './util/picture_cache';
-import { sdkServices, setSdkServices } from './util/sdk/sdk';
-import { ISDebug } from './util/static_utils';
-import { installSocketServices } from './util/socket_message';
-import { StartupHooks } from './util/startup_hooks';
+import { APPBage } from './util/device/app_bage';
+import { appServices, setAppServices } from './util/transport/app_services';
+import { CacheUtil } from './util/device/cache_util';
+import { LocationUitil } from './util/device/location_uitil';
+import { Payment } from './util/payments/payment';
+import type { OrderNumber } from './util/payments/payment_orders';
+import { PictureCache } from './util/device/picture_cache';
+import { sdkServices, setSdkServices } from './util/device/sdk/sdk';
+import { ISDebug } from './util/settings/static_utils';
+import { installSocketServices } from './util/socket/socket_message';
+import { StartupHooks } from './util/navigation/startup_hooks';
 
 let wired = false;
 

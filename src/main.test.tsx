@@ -3,11 +3,11 @@ import { Profiler, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { MyApp, REBUILD_AFTER_MS } from './main';
-import { navigationRef, Routes } from './util/route_utils';
-import { sdkServices, setSdkServices } from './util/sdk/sdk';
-import { Single } from './util/single_utils';
-import { StartupHooks } from './util/startup_hooks';
-import { Toast } from './util/toast_utils';
+import { navigationRef, Routes } from './util/navigation/route_utils';
+import { sdkServices, setSdkServices } from './util/device/sdk/sdk';
+import { Single } from './util/state/single_utils';
+import { StartupHooks } from './util/navigation/startup_hooks';
+import { Toast } from './util/navigation/toast_utils';
 import { resetToWelcome } from './shell/root_navigation';
 import { clearToasts, routeNames } from '../test/stack_test_utils';
 

@@ -1,21 +1,21 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from './widgets/gestures';
+import { GestureHandlerRootView } from './widgets/touch/gestures';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LaunchPage } from './log/launch_page';
 import { wireServices } from './app_wiring';
-import { installErrorZone } from './util/error_zone';
-import { Palette } from './util/palette';
-import { installPhoneColumn, PHONE_WIDTH } from './util/phone_column';
-import { navigationRef } from './util/route_utils';
-import { sdkServices } from './util/sdk/sdk';
-import { Single } from './util/single_utils';
-import { StartupHooks } from './util/startup_hooks';
-import { ErrorBoundary, rootFallback } from './widgets/error_boundary';
+import { installErrorZone } from './util/device/error_zone';
+import { Palette } from './util/settings/palette';
+import { installPhoneColumn, PHONE_WIDTH } from './util/device/phone_column';
+import { navigationRef } from './util/navigation/route_utils';
+import { sdkServices } from './util/device/sdk/sdk';
+import { Single } from './util/state/single_utils';
+import { StartupHooks } from './util/navigation/startup_hooks';
+import { ErrorBoundary, rootFallback } from './widgets/frame/error_boundary';
 import { RootNavigation } from './shell/root_navigation';
-import { ToastLayer } from './widgets/toast_layer';
+import { ToastLayer } from './widgets/sheets/toast_layer';
 
 /** A browser window wider than a phone shows the app as a centred phone-wide column. */
 const WEB = Platform.OS === 'web';

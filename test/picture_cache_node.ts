@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 
 import type Database from 'better-sqlite3';
 
-import type { PictureFiles, PictureHash, PictureIndexDb, PictureName, SqlValue } from '../src/util/picture_cache_types';
+import type { PictureFiles, PictureHash, PictureIndexDb, PictureName, SqlValue } from '../src/util/device/picture_cache_types';
 
 // The picture cache's pieces in plain Node: real SQLite through better-sqlite3 and real files,
 // for the tests and the benchmark.

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, Routes } from '../src/util/route_utils';
-import { Toast } from '../src/util/toast_utils';
+import { navigationRef, Routes } from '../src/util/navigation/route_utils';
+import { Toast } from '../src/util/navigation/toast_utils';
 import { RootNavigation } from '../src/shell/root_navigation';
 
 // Shared by the component tests of the stack, its dialogs and sheets, and the toasts.

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
@@ -89,7 +89,7 @@ export const publishMoment: Journey = {
     const post = mine()!;
     if (post.img.length !== 2) throw new Error(`the post carries ${JSON.stringify(post.img)}`);
     // The small picture went as it was; the photo as a JPEG of at most 1080 rows, far under the limit.
-    const sent = [...api.uploads.entries()].filter(([name]) => !uploadsBefore.has(name)).map(([, u]) => u.data);
+    const sent = [...api.uploads.entries()].filter(([name]) => !uploadsBefore.has(name)).map(([, u]) => readFileSync(u.file));
     const jpeg = sent.find((d) => d[0] === 0xff && d[1] === 0xd8);
     if (sent.length !== 2 || jpeg === undefined) throw new Error(`the uploads were ${sent.map((d) => d.length).join(', ')} bytes`);
     const rows = jpegHeight(jpeg);

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MineOpenPage } from '../mine/mine_open_page';
 import type { UserModel } from '../model/user_model';
-import { Routes } from '../util/route_utils';
-import { Images } from '../widgets/images';
-import { UserHead } from '../widgets/user_head';
-import { Palette } from '../util/palette';
-import { PageLinks } from '../util/page_links';
+import { Routes } from '../util/navigation/route_utils';
+import { Images } from '../widgets/media/images';
+import { UserHead } from '../widgets/media/user_head';
+import { Palette } from '../util/settings/palette';
+import { PageLinks } from '../util/navigation/page_links';
 
 /** The top of the messages tab: the daily pick at the left, the unlocks lists at the right. */
 export function ChatHeader({ user }: { user: UserModel | null }): React.JSX.Element {

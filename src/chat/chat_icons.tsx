@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 // The chat screens' line icons, on a 24-unit grid.
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JuheModel } from '../model/juhe_model';
-import { Images } from '../widgets/images';
+import { Images } from '../widgets/media/images';
 import { RedDot } from './chat_row';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 /** The notices entry: the bell, "通知" and the latest notice, red while some notice is unread. */
 export function ChatNoice({ juhe, onTap }: { juhe: JuheModel; onTap: () => void }): React.JSX.Element {

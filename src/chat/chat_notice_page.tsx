@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { NoticeModel } from '../model/notice_model';
-import { Routes } from '../util/route_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Images } from '../widgets/images';
-import { Refresh } from '../widgets/refresh';
-import { usePagedList } from '../widgets/paged_list';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Routes } from '../util/navigation/route_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Images } from '../widgets/media/images';
+import { Refresh } from '../widgets/lists/refresh';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { noticeTarget } from './notice_targets';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 const BACKGROUND = Palette.pageBackground;
 

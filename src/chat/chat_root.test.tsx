@@ -3,17 +3,17 @@ import type React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Handle } from '../handle/handle';
 import { ChatModel } from '../model/chat_model';
 import { JuheModel } from '../model/juhe_model';
 import { UserModel } from '../model/user_model';
-import { NotificationCenter } from '../util/notice_utils';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { ChatRefresh, RedPoint } from '../util/static_utils';
+import { NotificationCenter } from '../util/state/notice_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { ChatRefresh, RedPoint } from '../util/settings/static_utils';
 import { flush } from '../../test/entry_test_utils';
 import { clearToasts, mountStack } from '../../test/stack_test_utils';
 import { ChatRoot } from './chat_root';
+import { fakeHandle } from '../../test/handle_fakes';
 
 function row(user_id: number, read: number, msg: string): ChatModel {
   return ChatModel.fromJson({
@@ -32,11 +32,11 @@ let deleteOk: boolean;
 let redPoints: unknown[];
 
 function script() {
-  jest.spyOn(Handle, 'aggregation').mockImplementation(async () => {});
-  const list = jest.spyOn(Handle, 'chatList').mockImplementation(async (cb) => cb([...rows], rows.filter((r) => r.read === 0).length));
+  fakeHandle('aggregation', async () => {});
+  const list = fakeHandle('chatList', async (cb) => cb([...rows], rows.filter((r) => r.read === 0).length));
   // No daily pick arrives: the header keeps only its right part.
-  jest.spyOn(Handle, 'singleOne').mockImplementation(async () => {});
-  const del = jest.spyOn(Handle, 'chatUserDelete').mockImplementation(async (_id, cb) => {
+  fakeHandle('singleOne', async () => {});
+  const del = fakeHandle('chatUserDelete', async (_id, cb) => {
     if (deleteOk) cb(true);
   });
   return { list, del };

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChatModel } from '../model/chat_model';
-import { Routes } from '../util/route_utils';
-import { Single, useSingle } from '../util/single_utils';
-import { ChatRefresh } from '../util/static_utils';
-import { useObserver } from '../util/use_observer';
-import { Refresh } from '../widgets/refresh';
+import { Routes } from '../util/navigation/route_utils';
+import { Single, useSingle } from '../util/state/single_utils';
+import { ChatRefresh } from '../util/settings/static_utils';
+import { useObserver } from '../util/state/use_observer';
+import { Refresh } from '../widgets/lists/refresh';
 import { ChatHeader } from './chat_header';
 import { ChatNoice } from './chat_noice';
 import { ChatNoticePage } from './chat_notice_page';
@@ -16,7 +16,7 @@ import { ChatRow } from './chat_row';
 import { partnerOfRow } from './chat_users';
 import { ChatWindow } from './chat_window';
 import { SwipeActionRow } from './swipe_action_row';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 /** The messages tab: the daily pick, the notices entry and the conversations. */
 export function ChatRoot(): React.JSX.Element {

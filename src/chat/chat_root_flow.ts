@@ -1,10 +1,10 @@
 import { Handle } from '../handle/handle';
 import type { ChatModel } from '../model/chat_model';
 import type { UserModel } from '../model/user_model';
-import { Emitter } from '../util/emitter';
-import { NotificationCenter } from '../util/notice_utils';
-import { RedPoint } from '../util/static_utils';
-import { operationLoader, RefreshPager } from '../widgets/refresh_pager';
+import { Emitter } from '../util/state/emitter';
+import { NotificationCenter } from '../util/state/notice_utils';
+import { RedPoint } from '../util/settings/static_utils';
+import { operationLoader, RefreshPager } from '../widgets/lists/refresh_pager';
 
 /** The messages tab's state: counters, conversations and the daily pick, reloaded together. */
 export class ChatRootFlow {

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChatModel } from '../model/chat_model';
-import { UserHead } from '../widgets/user_head';
+import { UserHead } from '../widgets/media/user_head';
 import { avatarOfRow } from './chat_users';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 const RED = Palette.brand;
 

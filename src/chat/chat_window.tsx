@@ -5,24 +5,24 @@ import { DynamicWarnListPage } from '../dynamic/dynamic_warning_page';
 import { MineSharePage } from '../mine/mine_share_page';
 import type { UserModel } from '../model/user_model';
 import { ShopPropPage } from '../shop/shop_prop_page';
-import { useObserver } from '../util/use_observer';
-import { Routes } from '../util/route_utils';
-import { GetChatMessage1, GetChatMessage2 } from '../util/static_utils';
-import { Alerts } from '../widgets/alerts';
-import { AppBar } from '../widgets/app_bar';
-import { BottomChoose } from '../widgets/bottom_choose';
-import { Images } from '../widgets/images';
-import { Inputs } from '../widgets/inputs';
-import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
-import { Refresh } from '../widgets/refresh';
-import { Scaffolds } from '../widgets/scaffolds';
+import { useObserver } from '../util/state/use_observer';
+import { Routes } from '../util/navigation/route_utils';
+import { GetChatMessage1, GetChatMessage2 } from '../util/settings/static_utils';
+import { Alerts } from '../widgets/sheets/alerts';
+import { AppBar } from '../widgets/frame/app_bar';
+import { BottomChoose } from '../widgets/sheets/bottom_choose';
+import { Images } from '../widgets/media/images';
+import { Inputs } from '../widgets/controls/inputs';
+import { showModalBottomSheet } from '../widgets/sheets/modal_bottom_sheet';
+import { Refresh } from '../widgets/lists/refresh';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { ChatIcon } from './chat_icons';
 import { serviceUser } from './chat_users';
 import { ChatWindowFlow } from './chat_window_flow';
 import { ChatWindowRow } from './chat_window_row';
 import type { ChatModel } from '../model/chat_model';
-import { Palette } from '../util/palette';
-import { PageLinks } from '../util/page_links';
+import { Palette } from '../util/settings/palette';
+import { PageLinks } from '../util/navigation/page_links';
 
 
 type ChatWindowProps = {

@@ -3,10 +3,10 @@ import WebSocket from 'ws';
 import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
 import { signIn, toasts, until, withDevServer } from '../../test/protocol_kit';
-import { NotificationCenter, type Registration } from '../util/notice_utils';
-import { Single } from '../util/single_utils';
-import { installSocketServices } from '../util/socket_message';
-import { GetChatMessage1, GetChatMessage2 } from '../util/static_utils';
+import { NotificationCenter, type Registration } from '../util/state/notice_utils';
+import { Single } from '../util/state/single_utils';
+import { installSocketServices } from '../util/socket/socket_message';
+import { GetChatMessage1, GetChatMessage2 } from '../util/settings/static_utils';
 import { ChatWindowFlow } from './chat_window_flow';
 
 const kit = withDevServer();

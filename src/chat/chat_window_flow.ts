@@ -1,10 +1,10 @@
 import { Handle } from '../handle/handle';
 import { ChatModel } from '../model/chat_model';
 import type { UserModel } from '../model/user_model';
-import { Single } from '../util/single_utils';
-import { Emitter } from '../util/emitter';
-import { onSocketReconnected, signedInSocket } from '../util/socket_message';
-import { RefreshPager } from '../widgets/refresh_pager';
+import { Single } from '../util/state/single_utils';
+import { Emitter } from '../util/state/emitter';
+import { onSocketReconnected, signedInSocket } from '../util/socket/socket_message';
+import { RefreshPager } from '../widgets/lists/refresh_pager';
 import { mergeMissed } from './chat_catch_up';
 
 /** A history page holds this many messages at most; a shorter one is the oldest. */

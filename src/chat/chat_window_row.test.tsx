@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 
 import { ChatModel } from '../model/chat_model';
 import { UserModel } from '../model/user_model';
-import { Single } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
+import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { flush } from '../../test/entry_test_utils';
 import { clearToasts } from '../../test/stack_test_utils';
 import { ChatWindowRow } from './chat_window_row';

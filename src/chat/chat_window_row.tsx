@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatModel } from '../model/chat_model';
 import type { UserModel } from '../model/user_model';
-import { useSingle } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
-import { Images } from '../widgets/images';
-import { UserHead } from '../widgets/user_head';
+import { useSingle } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { Images } from '../widgets/media/images';
+import { UserHead } from '../widgets/media/user_head';
 import { ChatIcon } from './chat_icons';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 const BUBBLE_MAX = 180;
 

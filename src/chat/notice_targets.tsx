@@ -8,7 +8,7 @@ import { DynamicVideoPage } from '../dynamic/dynamic_video_page';
 import { IDOverviewPage } from '../identification/id_overview_page';
 import { ShopPropHistoryPage } from '../shop/shop_prop_history_page';
 import { TaskSignPage } from '../task/task_sign_page';
-import { PageLinks } from '../util/page_links';
+import { PageLinks } from '../util/navigation/page_links';
 
 /** The page a notice opens by its type; null for a type that opens nothing. */
 export function noticeTarget(notice: NoticeModel): React.ReactElement | null {

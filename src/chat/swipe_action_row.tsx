@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from '../widgets/gestures';
+import { Gesture, GestureDetector } from '../widgets/touch/gestures';
 
 import { ChatIcon } from './chat_icons';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 export const ACTION_WIDTH = 80;
 const SLOP = 10;

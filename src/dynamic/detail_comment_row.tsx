@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CommentItemModel } from '../model/comment_item_model';
 import type { CommentModel } from '../model/comment_model';
 import type { UserModel } from '../model/user_model';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { Images } from '../widgets/images';
-import { PageLinks } from '../util/page_links';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Images } from '../widgets/media/images';
+import { PageLinks } from '../util/navigation/page_links';
 
 export type ReplyCallback = (kind: 1 | 2, reply?: CommentItemModel) => void;
 

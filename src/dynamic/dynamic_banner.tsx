@@ -3,13 +3,13 @@ import { Animated, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, V
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TopicModel } from '../model/topic_model';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { RanderBannder } from '../util/static_utils';
-import { Toast } from '../util/toast_utils';
-import { useObserver } from '../util/use_observer';
-import { Icon } from '../widgets/icons';
-import { Images } from '../widgets/images';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { RanderBannder } from '../util/settings/static_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { useObserver } from '../util/state/use_observer';
+import { Icon } from '../widgets/marks/icons';
+import { Images } from '../widgets/media/images';
 import { nextBanner, selectedDot, slideOffset, SLIDE_MS } from './banner_logic';
 import { DynamicBannerActivityPage, DynamicBannerDataPage } from './dynamic_banner_pages';
 import { DynamicTopicScreenPage } from './dynamic_topic_screen_page';

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { CommentModel } from '../model/comment_model';
-import { Routes } from '../util/route_utils';
-import { Palette } from '../util/palette';
-import { PageLinks } from '../util/page_links';
+import { Routes } from '../util/navigation/route_utils';
+import { Palette } from '../util/settings/palette';
+import { PageLinks } from '../util/navigation/page_links';
 
 /** A post's first comment under its row: the commenter's name, then the text; nothing without a comment. */
 export function CommentRow({ comment }: { comment: CommentModel }): React.JSX.Element | null {

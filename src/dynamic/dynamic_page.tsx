@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DynamicModel } from '../model/dynamic_model';
-import { Palette } from '../util/palette';
-import { Refresh } from '../widgets/refresh';
+import { Palette } from '../util/settings/palette';
+import { Refresh } from '../widgets/lists/refresh';
 import type { FeedItem } from './dynamic_feed';
 import { DynamicHeader } from './dynamic_header';
 import { DynamicPageState, isPost } from './dynamic_page_state';

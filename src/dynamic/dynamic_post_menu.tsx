@@ -1,10 +1,10 @@
 import { Handle } from '../handle/handle';
 import type { DynamicModel } from '../model/dynamic_model';
 import { SetReportPage } from '../set/set_report_page';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { BottomChoose } from '../widgets/bottom_choose';
-import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { BottomChoose } from '../widgets/sheets/bottom_choose';
+import { showModalBottomSheet } from '../widgets/sheets/modal_bottom_sheet';
 import { isOwnPost, OTHER_POST_MENU, OWN_POST_MENU } from './dynamic_post_actions';
 
 export type PostMenuHandlers = {

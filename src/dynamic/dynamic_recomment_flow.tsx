@@ -1,11 +1,11 @@
 import { Handle } from '../handle/handle';
 import { MineSharePage } from '../mine/mine_share_page';
 import { ShopPropPage } from '../shop/shop_prop_page';
-import { NotificationCenter } from '../util/notice_utils';
-import { Routes } from '../util/route_utils';
-import { RecommentStatusRefresh } from '../util/static_utils';
-import { Toast } from '../util/toast_utils';
-import { Alerts } from '../widgets/alerts';
+import { NotificationCenter } from '../util/state/notice_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { RecommentStatusRefresh } from '../util/settings/static_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { Alerts } from '../widgets/sheets/alerts';
 
 // Getting on today's wall: the confirmation, the request, and what each answer leads to.
 
@@ -17,7 +17,7 @@ export function confirmWall(): void {
   Alerts.showAlertDialog('确定使用30钥匙上墙', { bottom: '去免费获得钥匙', callBack: () => void _gotoRecommentAction() });
 }
 
-export function _gotoRecommentAction(): Promise<void> {
+export function _gotoRecommentAction(): Promise<unknown> {
   return Handle.dynamicRecommendAdd(
     () => {
       Toast.show('成功');

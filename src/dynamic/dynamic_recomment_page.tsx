@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Handle } from '../handle/handle';
 import { HomeRow } from '../home/row_set/home_row';
 import type { UserModel } from '../model/user_model';
-import { AppBar } from '../widgets/app_bar';
-import { Buttons } from '../widgets/buttons';
-import { Refresh } from '../widgets/refresh';
-import { usePagedList } from '../widgets/paged_list';
-import { Scaffolds } from '../widgets/scaffolds';
-import { Palette } from '../util/palette';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Buttons } from '../widgets/controls/buttons';
+import { Refresh } from '../widgets/lists/refresh';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { Scaffolds } from '../widgets/frame/scaffolds';
+import { Palette } from '../util/settings/palette';
 import { confirmWall } from './dynamic_recomment_flow';
 
 /** Today's wall as large cards, with the button to get on it for 30 keys. */

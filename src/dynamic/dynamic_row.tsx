@@ -2,18 +2,18 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DynamicModel } from '../model/dynamic_model';
-import { Routes } from '../util/route_utils';
-import { PelorinYin } from '../widgets/badges';
-import { Icon } from '../widgets/icons';
-import { Images } from '../widgets/images';
-import { UserHead } from '../widgets/user_head';
-import { VertifyInkWell } from '../widgets/vertify_ink_well';
-import { Palette } from '../util/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { PelorinYin } from '../widgets/marks/badges';
+import { Icon } from '../widgets/marks/icons';
+import { Images } from '../widgets/media/images';
+import { UserHead } from '../widgets/media/user_head';
+import { VertifyInkWell } from '../widgets/controls/vertify_ink_well';
+import { Palette } from '../util/settings/palette';
 import { CommentRow } from './dynamic_comment_row';
 import { DynamicDetailPage } from './dynamic_detail_page';
 import { DynamicImages } from './dynamic_images';
 import { likePost, usePostRecord } from './dynamic_post_actions';
-import { PageLinks } from '../util/page_links';
+import { PageLinks } from '../util/navigation/page_links';
 
 /** The body starts under the author's name. */
 export const BODY_INDENT = 60;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 const LABELS = ['动 态'];
 

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { TopicModel } from '../model/topic_model';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { Toast } from '../util/toast_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Images } from '../widgets/images';
-import { usePagedList } from '../widgets/paged_list';
-import { Refresh } from '../widgets/refresh';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Images } from '../widgets/media/images';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { Refresh } from '../widgets/lists/refresh';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 
 /** The hot topics to publish under; a tap hands one back and closes the page. */
 export function DynamicTopicPage({ onChoose }: { onChoose: (topic: TopicModel) => void }): React.JSX.Element {

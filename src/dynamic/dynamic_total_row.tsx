@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DynamicModel } from '../model/dynamic_model';
-import { Routes } from '../util/route_utils';
-import { Icon } from '../widgets/icons';
-import { Images } from '../widgets/images';
-import { UserHead } from '../widgets/user_head';
-import { Palette } from '../util/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Icon } from '../widgets/marks/icons';
+import { Images } from '../widgets/media/images';
+import { UserHead } from '../widgets/media/user_head';
+import { Palette } from '../util/settings/palette';
 import { DynamicDetailPage } from './dynamic_detail_page';
 import { likePost, usePostRecord } from './dynamic_post_actions';
 

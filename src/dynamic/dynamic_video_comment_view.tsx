@@ -4,11 +4,11 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Handle } from '../handle/handle';
 import type { CommentModel } from '../model/comment_model';
 import type { TopicModel } from '../model/topic_model';
-import { Palette } from '../util/palette';
-import { Single } from '../util/single_utils';
-import { Inputs } from '../widgets/inputs';
-import { usePagedList } from '../widgets/paged_list';
-import { Refresh } from '../widgets/refresh';
+import { Palette } from '../util/settings/palette';
+import { Single } from '../util/state/single_utils';
+import { Inputs } from '../widgets/controls/inputs';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { Refresh } from '../widgets/lists/refresh';
 import { DetailCommentVideoRow } from './detail_comment_row';
 import { afterSend, chooseReply, CommentsMadeHere, replyTarget, startReply } from './reply_composer';
 

@@ -5,16 +5,16 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Handle } from '../handle/handle';
 import { TopicModel } from '../model/topic_model';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { FloatingBackButton } from '../widgets/app_bar';
-import { Icon } from '../widgets/icons';
-import { Images } from '../widgets/images';
-import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
-import { Video } from '../widgets/video';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { FloatingBackButton } from '../widgets/frame/app_bar';
+import { Icon } from '../widgets/marks/icons';
+import { Images } from '../widgets/media/images';
+import { showModalBottomSheet } from '../widgets/sheets/modal_bottom_sheet';
+import { Video } from '../widgets/media/video';
 import { DynamicVideoCommentView } from './dynamic_video_comment_view';
 import { afterScroll } from './video_pager_logic';
-import { PageLinks } from '../util/page_links';
+import { PageLinks } from '../util/navigation/page_links';
 
 const SETTLE_MS = 150;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../widgets/icons';
-import { Palette } from '../util/palette';
+import { Icon } from '../widgets/marks/icons';
+import { Palette } from '../util/settings/palette';
 
 /** The invitation to get on today's wall: a plus in a rounded box over "我要上墙". */
 export function DynamicAddWallItem(): React.JSX.Element {

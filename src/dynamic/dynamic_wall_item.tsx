@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '../model/user_model';
-import { UserHead } from '../widgets/user_head';
-import { Palette } from '../util/palette';
+import { UserHead } from '../widgets/media/user_head';
+import { Palette } from '../util/settings/palette';
 
 /** A user on today's wall: the avatar (opens the user's page) over the user's professional. */
 export function DynamicWallItem({ user, testID = 'dynamic_header.wall_user' }: { user: UserModel; testID?: string }): React.JSX.Element {

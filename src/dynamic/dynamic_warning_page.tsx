@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { NoticeModel } from '../model/notice_model';
-import { AppBar } from '../widgets/app_bar';
-import { Images } from '../widgets/images';
-import { Refresh } from '../widgets/refresh';
-import { usePagedList } from '../widgets/paged_list';
-import { Scaffolds } from '../widgets/scaffolds';
-import { Palette } from '../util/palette';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Images } from '../widgets/media/images';
+import { Refresh } from '../widgets/lists/refresh';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { Scaffolds } from '../widgets/frame/scaffolds';
+import { Palette } from '../util/settings/palette';
 
 /** The public notices of reported and muted users, page by page; it cannot be pulled down. */
 export function DynamicWarnListPage(): React.JSX.Element {

@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Palette } from '../util/palette';
-import { Icon } from '../widgets/icons';
-import { Images } from '../widgets/images';
+import { Palette } from '../util/settings/palette';
+import { Icon } from '../widgets/marks/icons';
+import { Images } from '../widgets/media/images';
 
 const GAP = 10;
 const SIDE = 20;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { LocationUitil } from '../util/location_uitil';
+import { LocationUitil } from '../util/device/location_uitil';
 import { LOCATING } from './publish_flow';
 
 /** One location fix for a publishing page: "定位中", then the city or why there is none. */

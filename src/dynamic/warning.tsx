@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Animated, AppState, Easing, StyleSheet, Text, View } from 'react-native';
 
 import type { NoticeModel } from '../model/notice_model';
-import { Images } from '../widgets/images';
-import { Palette } from '../util/palette';
+import { Images } from '../widgets/media/images';
+import { Palette } from '../util/settings/palette';
 import { MARQUEE_ANIMATION_MS, MARQUEE_ROW, MARQUEE_TICK_MS, MarqueeTicker } from './font_marquee_ticker';
 
 /**

@@ -1,10 +1,10 @@
 import { JuheModel } from '../model/juhe_model';
-import { resetAppServices, setAppServices } from '../util/app_services';
+import { resetAppServices, setAppServices } from '../util/transport/app_services';
 import { fakeFetch, sealedReply, sentParams } from '../../test/fake_backend';
-import { TransportError } from '../util/http_request';
-import { Single } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
-import type { JsonMap } from '../util/value_utils';
+import { TransportError } from '../util/transport/http_request';
+import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import type { JsonMap } from '../util/values/value_utils';
 import { answerRule, settle } from './answer_rule';
 import { Handle } from './handle';
 
@@ -61,7 +61,7 @@ describe('the answer rule', () => {
     expect(reportError).toHaveBeenCalledWith(expect.any(TransportError));
   });
 
-  it('a callback that throws still lets the operation settle', async () => {
+  it('a callback that throws still lets the operation settle, with the answer it had', async () => {
     const reportError = jest.fn();
     setAppServices({ reportError });
     answering({ code: 200, data: [] });
@@ -69,7 +69,7 @@ describe('the answer rule', () => {
       Handle.setNoticeList(() => {
         throw new Error('screen bug');
       }),
-    ).resolves.toBeUndefined();
+    ).resolves.toEqual([[]]);
     expect(reportError).toHaveBeenCalledWith(new Error('screen bug'));
   });
 });

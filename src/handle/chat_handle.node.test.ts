@@ -4,7 +4,7 @@ import { ChatModel } from '../model/chat_model';
 import { NoticeModel } from '../model/notice_model';
 import { UserModel } from '../model/user_model';
 import { expectOperation, signIn, toasts, withDevServer, type OpCase } from '../../test/protocol_kit';
-import { Single } from '../util/single_utils';
+import { Single } from '../util/state/single_utils';
 import { Handle } from './handle';
 
 const kit = withDevServer();

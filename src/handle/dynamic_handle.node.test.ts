@@ -8,8 +8,8 @@ import { NoticeModel } from '../model/notice_model';
 import { TopicModel } from '../model/topic_model';
 import { UserModel } from '../model/user_model';
 import { signIn, toasts, withDevServer } from '../../test/protocol_kit';
-import { Single } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
+import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { DYNAMIC_OPS, readFeed, readLikes } from './dynamic_handle';
 import { Handle } from './handle';
 
@@ -36,7 +36,7 @@ async function ownPost(content: string): Promise<number> {
 
 type Case = [
   name: string,
-  call: (done: jest.Mock) => Promise<void>,
+  call: (done: jest.Mock) => Promise<unknown>,
   sent: { path: string; method: 'GET' | 'POST'; params: unknown },
   check: (...values: unknown[]) => void,
 ];

@@ -5,7 +5,7 @@ import { QuanModel } from '../model/quan_model';
 import { SearchModel } from '../model/search_model';
 import { UserModel } from '../model/user_model';
 import { signIn, toasts, withDevServer } from '../../test/protocol_kit';
-import { Single } from '../util/single_utils';
+import { Single } from '../util/state/single_utils';
 import { Handle } from './handle';
 import { CARD_PATTERN, HOME_OPS, readSingles } from './home_handle';
 
@@ -31,7 +31,7 @@ const usersOf = (value: unknown) => {
 
 type Case = [
   name: string,
-  call: (done: jest.Mock, fail: jest.Mock) => Promise<void>,
+  call: (done: jest.Mock, fail: jest.Mock) => Promise<unknown>,
   sent: { path: string; method: 'GET'; params: unknown },
   check: (...values: unknown[]) => void,
 ];

@@ -1,6 +1,6 @@
-import { setAppServices } from '../util/app_services';
+import { setAppServices } from '../util/transport/app_services';
 import { signIn, toasts, until, withDevServer } from '../../test/protocol_kit';
-import { Toast } from '../util/toast_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { Handle } from './handle';
 
 const kit = withDevServer();

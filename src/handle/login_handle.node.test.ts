@@ -1,11 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { setAppServices } from '../util/app_services';
+import { setAppServices } from '../util/transport/app_services';
 import { toasts, until, withDevServer } from '../../test/protocol_kit';
-import { Single } from '../util/single_utils';
-import { LogInfo, RSAPUBLICKEY } from '../util/static_utils';
-import { Store } from '../util/store_utils';
-import { Toast } from '../util/toast_utils';
+import { Single } from '../util/state/single_utils';
+import { LogInfo, RSAPUBLICKEY } from '../util/settings/static_utils';
+import { Store } from '../util/transport/store_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { Handle } from './handle';
 
 const kit = withDevServer();

@@ -6,10 +6,10 @@ import { QuestionModel } from '../model/question_model';
 import { SignModel } from '../model/sign_model';
 import { TaskModel } from '../model/task_model';
 import { UserModel } from '../model/user_model';
-import { HttpRequest } from '../util/http_request';
+import { HttpRequest } from '../util/transport/http_request';
 import { expectOperation, signIn, toasts, withDevServer, type OpCase } from '../../test/protocol_kit';
-import { Single } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
+import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { AssetJson } from './asset_json';
 import { Handle } from './handle';
 
@@ -177,7 +177,7 @@ describe('every profile, people, task and credit operation against the devserver
       'userCaidanOpen, on the user whose page is open',
       async (done, fail) => {
         await Handle.otherUserInfo(101, () => {}, () => {});
-        await Handle.userCaidanOpen(11, done, fail);
+        return Handle.userCaidanOpen(11, done, fail);
       },
       { path: '/api/get_other_user_eggs_info', method: 'POST', params: { id: 11 } },
       (answer) => expect(answer).toMatch(/座$/),

@@ -2,7 +2,7 @@ import { ShopPropModel } from '../model/shop_prop_model';
 import { ShopVipPriceModel } from '../model/shop_vip_price_model';
 import { ShopVipPrivilegeModel } from '../model/shop_vip_privilege_model';
 import { expectOperation, signIn, toasts, withDevServer, type OpCase } from '../../test/protocol_kit';
-import { Single } from '../util/single_utils';
+import { Single } from '../util/state/single_utils';
 import { Handle } from './handle';
 import type { OrderNumber } from './shop_handle';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '../model/user_model';
-import { UserHead } from '../widgets/user_head';
-import { Palette } from '../util/palette';
+import { UserHead } from '../widgets/media/user_head';
+import { Palette } from '../util/settings/palette';
 
 /** A newcomer in the header's strip: the avatar, which opens the user's page, over the profession. */
 export function HomeNewItem({ user }: { user: UserModel }): React.JSX.Element {

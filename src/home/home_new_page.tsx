@@ -3,11 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { UserModel } from '../model/user_model';
-import { AppBar } from '../widgets/app_bar';
-import { usePagedList } from '../widgets/paged_list';
-import { Refresh } from '../widgets/refresh';
-import { Scaffolds } from '../widgets/scaffolds';
-import { Palette } from '../util/palette';
+import { AppBar } from '../widgets/frame/app_bar';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { Refresh } from '../widgets/lists/refresh';
+import { Scaffolds } from '../widgets/frame/scaffolds';
+import { Palette } from '../util/settings/palette';
 import { HomeRow } from './row_set/home_row';
 
 /** The platform newcomers as large cards. The service sends them all at once, so there is no load-more. */

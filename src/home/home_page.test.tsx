@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserModel } from '../model/user_model';
-import { NotificationCenter } from '../util/notice_utils';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { HomeSingleRefresh, HomeSingleRefresh2, RanderQuan } from '../util/static_utils';
+import { NotificationCenter } from '../util/state/notice_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { HomeSingleRefresh, HomeSingleRefresh2, RanderQuan } from '../util/settings/static_utils';
 import { mountStack, settle } from '../../test/stack_test_utils';
 import { HomePage } from './home_page';
 import { HomeTab } from './home_tab';

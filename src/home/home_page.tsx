@@ -2,10 +2,10 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Palette } from '../util/palette';
-import { HomeSingleRefresh2, RanderQuan } from '../util/static_utils';
-import { useObserver } from '../util/use_observer';
-import { Refresh } from '../widgets/refresh';
+import { Palette } from '../util/settings/palette';
+import { HomeSingleRefresh2, RanderQuan } from '../util/settings/static_utils';
+import { useObserver } from '../util/state/use_observer';
+import { Refresh } from '../widgets/lists/refresh';
 import { HomeHeader } from './home_header';
 import { HomeTab, type HomeItem } from './home_tab';
 import { HomeRowInsert } from './row_set/home_row_insert';

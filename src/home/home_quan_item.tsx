@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QuanModel } from '../model/quan_model';
-import { Images } from '../widgets/images';
-import { Palette } from '../util/palette';
+import { Images } from '../widgets/media/images';
+import { Palette } from '../util/settings/palette';
 
 /** A circle tile: its picture, the shade and its name; the first circle has no name and so no shade. */
 export function HomeQuanItem({ circle }: { circle: QuanModel }): React.JSX.Element {

@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Handle } from '../handle/handle';
 import type { QuanModel } from '../model/quan_model';
 import type { UserModel } from '../model/user_model';
-import { Routes } from '../util/route_utils';
-import { Icon } from '../widgets/icons';
-import { Images } from '../widgets/images';
-import { usePagedList } from '../widgets/paged_list';
-import { Refresh } from '../widgets/refresh';
-import { Scaffolds } from '../widgets/scaffolds';
-import { Palette } from '../util/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Icon } from '../widgets/marks/icons';
+import { Images } from '../widgets/media/images';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { Refresh } from '../widgets/lists/refresh';
+import { Scaffolds } from '../widgets/frame/scaffolds';
+import { Palette } from '../util/settings/palette';
 import { HomeRowInsert } from './row_set/home_row_insert';
 
 /** The singles of one circle under its picture. The service sends the whole circle at once: no load-more. */

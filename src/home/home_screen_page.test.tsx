@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SearchModel } from '../model/search_model';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { mountStack, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { HomeScreenPage } from './home_screen_page';
 import { filterTable, searchOf, type FilterRow } from './home_screen_table';

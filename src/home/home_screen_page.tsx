@@ -2,15 +2,15 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Buttons } from '../widgets/buttons';
-import { Images } from '../widgets/images';
-import { Scaffolds } from '../widgets/scaffolds';
-import { Palette } from '../util/palette';
-import { showWheelPicker, wheelLists } from '../widgets/wheel_picker';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Buttons } from '../widgets/controls/buttons';
+import { Images } from '../widgets/media/images';
+import { Scaffolds } from '../widgets/frame/scaffolds';
+import { Palette } from '../util/settings/palette';
+import { showWheelPicker, wheelLists } from '../widgets/pickers/wheel_picker';
 import { HomeScreecResultPage } from './home_screec_result_page';
 import { columnsOf, filterTable, searchOf, type FilterRow } from './home_screen_table';
 

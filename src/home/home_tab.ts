@@ -2,8 +2,8 @@ import { Handle } from '../handle/handle';
 import type { InsertModel } from '../model/insert_model';
 import type { QuanModel } from '../model/quan_model';
 import type { UserModel } from '../model/user_model';
-import { Emitter } from '../util/emitter';
-import { operationLoader, RefreshPager } from '../widgets/refresh_pager';
+import { Emitter } from '../util/state/emitter';
+import { operationLoader, RefreshPager } from '../widgets/lists/refresh_pager';
 
 export type HomeItem = UserModel | InsertModel;
 export type HomeLists = { newcomers: readonly UserModel[]; circles: readonly QuanModel[] };

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import type { CompletePrompt } from '../util/page_links';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { CompleteTip } from '../widgets/complete_tip';
-import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
+import type { CompletePrompt } from '../util/navigation/page_links';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { CompleteTip } from '../widgets/sheets/complete_tip';
+import { showModalBottomSheet } from '../widgets/sheets/modal_bottom_sheet';
 import { IDRealUserPage } from './id_real_user_page';
 import { IDStepOnePage } from './id_step_one_page';
 import { IDStepSecondPage } from './id_step_second_page';

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { Handle } from '../handle/handle';
 import type { IDModel } from '../model/id_model';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Images } from '../widgets/images';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Images } from '../widgets/media/images';
 import { IDRealCarPage, IDRealCompanyPage, IDRealHousePage, IDRealLearnPage } from './id_real_pages';
 import { IDRealUserPage } from './id_real_user_page';
 

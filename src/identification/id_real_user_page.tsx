@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Routes } from '../util/route_utils';
+import { Routes } from '../util/navigation/route_utils';
 import { IDRealForm, type RealDocument } from './id_real_form';
 import { reachLevel } from './step_rows';
 

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 
 import { Handle } from '../handle/handle';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { Toast } from '../util/toast_utils';
-import { showWheelPicker, wheelList } from '../widgets/wheel_picker';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { showWheelPicker, wheelList } from '../widgets/pickers/wheel_picker';
 import { IDChooseView } from './id_choose_view';
 import { IDStepSecondPage } from './id_step_second_page';
 import { IDWorkPage } from './id_work_page';

@@ -3,11 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import { UserEditCaidanInputPage } from '../user/user_edit_caidan_input_page';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
-import { showWheelPicker, wheelTree } from '../widgets/wheel_picker';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { showWheelPicker, wheelTree } from '../widgets/pickers/wheel_picker';
 import { IDChooseView } from './id_choose_view';
 import { IDDefaultValueView } from './id_default_value_view';
 import { IDStepThreePage } from './id_step_three_page';

@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import { UserEditPanitPage } from '../user/user_edit_panit_page';
-import { ImageChoose } from '../util/image_choose';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { Toast } from '../util/toast_utils';
-import { listToString_ } from '../util/value_utils';
-import { Icon } from '../widgets/icons';
+import { ImageChoose } from '../util/device/image_choose';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { listToString_ } from '../util/values/value_utils';
+import { Icon } from '../widgets/marks/icons';
 import { IDRealUserPage } from './id_real_user_page';
 import { StepLayout } from './step_layout';
 import { reachLevel } from './step_rows';

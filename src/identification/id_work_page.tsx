@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { Handle } from '../handle/handle';
 import type { QuanModel } from '../model/quan_model';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { AppBar } from '../widgets/app_bar';
-import { usePagedList } from '../widgets/paged_list';
-import { Refresh } from '../widgets/refresh';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { Refresh } from '../widgets/lists/refresh';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { IDWorkSearchPage } from './id_work_search_page';
 
 /** The popular occupation that is no occupation: it opens the search over every name. */

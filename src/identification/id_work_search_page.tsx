@@ -2,10 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { Images } from '../widgets/images';
-import { SearchBar } from '../widgets/search_bar';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Images } from '../widgets/media/images';
+import { SearchBar } from '../widgets/controls/search_bar';
 import { careerNames, searchCareers } from './work_search';
 
 type IDWorkSearchPageProps = { onName?: (name: string) => void };

@@ -1,4 +1,4 @@
-import type { WheelNode } from '../widgets/wheel_columns';
+import type { WheelNode } from '../widgets/pickers/wheel_columns';
 
 // The shipped region tree is nested one-key maps ending in lists of names:
 // [{ "省": [{ "市": ["区", ...] }] }]. The wheel picker wants named nodes.

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../util/palette';
-import { AppBar } from '../widgets/app_bar';
-import { NextButton } from '../widgets/buttons';
-import { Scaffolds } from '../widgets/scaffolds';
-import { IDSetpStatusHeader } from '../widgets/id_setp_status_header';
+import { Palette } from '../util/settings/palette';
+import { AppBar } from '../widgets/frame/app_bar';
+import { NextButton } from '../widgets/controls/buttons';
+import { Scaffolds } from '../widgets/frame/scaffolds';
+import { IDSetpStatusHeader } from '../widgets/marks/id_setp_status_header';
 
 type StepLayoutProps = {
   /** `<screen>` of the testIDs: `<screen>.page`, `<screen>.next`. */

@@ -1,4 +1,4 @@
-import { Single } from '../util/single_utils';
+import { Single } from '../util/state/single_utils';
 
 // The answers of a completion step's form and the rules they share.
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { UserEditAnwserPage } from '../user/user_edit_anwser_page';
-import { Routes } from '../util/route_utils';
-import { Images } from '../widgets/images';
+import { Routes } from '../util/navigation/route_utils';
+import { Images } from '../widgets/media/images';
 import { InsertPanel } from './insert_panel';
 
 /** The invitation to answer the profile questions; opens the answers editor. */

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { MineSharePage } from '../mine/mine_share_page';
-import { Routes } from '../util/route_utils';
-import { Buttons } from '../widgets/buttons';
+import { Routes } from '../util/navigation/route_utils';
+import { Buttons } from '../widgets/controls/buttons';
 import { InsertPanel, OrangeGradient } from './insert_panel';
 
 /** The invitation to share for free keys and coffee coupons; opens the invitation poster. */

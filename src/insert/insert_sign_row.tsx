@@ -2,9 +2,9 @@ import React from 'react';
 
 import { Handle } from '../handle/handle';
 import { UserEditCaidanInputPage } from '../user/user_edit_caidan_input_page';
-import { Routes } from '../util/route_utils';
-import { Toast } from '../util/toast_utils';
-import { Buttons } from '../widgets/buttons';
+import { Routes } from '../util/navigation/route_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { Buttons } from '../widgets/controls/buttons';
 import { InsertPanel, PurpleGradient } from './insert_panel';
 
 /** Saves the signature typed on the input page; the card itself stays as it is. */

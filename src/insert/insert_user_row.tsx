@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InsertModel } from '../model/insert_model';
 import type { UserModel } from '../model/user_model';
-import { Routes } from '../util/route_utils';
-import { useSingle } from '../util/single_utils';
-import { GradientBox } from '../widgets/gradient_box';
-import { Images } from '../widgets/images';
-import { Palette, genderColor } from '../util/palette';
-import { PageLinks } from '../util/page_links';
+import { Routes } from '../util/navigation/route_utils';
+import { useSingle } from '../util/state/single_utils';
+import { GradientBox } from '../widgets/frame/gradient_box';
+import { Images } from '../widgets/media/images';
+import { Palette, genderColor } from '../util/settings/palette';
+import { PageLinks } from '../util/navigation/page_links';
 
 const RedToPink: readonly [string, string] = [Palette.brand, '#FF7EB3'];
 

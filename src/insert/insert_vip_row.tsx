@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { ShopVipPage } from '../shop/shop_vip_page';
-import { Routes } from '../util/route_utils';
-import { Buttons } from '../widgets/buttons';
+import { Routes } from '../util/navigation/route_utils';
+import { Buttons } from '../widgets/controls/buttons';
 import { InsertPanel, PurpleGradient } from './insert_panel';
 
 /** The invitation to become a member; opens the membership shop. */

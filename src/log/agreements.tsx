@@ -1,6 +1,6 @@
 import { SetHtmlPage } from '../set/set_html_page';
-import { Routes } from '../util/route_utils';
-import { YINSI_HTML, YONTHU_HTML } from '../util/static_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { YINSI_HTML, YONTHU_HTML } from '../util/settings/static_utils';
 
 export type Agreement = 'user' | 'privacy';
 

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 type CodeBoxProps = {
   length: number;

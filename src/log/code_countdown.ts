@@ -1,4 +1,4 @@
-import { Emitter } from '../util/emitter';
+import { Emitter } from '../util/state/emitter';
 
 export const RESEND_SECONDS = 60;
 

@@ -1,10 +1,10 @@
 import { Handle } from '../handle/handle';
-import { appServices } from '../util/app_services';
-import { SDK } from '../util/sdk/sdk';
-import { Single } from '../util/single_utils';
-import { LogInfo } from '../util/static_utils';
-import { StatusBarStyle } from '../util/status_bar_style';
-import { Store } from '../util/store_utils';
+import { appServices } from '../util/transport/app_services';
+import { SDK } from '../util/device/sdk/sdk';
+import { Single } from '../util/state/single_utils';
+import { LogInfo } from '../util/settings/static_utils';
+import { StatusBarStyle } from '../util/device/status_bar_style';
+import { Store } from '../util/transport/store_utils';
 
 /** What the launch page shows under its picture: the welcome page or the tab shell. */
 export enum LogType {

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { resetAppServices, setAppServices } from '../util/app_services';
-import { SDK } from '../util/sdk/sdk';
-import { Single } from '../util/single_utils';
-import { LogInfo } from '../util/static_utils';
-import { StatusBarStyle } from '../util/status_bar_style';
-import { Store } from '../util/store_utils';
+import { resetAppServices, setAppServices } from '../util/transport/app_services';
+import { SDK } from '../util/device/sdk/sdk';
+import { Single } from '../util/state/single_utils';
+import { LogInfo } from '../util/settings/static_utils';
+import { StatusBarStyle } from '../util/device/status_bar_style';
+import { Store } from '../util/transport/store_utils';
 import { mountStack } from '../../test/stack_test_utils';
 import { entryTestSetup, flush } from '../../test/entry_test_utils';
 import { KEY_RETRY_MS } from './launch_judge';

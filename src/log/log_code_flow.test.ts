@@ -1,4 +1,4 @@
-import { SDK, sdkServices } from '../util/sdk/sdk';
+import { SDK, sdkServices } from '../util/device/sdk/sdk';
 import { entryTestSetup, flush } from '../../test/entry_test_utils';
 import { LogCodeFlow } from './log_code_flow';
 

@@ -1,6 +1,6 @@
 import { Handle } from '../handle/handle';
-import { SDK } from '../util/sdk/sdk';
-import { ISDebug } from '../util/static_utils';
+import { SDK } from '../util/device/sdk/sdk';
+import { ISDebug } from '../util/settings/static_utils';
 import { CodeCountdown } from './code_countdown';
 
 export const CODE_LENGTH = 4;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Routes } from '../util/route_utils';
-import { SDK } from '../util/sdk/sdk';
-import { AddAccounts } from '../util/static_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { SDK } from '../util/device/sdk/sdk';
+import { AddAccounts } from '../util/settings/static_utils';
 import { mountStack, routeNames } from '../../test/stack_test_utils';
 import { entryTestSetup, flush } from '../../test/entry_test_utils';
 import { LogCodePage } from './log_code_page';

@@ -1,15 +1,15 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { Routes } from '../util/route_utils';
-import { AddAccounts } from '../util/static_utils';
-import { Alerts } from '../widgets/alerts';
-import { AppBar } from '../widgets/app_bar';
+import { Routes } from '../util/navigation/route_utils';
+import { AddAccounts } from '../util/settings/static_utils';
+import { Alerts } from '../widgets/sheets/alerts';
+import { AppBar } from '../widgets/frame/app_bar';
 import { preloadTabShell, TabShell } from '../shell/tab_shell';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { CodeBox } from './code_box';
 import { CODE_LENGTH, LogCodeFlow } from './log_code_flow';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 /** The resend control's text: the seconds left while counting down. */
 export function resendLabel(seconds: number): string {

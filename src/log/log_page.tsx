@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { Handle } from '../handle/handle';
-import { Routes } from '../util/route_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Buttons } from '../widgets/buttons';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Routes } from '../util/navigation/route_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Buttons } from '../widgets/controls/buttons';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { LogCodePage } from './log_code_page';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 const MARGIN = 30;
 const PHONE_LENGTH = 11;

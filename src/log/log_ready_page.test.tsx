@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as exit from '../util/exit_app';
-import { Routes } from '../util/route_utils';
-import { PolicyShow, YINSI_HTML, YONTHU_HTML } from '../util/static_utils';
-import { Store } from '../util/store_utils';
+import * as exit from '../util/device/exit_app';
+import { Routes } from '../util/navigation/route_utils';
+import { PolicyShow, YINSI_HTML, YONTHU_HTML } from '../util/settings/static_utils';
+import { Store } from '../util/transport/store_utils';
 import { mountStack, routeNames } from '../../test/stack_test_utils';
 import { entryTestSetup, flush } from '../../test/entry_test_utils';
 import { LogReadyPage } from './log_ready_page';

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Routes } from '../util/route_utils';
-import { PolicyShow } from '../util/static_utils';
-import { Store } from '../util/store_utils';
-import { Images } from '../widgets/images';
+import { Routes } from '../util/navigation/route_utils';
+import { PolicyShow } from '../util/settings/static_utils';
+import { Store } from '../util/transport/store_utils';
+import { Images } from '../widgets/media/images';
 import { openAgreement } from './agreements';
 import { LogPage } from './log_page';
 import { Policy } from './policy';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 const PANEL_HEIGHT = 180;
 

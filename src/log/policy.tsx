@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { exitApp } from '../util/exit_app';
-import { Routes } from '../util/route_utils';
-import { PolicyShow } from '../util/static_utils';
-import { Store } from '../util/store_utils';
-import { DialogRoute } from '../widgets/alerts';
-import { useModalRoute } from '../widgets/modal_route';
+import { exitApp } from '../util/device/exit_app';
+import { Routes } from '../util/navigation/route_utils';
+import { PolicyShow } from '../util/settings/static_utils';
+import { Store } from '../util/transport/store_utils';
+import { DialogRoute } from '../widgets/sheets/alerts';
+import { useModalRoute } from '../widgets/sheets/modal_route';
 import { openAgreement } from './agreements';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 /** The consent dialog's opener. */
 export class Policy {

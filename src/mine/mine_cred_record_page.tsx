@@ -2,12 +2,12 @@ import React from 'react';
 
 import { Handle } from '../handle/handle';
 import type { CredPointModel } from '../model/cred_point_model';
-import { Palette } from '../util/palette';
-import { AppBar } from '../widgets/app_bar';
-import { usePagedList } from '../widgets/paged_list';
-import { RecordDivider, RecordRow } from '../widgets/record_row';
-import { Refresh } from '../widgets/refresh';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Palette } from '../util/settings/palette';
+import { AppBar } from '../widgets/frame/app_bar';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { RecordDivider, RecordRow } from '../widgets/lists/record_row';
+import { Refresh } from '../widgets/lists/refresh';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 
 /** The user's credit changes, 20 a page, loaded further by a pull at the end. */
 export function MineCredRecordPage(): React.JSX.Element {

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CredPointModel } from '../model/cred_point_model';
-import { Palette } from '../util/palette';
-import { Images } from '../widgets/images';
-import { VertifyInkWell } from '../widgets/vertify_ink_well';
+import { Palette } from '../util/settings/palette';
+import { Images } from '../widgets/media/images';
+import { VertifyInkWell } from '../widgets/controls/vertify_ink_well';
 
 
 type MineCredRowProps = { item: CredPointModel; onTap: (id: number) => void; testID?: string };

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '../model/user_model';
-import { genderColor, Palette } from '../util/palette';
-import { readText } from '../util/value_utils';
-import { Cred, VipTip } from '../widgets/badges';
-import { Images } from '../widgets/images';
-import { PercentRing } from '../widgets/percent_ring';
+import { genderColor, Palette } from '../util/settings/palette';
+import { readText } from '../util/values/value_utils';
+import { Cred, VipTip } from '../widgets/marks/badges';
+import { Images } from '../widgets/media/images';
+import { PercentRing } from '../widgets/marks/percent_ring';
 import { creditScore } from './mine_task_action';
 
 type MineHeaderProps = {

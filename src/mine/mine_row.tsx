@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TaskModel } from '../model/task_model';
-import { Palette } from '../util/palette';
-import { Images } from '../widgets/images';
+import { Palette } from '../util/settings/palette';
+import { Images } from '../widgets/media/images';
 
 
 /** One daily task: its picture, name, reward text and whether it is done. The owner handles the tap. */

@@ -3,16 +3,16 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import QRCode from 'react-native-qrcode-svg';
 
 import { Handle } from '../handle/handle';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { useSingle } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
-import { AppBar } from '../widgets/app_bar';
-import { BottomChoose } from '../widgets/bottom_choose';
-import { Icon } from '../widgets/icons';
-import { Images } from '../widgets/images';
-import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { useSingle } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { BottomChoose } from '../widgets/sheets/bottom_choose';
+import { Icon } from '../widgets/marks/icons';
+import { Images } from '../widgets/media/images';
+import { showModalBottomSheet } from '../widgets/sheets/modal_bottom_sheet';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { MineShareGuideView } from './mine_share_guide';
 import { MineShareRecordPage } from './mine_share_record_page';
 import { savePoster, type PosterSize } from './poster_save';

@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
-import { Palette } from '../util/palette';
-import { null_map, readText } from '../util/value_utils';
-import { AppBar } from '../widgets/app_bar';
-import { usePagedList } from '../widgets/paged_list';
-import { Refresh } from '../widgets/refresh';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Palette } from '../util/settings/palette';
+import { null_map, readText } from '../util/values/value_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { Refresh } from '../widgets/lists/refresh';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 
 /** The user's invitation records as the service words them, 20 a page, loaded further by a pull at the end. */
 export function MineShareRecordPage(): React.JSX.Element {

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '../model/user_model';
-import { Palette } from '../util/palette';
-import { AppBar } from '../widgets/app_bar';
-import { usePagedList } from '../widgets/paged_list';
-import { Refresh } from '../widgets/refresh';
-import { Scaffolds } from '../widgets/scaffolds';
-import { SwichChange } from '../widgets/swich_change';
+import { Palette } from '../util/settings/palette';
+import { AppBar } from '../widgets/frame/app_bar';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { Refresh } from '../widgets/lists/refresh';
+import { Scaffolds } from '../widgets/frame/scaffolds';
+import { SwichChange } from '../widgets/controls/swich_change';
 
 /** One row as the list holds it: the user and the direction type of the tab that delivered it. */
 export type PersonEntry = { user: UserModel; type: number };
@@ -22,7 +22,7 @@ type PeopleListPageProps = {
   tabs?: PeopleTabs;
   heading?: string;
   /** One page of users of the direction type, through a `Handle` list operation. */
-  load: (page: number, type: number, done: (users: readonly UserModel[]) => void) => Promise<void>;
+  load: (page: number, type: number, done: (users: readonly UserModel[]) => void) => Promise<unknown>;
   /** The row of one entry; `remove` takes it out of the list at once. */
   row: (entry: PersonEntry, remove: () => void) => React.ReactElement;
 };

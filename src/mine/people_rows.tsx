@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { UserModel } from '../model/user_model';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { Toast } from '../util/toast_utils';
-import { UserHead } from '../widgets/user_head';
-import { PageLinks } from '../util/page_links';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { UserHead } from '../widgets/media/user_head';
+import { PageLinks } from '../util/navigation/page_links';
 
 // The rows of the four people lists. `screen` prefixes their testIDs.
 
@@ -34,7 +34,7 @@ function PersonRow({ user, screen, withHead = true, children, button }: RowBase 
 }
 
 /** The grey "移除" text button; taps while its request is out do nothing. */
-function RemoveButton({ screen, user, onRemove }: RowBase & { onRemove: () => Promise<void> | void }) {
+function RemoveButton({ screen, user, onRemove }: RowBase & { onRemove: () => Promise<unknown> | void }) {
   const [busy, setBusy] = useState(false);
   const tap = () => {
     if (busy) return;

@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import { loadPicture as load } from '../util/canvas_picture';
+import { loadPicture as load } from '../util/device/canvas_picture';
 
 // On the web the poster's gallery is the downloads folder: the poster is drawn on a canvas from
 // what the page shows (its pictures, texts and the QR code) and the PNG handed to the browser.

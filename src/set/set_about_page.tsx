@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Routes } from '../util/route_utils';
-import { YINSI_HTML, YONTHU_HTML } from '../util/static_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Images } from '../widgets/images';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Routes } from '../util/navigation/route_utils';
+import { YINSI_HTML, YONTHU_HTML } from '../util/settings/static_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Images } from '../widgets/media/images';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { SetCancelPage } from './set_cancel_page';
 import { SetHtmlPage } from './set_html_page';
 import { VERSION_TEXT } from './set_page_texts';
 import { SetRow } from './set_rows';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 function aboutEntries() {
   return [

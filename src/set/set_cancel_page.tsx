@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Alerts } from '../widgets/alerts';
-import { AppBar } from '../widgets/app_bar';
-import { Buttons } from '../widgets/buttons';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Alerts } from '../widgets/sheets/alerts';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Buttons } from '../widgets/controls/buttons';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { outLogToWelcome } from './set_logout';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 const RED = Palette.brand;
 

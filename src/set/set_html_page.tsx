@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { AppBar } from '../widgets/app_bar';
-import { Scaffolds } from '../widgets/scaffolds';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { HtmlView } from './html_view';
 
 type SetHtmlPageProps = {

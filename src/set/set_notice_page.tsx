@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Handle } from '../handle/handle';
-import { AppBar } from '../widgets/app_bar';
-import { Scaffolds } from '../widgets/scaffolds';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { SetSwitchRow, type SwitchItem } from './set_rows';
 
 function isItem(v: unknown): v is SwitchItem {

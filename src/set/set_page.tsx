@@ -2,19 +2,19 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { serviceUser } from '../chat/chat_users';
-import { CacheUtil } from '../util/cache_util';
-import { Routes } from '../util/route_utils';
-import { AppBar } from '../widgets/app_bar';
+import { CacheUtil } from '../util/device/cache_util';
+import { Routes } from '../util/navigation/route_utils';
+import { AppBar } from '../widgets/frame/app_bar';
 import { IDOverviewPage } from '../identification/id_overview_page';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { SetAboutPage } from './set_about_page';
 import { outLogToWelcome } from './set_logout';
 import { SetNoticePage } from './set_notice_page';
 import { VERSION_TEXT } from './set_page_texts';
 import { SetPrivacyPage } from './set_privacy_page';
 import { SetRow } from './set_rows';
-import { Palette } from '../util/palette';
-import { PageLinks } from '../util/page_links';
+import { Palette } from '../util/settings/palette';
+import { PageLinks } from '../util/navigation/page_links';
 
 
 

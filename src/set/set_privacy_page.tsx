@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DynamicPublishOutPage } from '../dynamic/dynamic_publish_out_page';
 import { Handle } from '../handle/handle';
 import { MineBlackPage } from '../mine/mine_black_page';
-import { Routes } from '../util/route_utils';
-import { Single, useSingle } from '../util/single_utils';
-import { Toast } from '../util/toast_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Images } from '../widgets/images';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Routes } from '../util/navigation/route_utils';
+import { Single, useSingle } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Images } from '../widgets/media/images';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { AdaptiveSwitch } from './set_rows';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 /** After taking the listing down, the page for a post about leaving singlehood follows this late. */
 export const OUT_PUBLISH_DELAY_MS = 500;

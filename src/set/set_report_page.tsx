@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { null_list, null_map, readInt, readText } from '../util/value_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Images } from '../widgets/images';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { null_list, null_map, readInt, readText } from '../util/values/value_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Images } from '../widgets/media/images';
 import { SetReportSubPage, type ReportReason } from './set_report_sub_page';
 
 type SetReportPageProps = {

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Handle } from '../handle/handle';
-import { ImageChoose } from '../util/image_choose';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { Toast } from '../util/toast_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Icon } from '../widgets/icons';
+import { ImageChoose } from '../util/device/image_choose';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Icon } from '../widgets/marks/icons';
 
 /** A report reason as the service sends it: "title" is shown and sent as the content, "id" as the label. */
 export type ReportReason = { title: string; id: number };

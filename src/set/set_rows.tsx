@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Images } from '../widgets/images';
-import { Palette } from '../util/palette';
+import { Images } from '../widgets/media/images';
+import { Palette } from '../util/settings/palette';
 
 const RED = Palette.brand;
 

@@ -2,14 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
-import { Routes } from '../util/route_utils';
+import { Routes } from '../util/navigation/route_utils';
 import { AddIcon } from './add_icon';
 import { MENU_ARROW } from './shell_pictures';
-import { useStrayClickGuard } from '../widgets/click_guard';
-import { Images } from '../widgets/images';
-import { useDimTap, useModalRoute } from '../widgets/modal_route';
-import { VertifyInkWell } from '../widgets/vertify_ink_well';
-import { Palette } from '../util/palette';
+import { useStrayClickGuard } from '../widgets/touch/click_guard';
+import { Images } from '../widgets/media/images';
+import { useDimTap, useModalRoute } from '../widgets/sheets/modal_route';
+import { VertifyInkWell } from '../widgets/controls/vertify_ink_well';
+import { Palette } from '../util/settings/palette';
 
 export const ADD_MENU_OPEN_MS = 100;
 

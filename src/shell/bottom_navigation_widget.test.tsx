@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { entryTestSetup, flush } from '../../test/entry_test_utils';
-import { NotificationCenter } from '../util/notice_utils';
-import { ChangeSelect, ChatRefresh, MineRefresh, RanderBannder, RanderQuan, RedPoint } from '../util/static_utils';
-import { StatusBarStyle } from '../util/status_bar_style';
+import { NotificationCenter } from '../util/state/notice_utils';
+import { ChangeSelect, ChatRefresh, MineRefresh, RanderBannder, RanderQuan, RedPoint } from '../util/settings/static_utils';
+import { StatusBarStyle } from '../util/device/status_bar_style';
 import { Path } from 'react-native-svg';
 
 import { BottomNavigationWidget, unreadCount } from './bottom_navigation_widget';

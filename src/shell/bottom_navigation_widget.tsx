@@ -7,16 +7,16 @@ import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
 import { Handle } from '../handle/handle';
 import { HomePage } from '../home/home_page';
 import { MinePage } from '../mine/mine_page';
-import { NotificationCenter } from '../util/notice_utils';
-import { columnLeft } from '../util/phone_column';
-import { useObserver } from '../util/use_observer';
-import { Single } from '../util/single_utils';
-import { ChangeSelect, ChatRefresh, MineRefresh, RanderBannder, RanderQuan, RedPoint } from '../util/static_utils';
-import { StatusBarStyle, type StatusStyle } from '../util/status_bar_style';
+import { NotificationCenter } from '../util/state/notice_utils';
+import { columnLeft } from '../util/device/phone_column';
+import { useObserver } from '../util/state/use_observer';
+import { Single } from '../util/state/single_utils';
+import { ChangeSelect, ChatRefresh, MineRefresh, RanderBannder, RanderQuan, RedPoint } from '../util/settings/static_utils';
+import { StatusBarStyle, type StatusStyle } from '../util/device/status_bar_style';
 import { BottomTabBar } from './bottom_tab_bar';
 import { showPopupWindow } from './popup_window';
 import { plugSignedInLinks } from './signed_in_links';
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 // The pages opened by link, plugged in with the tab shell, so the welcome page (and on
 // the web its bundle) carries none of them.

@@ -5,9 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AddIcon } from './add_icon';
 import { TAB_SLOTS, tabIcon, type TabSlot } from './shell_pictures';
-import { RedTip } from '../widgets/badges';
-import { Images } from '../widgets/images';
-import { Palette } from '../util/palette';
+import { RedTip } from '../widgets/marks/badges';
+import { Images } from '../widgets/media/images';
+import { Palette } from '../util/settings/palette';
 
 export const BAR_HEIGHT = 56;
 export const FAB_SIZE = 56;

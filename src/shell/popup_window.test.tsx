@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { JuheModel } from '../model/juhe_model';
-import { Routes } from '../util/route_utils';
-import { Single } from '../util/single_utils';
+import { Routes } from '../util/navigation/route_utils';
+import { Single } from '../util/state/single_utils';
 import { MENU_OFFSET } from './bottom_navigation_widget';
 import { popupOrigin, popupPosition, showPopupWindow } from './popup_window';
 import { mountStack, routeNames } from '../../test/stack_test_utils';

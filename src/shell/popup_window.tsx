@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { Routes } from '../util/route_utils';
+import { Routes } from '../util/navigation/route_utils';
 import { AddMenu } from './add_menu';
-import { useDimTap, useModalRoute, type ModalRoute } from '../widgets/modal_route';
-import { Palette } from '../util/palette';
+import { useDimTap, useModalRoute, type ModalRoute } from '../widgets/sheets/modal_route';
+import { Palette } from '../util/settings/palette';
 
 // A cut-down popup-menu route: the publish menu anchored beside a box, no transition, the
 // whole screen dimmed, closed by a tap anywhere outside the menu's own control.

@@ -2,7 +2,7 @@ import { ChatWindow } from '../chat/chat_window';
 import { DynamicTopicScreenPage } from '../dynamic/dynamic_topic_screen_page';
 import { IDManage, showCompleteTip } from '../identification/id_manage';
 import { UserPage } from '../user/user_page';
-import { plugPageLinks } from '../util/page_links';
+import { plugPageLinks } from '../util/navigation/page_links';
 
 /** Plugs in the pages that widgets and other pages open by link; the tab shell does it as it loads. */
 export function plugSignedInLinks(): void {

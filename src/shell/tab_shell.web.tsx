@@ -1,7 +1,7 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 // The tab shell and every page only it leads to are a chunk of their own on the web build, so
 // the welcome page does not load them: code outside shell/ reaches them only through here.

@@ -2,9 +2,9 @@ import { accountState } from '../../devserver/account_state';
 import { FakeAlipay, FakeAppStore, FakeWechat, type PayFakes } from '../test_doors/pay_fakes';
 import { signIn, toasts, until, withDevServer } from '../../test/protocol_kit';
 import { Handle } from '../handle/handle';
-import { Alipay } from '../util/sdk/alipay';
-import { AppStore } from '../util/sdk/app_store';
-import { Wechat } from '../util/sdk/wechat';
+import { Alipay } from '../util/device/sdk/alipay';
+import { AppStore } from '../util/device/sdk/app_store';
+import { Wechat } from '../util/device/sdk/wechat';
 import { PurchaseFlow, StoreConnection, type ShopKind } from './purchase_flow';
 
 // A shop's purchase against the devserver's real orders, over the fake payment SDKs.

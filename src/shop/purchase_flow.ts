@@ -1,8 +1,8 @@
 import { Handle } from '../handle/handle';
-import { Payment } from '../util/payment';
-import type { OrderNumber } from '../util/payment_orders';
-import { ISDebug } from '../util/static_utils';
-import { Toast } from '../util/toast_utils';
+import { Payment } from '../util/payments/payment';
+import type { OrderNumber } from '../util/payments/payment_orders';
+import { ISDebug } from '../util/settings/static_utils';
+import { Toast } from '../util/navigation/toast_utils';
 
 // One shop page's purchase: the App Store on iOS, else the pay-type sheet with Alipay and
 // WeChat Pay. The service creates, prices and grants the order; this only pays it.
@@ -10,7 +10,7 @@ import { Toast } from '../util/toast_utils';
 /** What differs between the membership and the props shop. */
 export type ShopKind = {
   /** Creates the order for the item; the callback gets its number. */
-  order: (id: number, callback: (orSn: OrderNumber) => void) => Promise<void>;
+  order: (id: number, callback: (orSn: OrderNumber) => void) => Promise<unknown>;
   /** The App Store products this page sells. */
   products: string[];
   /** Told when "立即购买" is tapped before the store found the products. */

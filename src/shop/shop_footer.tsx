@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { serviceUser } from '../chat/chat_users';
 import { SetHtmlPage } from '../set/set_html_page';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { Buttons } from '../widgets/buttons';
-import { PageLinks } from '../util/page_links';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Buttons } from '../widgets/controls/buttons';
+import { PageLinks } from '../util/navigation/page_links';
 
 type ShopFooterProps = {
   /** The agreement's name, without its brackets. */

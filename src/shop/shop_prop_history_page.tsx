@@ -2,12 +2,12 @@ import React from 'react';
 
 import { Handle } from '../handle/handle';
 import type { ShopPropModel } from '../model/shop_prop_model';
-import { AppBar } from '../widgets/app_bar';
-import { Images } from '../widgets/images';
-import { usePagedList } from '../widgets/paged_list';
-import { RecordDivider, RecordRow } from '../widgets/record_row';
-import { Refresh } from '../widgets/refresh';
-import { Scaffolds } from '../widgets/scaffolds';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Images } from '../widgets/media/images';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { RecordDivider, RecordRow } from '../widgets/lists/record_row';
+import { Refresh } from '../widgets/lists/refresh';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { propIcon } from './shop_prop_item';
 
 /** One record of the props history: what happened and when, and the amount as the service words it. */

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopPropModel } from '../model/shop_prop_model';
-import { Palette } from '../util/palette';
-import { Images } from '../widgets/images';
+import { Palette } from '../util/settings/palette';
+import { Images } from '../widgets/media/images';
 
 /** The icon of a kind of props: keys (type 1) or coffee coupons (any other). */
 export function propIcon(type: number): string {

@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { ShopPropModel } from '../model/shop_prop_model';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { SHOP_HTML } from '../util/static_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { SHOP_HTML } from '../util/settings/static_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import type { ShopKind } from './purchase_flow';
 import { ShopFooter, ShopTitle } from './shop_footer';
 import { ShopPropItem } from './shop_prop_item';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopVipPriceModel } from '../model/shop_vip_price_model';
 import type { ShopVipPrivilegeModel } from '../model/shop_vip_privilege_model';
-import { Palette } from '../util/palette';
-import { Images } from '../widgets/images';
+import { Palette } from '../util/settings/palette';
+import { Images } from '../widgets/media/images';
 
 /** A privilege: its picture in a rounded frame; it does not react to taps. */
 export function ShopVipItem({ model }: { model: ShopVipPrivilegeModel }): React.JSX.Element {

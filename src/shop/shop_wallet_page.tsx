@@ -3,11 +3,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { ShopPropModel } from '../model/shop_prop_model';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { AppBar } from '../widgets/app_bar';
-import { Images } from '../widgets/images';
-import { Scaffolds } from '../widgets/scaffolds';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Images } from '../widgets/media/images';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 import { ShopPropHistoryPage } from './shop_prop_history_page';
 import { propIcon } from './shop_prop_item';
 

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { BottomChoose } from '../widgets/bottom_choose';
-import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
+import { BottomChoose } from '../widgets/sheets/bottom_choose';
+import { showModalBottomSheet } from '../widgets/sheets/modal_bottom_sheet';
 import { PAY_TYPES, PurchaseFlow, type ShopKind } from './purchase_flow';
 
 /** The pay-type sheet: resolves with the chosen row, null when it was cancelled or dismissed. */

@@ -5,12 +5,12 @@ import { MineCollectPage } from '../mine/mine_collect_page';
 import { MineOpenPage } from '../mine/mine_open_page';
 import { MineVisitPage } from '../mine/mine_visit_page';
 import { SetPage } from '../set/set_page';
-import { Routes } from '../util/route_utils';
-import { Alerts } from '../widgets/alerts';
-import { BottomChoose } from '../widgets/bottom_choose';
-import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
+import { Routes } from '../util/navigation/route_utils';
+import { Alerts } from '../widgets/sheets/alerts';
+import { BottomChoose } from '../widgets/sheets/bottom_choose';
+import { showModalBottomSheet } from '../widgets/sheets/modal_bottom_sheet';
 import { E2E_HOOKS_NAME, type E2eHooks, type E2ePage } from './e2e_hooks_types';
-import { Toast } from '../util/toast_utils';
+import { Toast } from '../util/navigation/toast_utils';
 import { GesturePage } from './gesture_page';
 
 // Browser journeys cannot reach a toast, dialog or sheet before the screens that show them

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MoveableStackItem } from '../widgets/moveable_stack_item';
-import { usePagedList } from '../widgets/paged_list';
-import { Refresh } from '../widgets/refresh';
-import { Scaffolds } from '../widgets/scaffolds';
+import { MoveableStackItem } from '../widgets/media/moveable_stack_item';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { Refresh } from '../widgets/lists/refresh';
+import { Scaffolds } from '../widgets/frame/scaffolds';
 
 // The gesture widgets on one page, for a journey: the page closes on a rightward swipe, the
 // picture follows a drag, and the list counts the times its first page loaded.

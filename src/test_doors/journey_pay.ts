@@ -1,7 +1,7 @@
 import { FakeAlipay, FakeAppStore, FakeWechat, type PayFakes } from './pay_fakes';
-import { Alipay } from '../util/sdk/alipay';
-import { AppStore } from '../util/sdk/app_store';
-import { Wechat } from '../util/sdk/wechat';
+import { Alipay } from '../util/device/sdk/alipay';
+import { AppStore } from '../util/device/sdk/app_store';
+import { Wechat } from '../util/device/sdk/wechat';
 
 // A browser journey chooses fake payment SDKs by setting, before the bundle runs,
 //   window.__TESSALY_FAKE_PAY__ = true

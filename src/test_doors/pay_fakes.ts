@@ -1,6 +1,6 @@
-import type { AlipayBridge, AlipayResult } from '../util/sdk/alipay';
-import type { AppStoreBridge, StoreError, StoreProduct, StorePurchase } from '../util/sdk/app_store';
-import type { WechatBridge, WechatPayRequest, WechatResponse } from '../util/sdk/wechat';
+import type { AlipayBridge, AlipayResult } from '../util/device/sdk/alipay';
+import type { AppStoreBridge, StoreError, StoreProduct, StorePurchase } from '../util/device/sdk/app_store';
+import type { WechatBridge, WechatPayRequest, WechatResponse } from '../util/device/sdk/wechat';
 
 // Scriptable stand-ins of the three payment SDKs, for tests and for browser journeys that
 // drive a purchase to its end. Streams deliver on a later microtask, as the SDKs do.

@@ -1,4 +1,4 @@
-import { wheelLists, wheelNodesOf, wheelTree, type WheelColumns } from '../widgets/wheel_columns';
+import { wheelLists, wheelNodesOf, wheelTree, type WheelColumns } from '../widgets/pickers/wheel_columns';
 
 // The wheel columns of an easter egg's choices; no React in here.
 

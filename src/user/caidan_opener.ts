@@ -1,6 +1,6 @@
 import { Handle } from '../handle/handle';
 import type { CaidanModel } from '../model/caidan_model';
-import { Alerts } from '../widgets/alerts';
+import { Alerts } from '../widgets/sheets/alerts';
 
 export const EGG_KEY_DIALOG = '使用30钥匙打开彩蛋';
 

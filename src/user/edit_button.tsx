@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../util/palette';
-import { Images } from '../widgets/images';
+import { Palette } from '../util/settings/palette';
+import { Images } from '../widgets/media/images';
 
 /** The blue pencil with "编辑" at the right end of a section title. */
 export function EditButton({ onTap, testID }: { onTap: () => void; testID?: string }): React.JSX.Element {

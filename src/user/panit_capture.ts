@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { PathUtils } from '../util/path_utils';
+import { PathUtils } from '../util/device/path_utils';
 
 export type CaptureSize = { width: number; height: number };
 

@@ -1,7 +1,7 @@
 import type { View } from 'react-native';
 
-import { loadPicture as load } from '../util/canvas_picture';
-import { Palette } from '../util/palette';
+import { loadPicture as load } from '../util/device/canvas_picture';
+import { Palette } from '../util/settings/palette';
 import { fitRect, type Rect } from './panit_geometry';
 
 export type CaptureSize = { width: number; height: number };

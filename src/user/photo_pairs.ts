@@ -1,4 +1,4 @@
-import { listToString_ } from '../util/value_utils';
+import { listToString_ } from '../util/values/value_utils';
 
 // The own photos as pairs by slot: the unmasked photo and its masked copy travel together.
 

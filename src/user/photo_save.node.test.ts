@@ -1,8 +1,8 @@
 import { signIn, withDevServer } from '../../test/protocol_kit';
 import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
-import { HttpRequest } from '../util/http_request';
-import { Single } from '../util/single_utils';
+import { HttpRequest } from '../util/transport/http_request';
+import { Single } from '../util/state/single_utils';
 
 const kit = withDevServer();
 const DEMO = '13800138000';

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Palette } from '../util/palette';
-import { Images } from '../widgets/images';
+import { Palette } from '../util/settings/palette';
+import { Images } from '../widgets/media/images';
 
 type PhotoTileProps = {
   /** The masked picture: a service address or a file made on this page. */

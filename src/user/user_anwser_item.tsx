@@ -5,8 +5,8 @@ import { DynamicImages } from '../dynamic/dynamic_images';
 import type { DynamicModel } from '../model/dynamic_model';
 import type { QuestionModel } from '../model/question_model';
 import type { UserModel } from '../model/user_model';
-import { Images } from '../widgets/images';
-import { Palette } from '../util/palette';
+import { Images } from '../widgets/media/images';
+import { Palette } from '../util/settings/palette';
 
 const AVATAR = 30;
 

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { CaidanModel } from '../model/caidan_model';
-import { AppBar } from '../widgets/app_bar';
-import { Scaffolds } from '../widgets/scaffolds';
-import { Palette } from '../util/palette';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Scaffolds } from '../widgets/frame/scaffolds';
+import { Palette } from '../util/settings/palette';
 import { CaidanOpener } from './caidan_opener';
 import { CaidanGrid } from './user_caidan_item';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CaidanModel } from '../model/caidan_model';
-import { Images } from '../widgets/images';
-import { VertifyInkWell } from '../widgets/vertify_ink_well';
-import { Palette } from '../util/palette';
+import { Images } from '../widgets/media/images';
+import { VertifyInkWell } from '../widgets/controls/vertify_ink_well';
+import { Palette } from '../util/settings/palette';
 
 /** The picture of an egg: opened, closed and free, or closed and paid. */
 export function _judgeImage(model: CaidanModel): string {

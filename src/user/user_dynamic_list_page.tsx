@@ -5,11 +5,11 @@ import { openPostMenu } from '../dynamic/dynamic_post_menu';
 import { DynamicRow } from '../dynamic/dynamic_row';
 import { Handle } from '../handle/handle';
 import type { DynamicModel } from '../model/dynamic_model';
-import { AppBar } from '../widgets/app_bar';
-import { Refresh } from '../widgets/refresh';
-import { usePagedList } from '../widgets/paged_list';
-import { Scaffolds } from '../widgets/scaffolds';
-import { Palette } from '../util/palette';
+import { AppBar } from '../widgets/frame/app_bar';
+import { Refresh } from '../widgets/lists/refresh';
+import { usePagedList } from '../widgets/lists/paged_list';
+import { Scaffolds } from '../widgets/frame/scaffolds';
+import { Palette } from '../util/settings/palette';
 
 /** One user's posts, newest first, 20 a page, with pull-down and load-more. */
 export function UserDynamicListPage({ id }: { id: number }): React.JSX.Element {

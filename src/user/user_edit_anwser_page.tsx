@@ -13,11 +13,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Handle } from '../handle/handle';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { null_map, readInt, readText } from '../util/value_utils';
-import { AppBar } from '../widgets/app_bar';
-import { NextButton } from '../widgets/buttons';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { null_map, readInt, readText } from '../util/values/value_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { NextButton } from '../widgets/controls/buttons';
 import { UserEditCaidanInputPage } from './user_edit_caidan_input_page';
 
 /** A profile question as the service sends it; `answer` is empty while unanswered. */

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { Toast } from '../util/toast_utils';
-import { AppBar } from '../widgets/app_bar';
-import { TextFileds } from '../widgets/text_fileds';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { AppBar } from '../widgets/frame/app_bar';
+import { TextFileds } from '../widgets/controls/text_fileds';
 
 type UserEditCaidanInputPageProps = {
   /** The page title; it also completes the hint and the empty-text toast. */

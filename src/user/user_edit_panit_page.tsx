@@ -3,12 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Handle } from '../handle/handle';
-import { Palette } from '../util/palette';
-import { Routes } from '../util/route_utils';
-import { ISDebug } from '../util/static_utils';
-import { Icon } from '../widgets/icons';
-import { Images } from '../widgets/images';
-import { MoveableStackItem } from '../widgets/moveable_stack_item';
+import { Palette } from '../util/settings/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { ISDebug } from '../util/settings/static_utils';
+import { Icon } from '../widgets/marks/icons';
+import { Images } from '../widgets/media/images';
+import { MoveableStackItem } from '../widgets/media/moveable_stack_item';
 import { captureRegion } from './panit_capture';
 import { minZoom, type Size } from './panit_geometry';
 import { ZoomPhoto } from './zoom_photo';

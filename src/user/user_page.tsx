@@ -6,23 +6,23 @@ import { MineSharePage } from '../mine/mine_share_page';
 import type { UserModel } from '../model/user_model';
 import { ShopPropPage } from '../shop/shop_prop_page';
 import { ShopVipPage } from '../shop/shop_vip_page';
-import { Routes } from '../util/route_utils';
-import { useSingle } from '../util/single_utils';
-import { Match, VipTip } from '../widgets/badges';
-import { Icon } from '../widgets/icons';
-import { Images } from '../widgets/images';
-import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
-import { Scaffolds } from '../widgets/scaffolds';
-import { SwiperPage } from '../widgets/swiper_page';
-import { UserHead } from '../widgets/user_head';
-import { VertifyInkWell } from '../widgets/vertify_ink_well';
-import { Palette } from '../util/palette';
+import { Routes } from '../util/navigation/route_utils';
+import { useSingle } from '../util/state/single_utils';
+import { Match, VipTip } from '../widgets/marks/badges';
+import { Icon } from '../widgets/marks/icons';
+import { Images } from '../widgets/media/images';
+import { showModalBottomSheet } from '../widgets/sheets/modal_bottom_sheet';
+import { Scaffolds } from '../widgets/frame/scaffolds';
+import { SwiperPage } from '../widgets/pagers/swiper_page';
+import { UserHead } from '../widgets/media/user_head';
+import { VertifyInkWell } from '../widgets/controls/vertify_ink_well';
+import { Palette } from '../util/settings/palette';
 import { UserCaiDanPage } from './user_cai_dan_page';
 import { UserPageAll } from './user_page_all';
 import { photoView, UserPageFlow, type UserPageExits } from './user_page_flow';
 import { LocationPin, MoreDots } from './user_page_icons';
 import { openUserReport, showReportOrBlock } from './user_report';
-import { PageLinks } from '../util/page_links';
+import { PageLinks } from '../util/navigation/page_links';
 
 type UserPageProps = {
   /** The user to show. */

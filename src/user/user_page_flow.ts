@@ -1,7 +1,7 @@
 import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
-import { Single } from '../util/single_utils';
-import { Alerts } from '../widgets/alerts';
+import { Single } from '../util/state/single_utils';
+import { Alerts } from '../widgets/sheets/alerts';
 
 /** The pages another user's page opens; the page decides how each is built and pushed. */
 export type UserPageExits = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 
 // The small line icons of another user's page, on a 24-unit grid.
 

@@ -1,7 +1,7 @@
 import { SetReportPage } from '../set/set_report_page';
-import { Routes } from '../util/route_utils';
-import { BottomChoose } from '../widgets/bottom_choose';
-import { showModalBottomSheet } from '../widgets/modal_bottom_sheet';
+import { Routes } from '../util/navigation/route_utils';
+import { BottomChoose } from '../widgets/sheets/bottom_choose';
+import { showModalBottomSheet } from '../widgets/sheets/modal_bottom_sheet';
 
 /** Pushes the report page for the user as a whole (moment id 0). */
 export function openUserReport(userId: number): void {

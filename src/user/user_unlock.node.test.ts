@@ -3,7 +3,7 @@ import type { CaidanModel } from '../model/caidan_model';
 import type { ShopPropModel } from '../model/shop_prop_model';
 import { UserModel } from '../model/user_model';
 import { signIn, toasts, withDevServer } from '../../test/protocol_kit';
-import { Single } from '../util/single_utils';
+import { Single } from '../util/state/single_utils';
 
 // Another user's page against the devserver: what the service hides until an unlock, and the
 // order in which an unlock spends free unlocks, keys and coffee coupons.

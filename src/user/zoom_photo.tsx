@@ -1,8 +1,8 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from '../widgets/gestures';
+import { Gesture, GestureDetector } from '../widgets/touch/gestures';
 
-import { Palette } from '../util/palette';
+import { Palette } from '../util/settings/palette';
 import { doubleTapView, FITTED, fitRect, panBy, zoomAbout, type PhotoView, type Point, type Size } from './panit_geometry';
 
 /** What the photo's gestures work on: the shown view and the latest range and sizes. */

@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { UserModel } from '../../model/user_model';
-import { Routes } from '../../util/route_utils';
-import { VipTip } from '../../widgets/badges';
-import { Images } from '../../widgets/images';
-import { Palette } from '../../util/palette';
+import { Routes } from '../../util/navigation/route_utils';
+import { VipTip } from '../../widgets/marks/badges';
+import { Images } from '../../widgets/media/images';
+import { Palette } from '../../util/settings/palette';
 import { CARD_MARGIN, CardFrame } from './home_row_parts';
 import { infoLine } from './home_row_texts';
-import { PageLinks } from '../../util/page_links';
+import { PageLinks } from '../../util/navigation/page_links';
 
 const PADDING = 15;
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Handle } from '../../handle/handle';
 import type { UserModel } from '../../model/user_model';
-import { Routes } from '../../util/route_utils';
-import { Images } from '../../widgets/images';
-import { VertifyInkWell } from '../../widgets/vertify_ink_well';
-import { Palette } from '../../util/palette';
-import { PageLinks } from '../../util/page_links';
+import { Routes } from '../../util/navigation/route_utils';
+import { Images } from '../../widgets/media/images';
+import { VertifyInkWell } from '../../widgets/controls/vertify_ink_well';
+import { Palette } from '../../util/settings/palette';
+import { PageLinks } from '../../util/navigation/page_links';
 
 // What the three single cards share: the frame that opens the user's page, the shades and the star.
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../../util/palette';
+import { Palette } from '../../util/settings/palette';
 
 // The layers of the two photo cards: the picture, its shades and the white texts over them.
 

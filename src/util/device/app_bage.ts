@@ -1,0 +1,18 @@
+import * as Notifications from 'expo-notifications';
+
+import { ISDebug } from '../settings/static_utils';
+
+// The number on the app icon.
+export class APPBage {
+  static setPage(count: number): void {
+    const n = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+    try {
+      // Platforms without a badge (some launchers, the web) refuse; the count is then only in the app.
+      void Notifications.setBadgeCountAsync(n).catch((e: unknown) => {
+        if (ISDebug) console.log(e);
+      });
+    } catch (e) {
+      if (ISDebug) console.log(e);
+    }
+  }
+}

@@ -1,0 +1,15 @@
+import { ISDebug } from '../../settings/static_utils';
+
+// The analytics service's layer. No analytics vendor is linked into this build.
+
+export type AnalyticsSetup = { appKey: string; channel: string };
+
+export interface AnalyticsService {
+  setup(options: AnalyticsSetup): void;
+}
+
+export class ConsoleAnalytics implements AnalyticsService {
+  setup(options: AnalyticsSetup): void {
+    if (ISDebug) console.log(`analytics: set up (channel ${options.channel})`);
+  }
+}
