@@ -1,6 +1,6 @@
 import { compressedSize, compressQuality } from './compress_rule';
 import { loadPicture } from './canvas_picture';
-import { ISDebug } from '../settings/static_utils';
+import { debugLog } from '../transport/debug_log';
 
 // The browser's shrinking of a picked picture, by the phones' rule: every file must decode as a
 // picture (a text file named .png is refused); one of 200 KiB or more is drawn again on a canvas
@@ -29,7 +29,7 @@ async function decode(path: string): Promise<DecodedPicture | null> {
     if (!(source.width > 0 && source.height > 0)) return null;
     return { bytes: blob.size, width: source.width, height: source.height, source };
   } catch (e) {
-    if (ISDebug) console.log('图片解码失败', e);
+    debugLog('图片解码失败', e);
     return null;
   }
 }
@@ -75,15 +75,13 @@ async function shrinkDecoded(path: string, picture: DecodedPicture, kit: WebPict
   try {
     written = await kit.writeJpeg(picture, size.width, size.height, quality);
   } catch (e) {
-    if (ISDebug) console.log('压缩失败', e);
+    debugLog('压缩失败', e);
   }
   // A picture the browser cannot write again is still worth sending as it is.
   if (written === null) return path;
-  if (ISDebug) {
-    console.log(`压缩路径${written.path}`);
-    console.log(`压缩前：${picture.bytes / 1024}`);
-    console.log(`压缩后：${written.bytes / 1024}`);
-  }
+  debugLog(`压缩路径${written.path}`);
+  debugLog(`压缩前：${picture.bytes / 1024}`);
+  debugLog(`压缩后：${written.bytes / 1024}`);
   if (written.bytes <= picture.bytes) return written.path;
   URL.revokeObjectURL(written.path);
   return path;
