@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Handle } from '../handle/handle';
 import { Palette } from '../util/settings/palette';
 import { useAction, useOnOpen, usePage } from '../util/navigation/page_lifetime';
-import { ISDebug } from '../util/settings/static_utils';
+import { debugLog } from '../util/transport/debug_log';
 import { Icon } from '../widgets/marks/icons';
 import { Images } from '../widgets/media/images';
 import { MoveableStackItem } from '../widgets/media/moveable_stack_item';
@@ -52,7 +52,7 @@ export function UserEditPanitPage({ path, onDone }: UserEditPanitPageProps): Rea
   const _createMianjuPic = useAction(async () => {
     if (region.current === null) return;
     const capture = captureRegion(region.current, { width, height }).catch((e: unknown) => {
-      if (ISDebug) console.log(e);
+      debugLog(e);
       return null;
     });
     const out = await page.run(capture);
