@@ -3,6 +3,8 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { appServices } from '../transport/app_services';
 import { Routes } from './route_utils';
 
+export { untied, type PageTie } from './page_tie';
+
 // The lifetime of a page: the stack's screen tells the page which route it is, so the page
 // closes exactly itself, and the answers of its requests reach it only while it is open.
 
@@ -27,16 +29,6 @@ export type Page = {
    */
   run<T>(operation: Promise<T>): Promise<T>;
 };
-
-/**
- * A page's tie (`usePage().run`) handed to the plain class that keeps a screen's data: what the
- * class does with an answer then happens only while the page is open. Without one (a test of the
- * class alone) every answer is taken.
- */
-export type PageTie = Page['run'];
-
-/** The tie of a class used without a page: every answer is taken. */
-export const untied: PageTie = (operation) => operation;
 
 /**
  * The lifetime of the page that draws the caller:
