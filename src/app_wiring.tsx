@@ -1,8 +1,5 @@
 import { Handle } from './handle/handle';
 import { LogReadyPage } from './log/log_ready_page';
-import { MineSharePage } from './mine/mine_share_page';
-import { preloadPictures } from './widgets/media/images';
-import { SHELL_PICTURES } from './shell/shell_pictures';
 import { resetToWelcome } from './shell/root_navigation';
 import { APPBage } from './util/device/app_bage';
 import { appServices, setAppServices } from './util/transport/app_services';
@@ -46,9 +43,7 @@ export function wireServices(): void {
   });
   CacheUtil.addClearListener(() => PictureCache.clear());
   StartupHooks.welcomePage = () => <LogReadyPage />;
-  StartupHooks.invitationPage = () => <MineSharePage />;
   StartupHooks.loadAdressJson = () => Handle.loadAdressJson();
-  void preloadPictures(SHELL_PICTURES);
 }
 
 /** Reports a store receipt; true only when the service accepted it (code 200). */
