@@ -1,5 +1,7 @@
 import { Handle } from './handle/handle';
 import { LogReadyPage } from './log/log_ready_page';
+import { preloadPictures } from './widgets/media/images';
+import { SHELL_PICTURES } from './shell/shell_pictures';
 import { resetToWelcome } from './shell/root_navigation';
 import { APPBage } from './util/device/app_bage';
 import { appServices, setAppServices } from './util/transport/app_services';
@@ -44,6 +46,8 @@ export function wireServices(): void {
   CacheUtil.addClearListener(() => PictureCache.clear());
   StartupHooks.welcomePage = () => <LogReadyPage />;
   StartupHooks.loadAdressJson = () => Handle.loadAdressJson();
+  // At start: the tab bar still draws whole when the server stops serving pictures later.
+  void preloadPictures(SHELL_PICTURES);
 }
 
 /** Reports a store receipt; true only when the service accepted it (code 200). */

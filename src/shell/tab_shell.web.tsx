@@ -2,8 +2,6 @@ import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../util/settings/palette';
-import { preloadPictures } from '../widgets/media/images';
-import { SHELL_PICTURES } from './shell_pictures';
 
 // The tab shell and every page only it leads to are a chunk of their own on the web build, so
 // the welcome page does not load them: code outside shell/ reaches them only through here.
@@ -20,8 +18,6 @@ export function preloadTabShell(): Promise<unknown> {
 
 function load(): Promise<ShellModule> {
   if (!loading) {
-    // The bar's pictures come with the code, so the bar draws whole; the welcome page loads neither.
-    void preloadPictures(SHELL_PICTURES);
     loading = import('./bottom_navigation_widget').then((shell) => (loaded = shell));
     // A failed load (the network) is tried again by the next caller.
     loading.catch(() => {
