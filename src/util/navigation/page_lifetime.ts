@@ -3,8 +3,6 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { appServices } from '../transport/app_services';
 import { Routes } from './route_utils';
 
-export { untied, type PageTie } from './page_tie';
-
 // The lifetime of a page: the stack's screen tells the page which route it is, so the page
 // closes exactly itself, and the answers of its requests reach it only while it is open.
 
