@@ -1,6 +1,38 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The shared layers of src/, lowest first: each imports only the layers before it (and itself).
+const LAYERS = [
+  'util/settings',
+  'model',
+  'util/state',
+  'util/navigation',
+  'util/device',
+  'util/transport',
+  'util/socket',
+  'util/payments',
+  'handle',
+  'widgets',
+];
+// The features stand side by side above the layers: each imports the layers and itself, and opens
+// another feature's pages through util/navigation/page_links.ts. The app's frame (main.tsx,
+// app_wiring.tsx, log/, shell/, test_doors/) stands above them and puts them together.
+const FEATURES = ['chat', 'dynamic', 'home', 'identification', 'mine', 'set', 'shop', 'task', 'user'];
+const layerZones = [
+  ...LAYERS.map((layer, i) => ({
+    target: `./src/${layer}`,
+    from: './src',
+    except: LAYERS.slice(0, i + 1).map((l) => `./${l}`),
+    message: `${layer} imports only the layers below it: ${LAYERS.slice(0, i).join(', ') || 'none'}.`,
+  })),
+  ...FEATURES.map((feature) => ({
+    target: `./src/${feature}`,
+    from: './src',
+    except: [`./${feature}`, ...LAYERS.map((l) => `./${l}`)],
+    message: `A feature imports only the shared layers and itself; open another feature's page through PageLinks (util/navigation/page_links.ts).`,
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,7 +70,10 @@ module.exports = defineConfig([
     // Pages that would import each other in a loop open one another through util/navigation/page_links.ts.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
   },
   {
     rules: {

@@ -6,7 +6,7 @@ import { SafeUtils } from '../util/transport/safe_utils';
 import { Single } from '../util/state/single_utils';
 import { LogInfo, RSAPUBLICKEY, SOCKET_AESKEY } from '../util/settings/static_utils';
 import { Store } from '../util/transport/store_utils';
-import { null_map, readText } from '../util/values/value_utils';
+import { null_map, readText } from '../model/value_utils';
 import { accepted, settle } from './answer_rule';
 import { MineHandle } from './mine_handle';
 import { handleClass, row } from './op_table';

@@ -1,19 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { PageLinks } from '../util/navigation/page_links';
 
 import { Handle } from '../handle/handle';
-import { IDManage } from '../identification/id_manage';
 import type { TaskModel } from '../model/task_model';
 import { UserModel } from '../model/user_model';
 import { NotificationCenter } from '../util/state/notice_utils';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
-import { SetPage } from '../set/set_page';
 import { Single } from '../util/state/single_utils';
 import { ChangeSelect, MineRefresh } from '../util/settings/static_utils';
 import { useObserver } from '../util/state/use_observer';
-import { TaskSignPage } from '../task/task_sign_page';
 import { ExpandControl } from '../widgets/controls/expand_control';
 import { Images } from '../widgets/media/images';
 import { ShadowInChange } from '../widgets/frame/shadow_in_change';
@@ -77,7 +75,7 @@ export function MinePage(): React.JSX.Element {
   const openTask = (page: TaskPage) => {
     switch (page) {
       case 'sign':
-        return pushCall(<TaskSignPage />);
+        return pushCall(PageLinks.taskSign());
       case 'nextStep':
         return pushCall(MineLinks.nextStep());
       case 'company':
@@ -102,7 +100,7 @@ export function MinePage(): React.JSX.Element {
     const task = taskList[index];
     if (task === undefined) return;
     const action = taskAction(task.type, Single._getInstance().juhe.certification_steps);
-    if (action.kind === 'gate') IDManage.showVertify();
+    if (action.kind === 'gate') PageLinks.showVertify();
     else if (action.kind === 'moments') NotificationCenter.instance.postNotification(ChangeSelect);
     else if (action.kind === 'open') openTask(action.page);
   };
@@ -151,7 +149,7 @@ export function MinePage(): React.JSX.Element {
           </Pressable>
         ))}
         <ExpandControl open={isOpen} onFlip={() => setIsOpen((o) => !o)} testID="mine.expand" />
-        <Pressable onPress={() => Routes.push(<SetPage />)} style={styles.settings} testID="mine.settings" accessibilityRole="button">
+        <Pressable onPress={() => Routes.push(PageLinks.settings())} style={styles.settings} testID="mine.settings" accessibilityRole="button">
           <Text style={styles.settingsText}>退出登录/设置</Text>
         </Pressable>
       </ScrollView>

@@ -4,7 +4,7 @@ import { AppStore, type StoreError, type StoreProduct, type StorePurchase } from
 import { Wechat, type WechatPayRequest } from '../device/sdk/wechat';
 import { ISDebug, VendorSettings } from '../settings/static_utils';
 import { Toast } from '../navigation/toast_utils';
-import { isMap } from '../values/value_utils';
+import { isMap } from '../../model/value_utils';
 
 // The payment step of a shop purchase: Alipay and WeChat Pay hand the back-end's payment data
 // to the provider's app; App Store purchases buy a product and hand its receipt back. The

@@ -13,7 +13,7 @@ import {
   SOCKET_AESKEY,
   SOCKET_URL,
 } from '../settings/static_utils';
-import { null_map, readText } from '../values/value_utils';
+import { null_map, readText } from '../../model/value_utils';
 
 /**
  * What the client needs of a WebSocket: the platform's and the `ws` package's both fit.

@@ -7,7 +7,7 @@ import { Store } from './store_utils';
 import { Toast } from '../navigation/toast_utils';
 import { appendFilePart } from './upload_part';
 import { redactForLog } from './log_redaction';
-import { isMap, type JsonMap } from '../values/value_utils';
+import { isMap, type JsonMap } from '../../model/value_utils';
 
 /** Paths sent and answered in the clear. */
 export const EXEMPT_PATHS: readonly string[] = ['/api/get_encryption_public_key', '/api/login1111111'];

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Handle } from '../handle/handle';
-import { InsertModel } from '../model/insert_model';
-import { UserModel } from '../model/user_model';
-import { Routes } from '../util/navigation/route_utils';
-import { Single } from '../util/state/single_utils';
-import { Toast } from '../util/navigation/toast_utils';
-import { mountStack, routeNames, settle } from '../../test/stack_test_utils';
+import { Handle } from '../../handle/handle';
+import { InsertModel } from '../../model/insert_model';
+import { UserModel } from '../../model/user_model';
+import { Routes } from '../../util/navigation/route_utils';
+import { Single } from '../../util/state/single_utils';
+import { Toast } from '../../util/navigation/toast_utils';
+import { mountStack, routeNames, settle } from '../../../test/stack_test_utils';
 import { dynamicInsertCard, homeInsertCard } from './insert_tables';
 
 const insert = (json: Record<string, unknown>) => InsertModel.fromJson(json);

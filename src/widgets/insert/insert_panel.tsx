@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../util/settings/palette';
+import { Palette } from '../../util/settings/palette';
 
 
 type InsertPanelProps = {
