@@ -54,10 +54,6 @@ module.exports = defineConfig([
           patterns: [
             { group: ['**/test/*', '**/test', '**/devserver/*', '**/devserver'], message: 'App code must not import test kits or the devserver.' },
             {
-              group: ['react-native-reanimated', 'react-native-reanimated/*', 'react-native-worklets', 'react-native-worklets/*'],
-              message: 'The web build resolves the worklet animation runtime to an empty module (metro.config.js): animate with Animated.',
-            },
-            {
               group: ['react-native-gesture-handler', 'react-native-gesture-handler/*'],
               message: 'Import Gesture and GestureDetector from widgets/touch/gestures: the web build has its own, much smaller kit.',
             },

@@ -2,7 +2,6 @@ import { publicEncrypt, constants } from 'node:crypto';
 
 import { aesDecrypt, aesEncrypt } from './keys';
 import { Levers } from './levers';
-import { parseMultipart } from './multipart';
 import { checkParams, type Schema } from './params';
 import { DEV_SOCKET_KEY } from './protocol';
 import { startDevServer, type DevServer } from './server';
@@ -137,18 +136,5 @@ describe('parameter kinds', () => {
     [{ someOf: { area: 'text', is_show: 'number' } }, {}, '至少应有一个参数(area、is_show)'],
   ])('%p with %p', (schema, params, reason) => {
     expect(checkParams(schema, params)).toBe(reason);
-  });
-});
-
-describe('multipart', () => {
-  it('reads the file part with its name and bytes', async () => {
-    const form = new FormData();
-    form.append('file', new Blob([Buffer.from([0, 13, 10, 45, 45, 255])]), 'xxx23.png');
-    const req = new Request('http://x/', { method: 'POST', body: form });
-    const body = Buffer.from(await req.arrayBuffer());
-    const [part] = parseMultipart(body, req.headers.get('content-type')!);
-    expect(part.name).toBe('file');
-    expect(part.filename).toBe('xxx23.png');
-    expect([...part.data]).toEqual([0, 13, 10, 45, 45, 255]);
   });
 });

@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { createReadStream, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { accountState, type AccountState } from './account_state';
 import { absolutize } from './demo';
@@ -10,7 +13,7 @@ import { jsonText } from './json_text';
 import { serveMedia } from './media_files';
 import { takeKeepAtOnce } from './world';
 import { WorldFile, type KeptUpload } from './world_file';
-import { parseMultipart } from './multipart';
+import { receiveUpload } from './upload_stream';
 import { withoutOthersPrivate } from './privacy';
 import { checkParams } from './params';
 import type { Envelope, Route } from './route';
@@ -93,6 +96,9 @@ function sendJson(res: ServerResponse, status: number, body: unknown): true {
 /** Every account may keep this much in uploads; a further upload is refused. */
 export const UPLOAD_CAP = 50 * 1024 * 1024;
 const UPLOADS_FULL: Envelope = { code: 10031, msg: '上传的文件已达上限,请删除后再试' };
+const UPLOAD_TOO_LARGE: Envelope = { code: 10032, msg: `文件过大,请选择 ${BODY_LIMIT / 1024 / 1024} MB 以内的文件` };
+/** What a multipart body adds around its one file: boundaries and the part's headers. */
+const MULTIPART_SLACK = 16 * 1024;
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -113,6 +119,12 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Reads the rest of a body that was answered without it, keeping none of it. */
+function drained(req: IncomingMessage, done: true): true {
+  req.resume();
+  return done;
 }
 
 /** Answers 413 without reading on, and closes the connection after it. */
@@ -182,30 +194,36 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   );
   const requests: RecordedRequest[] = [];
   const uploads = new Map<string, Upload>(store?.uploads() ?? []);
+  // Without a data file the uploads live in a folder of their own that goes with the server.
+  const ownUploadDir = store === undefined ? mkdtempSync(join(tmpdir(), 'devserver-uploads-')) : undefined;
+  const uploadDir = store?.uploadDir ?? ownUploadDir!;
 
-  function upload(req: IncomingMessage, res: ServerResponse, body: Buffer): true {
-    if (req.method !== 'POST') return sendJson(res, 200, { code: 405, msg: '上传应使用 POST' });
+  /** Streams the picture of a signed-in account to its file, within the account's share. */
+  async function upload(req: IncomingMessage, res: ServerResponse): Promise<true> {
+    if (req.method !== 'POST') return drained(req, sendJson(res, 200, { code: 405, msg: '上传应使用 POST' }));
     const account = state.accountOf(headerOf(req, 'x-token'));
     if (account === undefined) return sendJson(res, 200, EXPIRED);
-    let file;
-    try {
-      const parts = parseMultipart(body, headerOf(req, 'content-type'));
-      file = parts.length === 1 && parts[0].name === 'file' && parts[0].filename !== undefined ? parts[0] : undefined;
-    } catch {
-      file = undefined;
-    }
-    if (file === undefined || file.data.length === 0) {
+    let held = 0;
+    for (const u of uploads.values()) if (u.account === account.id) held += u.size;
+    const room = Math.max(0, uploadCap - held);
+    const declared = Number(headerOf(req, 'content-length'));
+    // A body larger than the room left is refused before it is read; multipart adds a few hundred bytes.
+    if (declared > BODY_LIMIT + MULTIPART_SLACK) return drained(req, sendJson(res, 200, UPLOAD_TOO_LARGE));
+    if (declared > room + MULTIPART_SLACK) return drained(req, sendJson(res, 200, UPLOADS_FULL));
+    const name = randomBytes(8).toString('hex');
+    const target = join(uploadDir, `${name}.part`);
+    const got = await receiveUpload(req, headerOf(req, 'content-type'), target, Math.min(room, BODY_LIMIT));
+    if (!got.ok) {
+      if (got.why === 'aborted') return true;
+      if (got.why === 'large') return sendJson(res, 200, room < BODY_LIMIT ? UPLOADS_FULL : UPLOAD_TOO_LARGE);
       return sendJson(res, 200, { code: 400, msg: '上传应只有一个文件字段 file' });
     }
-    let held = 0;
-    for (const u of uploads.values()) if (u.account === account.id) held += u.data.length;
-    if (held + file.data.length > uploadCap) return sendJson(res, 200, UPLOADS_FULL);
-    const { type, ext } = pictureType(file.data);
-    const name = `${randomBytes(8).toString('hex')}.${ext}`;
-    const kept = { data: file.data, type, account: account.id };
-    uploads.set(name, kept);
-    store?.keepUpload(name, kept);
-    return sendJson(res, 200, { code: 200, msg: '上传成功', data: `${baseOf(req, hosts)}uploads/${name}` });
+    const { type, ext } = pictureType(got.head);
+    const kept: Upload = { file: join(uploadDir, `${name}.${ext}`), type, account: account.id, size: got.size };
+    renameSync(target, kept.file);
+    uploads.set(`${name}.${ext}`, kept);
+    store?.keepUpload(`${name}.${ext}`, kept);
+    return sendJson(res, 200, { code: 200, msg: '上传成功', data: `${baseOf(req, hosts)}uploads/${name}.${ext}` });
   }
 
   function plain(res: ServerResponse, path: string, query: Record<string, string>): true {
@@ -275,18 +293,25 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     if (path.startsWith('/uploads/')) {
       const file = uploads.get(path.slice('/uploads/'.length));
       if (file === undefined) return false;
-      res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' }).end(file.data);
+      res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.size, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' });
+      createReadStream(file.file)
+        .on('error', () => res.destroy())
+        .pipe(res);
       return true;
     }
     if (serveMedia(path, req, res)) return true;
     if (!path.startsWith('/api/')) return false;
-    if (Number(headerOf(req, 'content-length')) > BODY_LIMIT) return tooLarge(req, res);
     let body: Buffer;
     if (path === UPLOAD_PATH && state.accountOf(headerOf(req, 'x-token')) === undefined) {
       // A stranger's upload is answered before its body is read; the connection then closes.
       body = Buffer.alloc(0);
       res.setHeader('Connection', 'close');
       res.on('finish', () => req.destroy());
+    } else if (path === UPLOAD_PATH) {
+      // A signed-in account's upload is read as it arrives, straight to its file.
+      body = Buffer.alloc(0);
+    } else if (Number(headerOf(req, 'content-length')) > BODY_LIMIT) {
+      return tooLarge(req, res);
     } else {
       try {
         body = await readBody(req);
@@ -303,24 +328,30 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       headerNames,
       headers: Object.fromEntries(Object.keys(req.headers).map((name) => [name, headerOf(req, name)])),
       query: Object.fromEntries(new URLSearchParams(q < 0 ? '' : url.slice(q + 1))),
-      body: body.length,
+      body: path === UPLOAD_PATH ? Number(headerOf(req, 'content-length')) || 0 : body.length,
     };
     requests.push(record);
     const lever = levers.take(path);
-    if (lever?.kind === 'http500') return sendJson(res, 500, { message: 'lever: HTTP 500' });
+    // An upload answered without reading it is still read to its end, so that the answer arrives.
+    const unread = path === UPLOAD_PATH ? (done: true) => drained(req, done) : (done: true) => done;
+    if (lever?.kind === 'http500') return unread(sendJson(res, 500, { message: 'lever: HTTP 500' }));
     if (lever?.kind === 'redirect') {
       res.writeHead(307, { Location: lever.to }).end();
-      return true;
+      return unread(true);
     }
     if (path === UPLOAD_PATH || path === PUBLIC_KEY_PATH || path === WAKE_PATH) {
-      if (lever?.kind === 'fail') return sendJson(res, 200, { code: lever.code, msg: lever.msg ?? '操作失败' });
-      if (lever?.kind === 'expire') return sendJson(res, 200, EXPIRED);
-      if (path === UPLOAD_PATH) return upload(req, res, body);
+      if (lever?.kind === 'fail') return unread(sendJson(res, 200, { code: lever.code, msg: lever.msg ?? '操作失败' }));
+      if (lever?.kind === 'expire') return unread(sendJson(res, 200, EXPIRED));
+      if (path === UPLOAD_PATH) return upload(req, res);
       return plain(res, path, record.query);
     }
     // A sealed request is read and checked first; its lever then shapes the answer.
     return sealed(req, res, record, lever);
   }
 
-  return { handler, keys, levers, state, settings, requests, uploads, close: () => store?.close() };
+  const close = () => {
+    store?.close();
+    if (ownUploadDir !== undefined) rmSync(ownUploadDir, { recursive: true, force: true });
+  };
+  return { handler, keys, levers, state, settings, requests, uploads, close };
 }

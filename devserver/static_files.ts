@@ -2,6 +2,8 @@ import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { acceptedEncodings, isCompressible, type Encoding } from './precompress';
+
 /** Content types by file extension, for the web build and the demo media alike. */
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -61,11 +63,36 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
     res.writeHead(403).end();
     return true;
   }
-  res.writeHead(200, {
+  const headers: Record<string, string | number> = {
     'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
-  });
-  createReadStream(file).pipe(res);
+  };
+  let body = file;
+  if (isCompressible(file)) {
+    headers.Vary = 'Accept-Encoding';
+    const twin = compressedTwin(base, file, req.headers['accept-encoding']);
+    if (twin) {
+      body = twin.file;
+      headers['Content-Encoding'] = twin.encoding.name;
+    }
+  }
+  headers['Content-Length'] = statSync(body).size;
+  res.writeHead(200, headers);
+  createReadStream(body).pipe(res);
   return true;
+}
+
+/**
+ * The copy of `file` compressed at export in the best encoding the browser accepts; none when
+ * there is no such copy, or it is older than the file (left from an earlier export).
+ */
+function compressedTwin(base: string, file: string, accept: string | string[] | undefined): { file: string; encoding: Encoding } | undefined {
+  const since = statSync(file).mtimeMs;
+  for (const encoding of acceptedEncodings(accept)) {
+    const twin = file + encoding.suffix;
+    const st = statSync(twin, { throwIfNoEntry: false });
+    if (st?.isFile() && st.mtimeMs >= since && insideRoot(base, twin)) return { file: twin, encoding };
+  }
+  return undefined;
 }

@@ -32,16 +32,19 @@ async function upload(token: string): Promise<{ code: number; data?: string }> {
 }
 
 /** Sends the headers of a body of `declared` bytes and `sent` bytes of it; gives the status and how the answer came. */
-function partial(token: string, declared: number, sent: number): Promise<{ status: number; body: string }> {
+function partial(token: string, declared: number, sent: number, route = 'api/upload_file'): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${server.url}api/upload_file`, {
+    const req = request(`${server.url}${route}`, {
       method: 'POST',
       headers: { 'X-TOKEN': token, 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': declared },
     });
     req.on('response', (res) => {
       let body = '';
       res.on('data', (c: Buffer) => (body += c.toString()));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      res.on('end', () => {
+        resolve({ status: res.statusCode ?? 0, body });
+        req.destroy();
+      });
     });
     req.on('error', reject);
     req.write(Buffer.alloc(sent));
@@ -49,12 +52,15 @@ function partial(token: string, declared: number, sent: number): Promise<{ statu
 }
 
 describe('uploads', () => {
-  it('answer a body beyond the limit with 413, and a stranger before reading the body', async () => {
+  it('refuse a picture beyond the limit in words before reading it, a stranger before reading the body, and any other large body with 413', async () => {
     const token = tokenOf(server, '13700000201');
-    expect((await partial(token, 30 * 1024 * 1024, 1024)).status).toBe(413);
+    const large = await partial(token, 30 * 1024 * 1024, 1024);
+    expect([large.status, JSON.parse(large.body)]).toEqual([200, { code: 10032, msg: '文件过大,请选择 20 MB 以内的文件' }]);
+    expect((await partial(token, 30 * 1024 * 1024, 1024, 'api/get_user_info')).status).toBe(413);
     // Only the headers arrive: an answer that waited for the body would never come.
     const stranger = await partial('no-such-token', 5 * 1024 * 1024, 0);
     expect([stranger.status, JSON.parse(stranger.body).code]).toEqual([200, 300]);
+    expect([...server.api!.uploads.values()]).toEqual([]);
   });
 
   it('keep up to a cap per account, and serve what they keep as what it is', async () => {
@@ -62,6 +68,15 @@ describe('uploads', () => {
     const first = await upload(a);
     expect(await upload(a)).toMatchObject({ code: 200 });
     expect(await upload(a)).toMatchObject({ code: 10031 });
+    // A body that names no length is stopped where the share ends, and nothing of it is kept.
+    const chunked = await fetch(`${server.url}api/upload_file`, {
+      method: 'POST',
+      headers: { 'X-TOKEN': b, 'Content-Type': 'multipart/form-data; boundary=x' },
+      body: new Blob([`--x\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n`, Buffer.alloc(4000, 1), '\r\n--x--\r\n']).stream(),
+      duplex: 'half',
+    } as RequestInit);
+    expect(await chunked.json()).toMatchObject({ code: 10031 });
+    expect([...server.api!.uploads.values()].filter((u) => u.size > 1500)).toEqual([]);
     expect(await upload(b)).toMatchObject({ code: 200 });
     const served = await fetch(first.data!);
     expect([served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual(['image/png', 'nosniff']);

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
-import { mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deserialize, serialize } from 'node:v8';
 
@@ -23,7 +23,11 @@ const SAVE_EVERY_MS = 1000;
 
 type Image = { state: DemoState; accounts: Map<number, AccountState> };
 
-export type KeptUpload = { data: Buffer; type: string; account: number };
+/** Upload names are made by the server (hex and an extension); nothing else becomes a path. */
+const SAFE_NAME = /^[0-9a-f]{16}\.[a-z]{2,4}$/;
+
+/** An uploaded file: where it lies, its kind, whose it is and its size in bytes. */
+export type KeptUpload = { file: string; type: string; account: number; size: number };
 
 let fingerprint: string | undefined;
 
@@ -54,13 +58,35 @@ export class WorldFile {
     opts: { fresh?: boolean } = {},
   ) {
     mkdirSync(path.dirname(file), { recursive: true });
-    if (opts.fresh) for (const suffix of ['', '-wal', '-shm', '-journal']) rmSync(file + suffix, { force: true });
+    this.uploadDir = `${file}-uploads`;
+    if (opts.fresh) {
+      for (const suffix of ['', '-wal', '-shm', '-journal']) rmSync(file + suffix, { force: true });
+      rmSync(this.uploadDir, { recursive: true, force: true });
+    }
+    mkdirSync(this.uploadDir, { recursive: true, mode: 0o700 });
     this._db = new Database(file);
     this._db.pragma('journal_mode = WAL');
     this._db.exec(`
       CREATE TABLE IF NOT EXISTS kept (name TEXT PRIMARY KEY, value BLOB NOT NULL);
-      CREATE TABLE IF NOT EXISTS uploads (name TEXT PRIMARY KEY, account INTEGER NOT NULL, type TEXT NOT NULL, data BLOB NOT NULL);
+      CREATE TABLE IF NOT EXISTS upload_files (name TEXT PRIMARY KEY, account INTEGER NOT NULL, type TEXT NOT NULL, size INTEGER NOT NULL);
     `);
+    this._moveBlobUploads();
+  }
+
+  /** The folder beside the file that holds the uploaded files, one file each under its name. */
+  readonly uploadDir: string;
+
+  // Files of earlier versions kept their uploads inside the database: they move to the folder once.
+  private _moveBlobUploads(): void {
+    const old = this._db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'uploads'").get();
+    if (old === undefined) return;
+    const rows = this._db.prepare('SELECT name, account, type, data FROM uploads ORDER BY rowid').all() as { name: string; account: number; type: string; data: Buffer }[];
+    for (const row of rows) {
+      if (!SAFE_NAME.test(row.name)) continue;
+      writeFileSync(path.join(this.uploadDir, row.name), row.data, { mode: 0o600 });
+      this.keepUpload(row.name, { file: path.join(this.uploadDir, row.name), type: row.type, account: row.account, size: row.data.length });
+    }
+    this._db.exec('DROP TABLE uploads');
   }
 
   private _get(name: string): Buffer | undefined {
@@ -152,18 +178,20 @@ export class WorldFile {
     }
   }
 
+  /** Notes an upload whose file already lies in `uploadDir` under `name`. */
   keepUpload(name: string, upload: KeptUpload): void {
-    this._db.prepare('INSERT OR REPLACE INTO uploads (name, account, type, data) VALUES (?, ?, ?, ?)').run(name, upload.account, upload.type, upload.data);
+    this._db.prepare('INSERT OR REPLACE INTO upload_files (name, account, type, size) VALUES (?, ?, ?, ?)').run(name, upload.account, upload.type, upload.size);
   }
 
-  dropUpload(name: string): void {
-    this._db.prepare('DELETE FROM uploads WHERE name = ?').run(name);
-  }
-
-  /** The uploaded files of earlier runs, oldest first. */
+  /** The uploaded files of earlier runs, oldest first; one whose file is gone is left out. */
   uploads(): Map<string, KeptUpload> {
-    const rows = this._db.prepare('SELECT name, account, type, data FROM uploads ORDER BY rowid').all() as (KeptUpload & { name: string })[];
-    return new Map(rows.map(({ name, ...upload }) => [name, upload]));
+    const rows = this._db.prepare('SELECT name, account, type, size FROM upload_files ORDER BY rowid').all() as { name: string; account: number; type: string; size: number }[];
+    const kept = new Map<string, KeptUpload>();
+    for (const { name, ...rest } of rows) {
+      const file = path.join(this.uploadDir, name);
+      if (SAFE_NAME.test(name) && existsSync(file)) kept.set(name, { file, ...rest });
+    }
+    return kept;
   }
 
   /** Writes what changed and closes the file. */

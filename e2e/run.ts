@@ -13,6 +13,7 @@ import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
 import { entryFocus } from './journeys/entry_focus';
+import { entryLaunch } from './journeys/entry_launch';
 // --- home tab journeys ---
 import { homeBrowse } from './journeys/home_browse';
 import { homeFilter } from './journeys/home_filter';
@@ -37,6 +38,7 @@ import { chatGap } from './journeys/chat_gap';
 import { shellPictures } from './journeys/shell_pictures';
 import { sheetSlide } from './journeys/sheet_slide';
 import { shellTouch } from './journeys/shell_touch';
+import { browserBack, escapeKey } from './journeys/browser_back';
 
 // --- own profile journeys ---
 import { profileEdit } from './journeys/profile_edit';
@@ -64,6 +66,7 @@ const journeys: Journey[] = [
   entryExpired,
   entryWrongCode,
   entryFocus,
+  entryLaunch,
   // --- home tab journeys ---
   homeBrowse,
   homeFilter,
@@ -94,6 +97,8 @@ const journeys: Journey[] = [
   shellTouch,
   shellPictures,
   sheetSlide,
+  browserBack,
+  escapeKey,
   // --- profile completion and verification journeys ---
   verifySteps,
   verifyOverview,

@@ -7,6 +7,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { precompressTree } from '../devserver/precompress';
+
 const ROOT = path.resolve(__dirname, '..');
 const BLANK = path.join(ROOT, 'bench', 'blank_app');
 const OUT = path.join(process.env.TMPDIR ?? '/tmp', 'bench-bundle');
@@ -24,6 +26,8 @@ export function exportWeb(projectRoot: string, outDir: string, extraEnv: Record<
     encoding: 'utf8',
   });
   if (r.status !== 0) throw new Error(`export of ${projectRoot} failed:\n${r.stdout}\n${r.stderr}`);
+  // As `npm start` does: the devserver sends these copies to browsers that accept them.
+  precompressTree(outDir);
 }
 
 export function readBuild(outDir: string): Build {

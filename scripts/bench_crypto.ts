@@ -1,3 +1,4 @@
+import * as nodeCrypto from 'node:crypto';
 import { createCipheriv, createDecipheriv, webcrypto } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -6,13 +7,15 @@ import path from 'node:path';
 import { build } from 'esbuild';
 
 import { findChromium, launchBrowser } from '../e2e/browser';
-import { aesDecrypt, aesDecryptAsync, aesEncrypt } from '../src/util/transport/cipher_core';
+import { aesDecrypt, aesDecryptAsync, aesEncrypt, installNativeAes, type NativeAes } from '../src/util/transport/cipher_core';
+import { aesOverNodeCrypto } from '../src/util/transport/node_crypto_aes';
 import { answer, KEY, params, runOnce, type Way } from './bench_crypto_data';
 
 // `npm run bench:crypto`: the client's cipher cost per request (seal a 1 KB parameter map, open
 // a 30 KB answer) against the platform's native crypto doing the same work in the same run:
-// in Node, and in Chromium, with and without the browser's TextDecoder. Each figure is the
-// ratio of medians of one run; min, median and max over the runs.
+// in Node (the JS path, WebCrypto, and the phones' native-AES adapter over Node's crypto, which
+// the JSI module on a phone stands for), and in Chromium, with and without the browser's
+// TextDecoder. Each figure is the ratio of medians of one run; min, median and max over the runs.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
@@ -31,11 +34,25 @@ function nativeOpen(base64: string): string {
 type Subtle = NonNullable<Parameters<typeof aesDecryptAsync>[2]>;
 const nodeSubtle = webcrypto.subtle as unknown as Subtle;
 
+// Each way puts the cipher on its own path first (a plain assignment).
+function onPath<A extends unknown[], R>(aes: NativeAes | undefined, work: (...args: A) => R): (...args: A) => R {
+  return (...args) => {
+    installNativeAes(aes);
+    return work(...args);
+  };
+}
+const adapter = aesOverNodeCrypto(nodeCrypto);
+
 const NATIVE = 'native';
 const nodeWays: Way[] = [
   { name: NATIVE, seal: nativeSeal, open: nativeOpen },
-  { name: 'client, JS', seal: (t) => aesEncrypt(t, KEY), open: (b) => aesDecrypt(b, KEY) },
-  { name: 'client, WebCrypto', seal: (t) => aesEncrypt(t, KEY), open: (b) => aesDecryptAsync(b, KEY, nodeSubtle) },
+  { name: 'client, native', seal: onPath(adapter, (t: string) => aesEncrypt(t, KEY)), open: onPath(adapter, (b: string) => aesDecrypt(b, KEY)) },
+  { name: 'client, JS', seal: onPath(undefined, (t: string) => aesEncrypt(t, KEY)), open: onPath(undefined, (b: string) => aesDecrypt(b, KEY)) },
+  {
+    name: 'client, WebCrypto',
+    seal: onPath(undefined, (t: string) => aesEncrypt(t, KEY)),
+    open: onPath(undefined, (b: string) => aesDecryptAsync(b, KEY, nodeSubtle)),
+  },
 ];
 
 function spread(values: number[]): string {
@@ -47,10 +64,10 @@ function spread(values: number[]): string {
 function report(title: string, runs: Record<string, number>[], reference: string): void {
   console.log(`\n${title}: ratio to ${reference} per request, min / median / max over ${runs.length} runs`);
   const ref = runs.map((r) => r[reference]);
-  console.log(`  ${reference.padEnd(36)} ${(ref.sort((a, b) => a - b)[ref.length >> 1] * 1000).toFixed(0)} µs per request (median)`);
+  console.log(`${reference.padEnd(36)} ${(ref.sort((a, b) => a - b)[ref.length >> 1] * 1000).toFixed(0)} µs per request (median)`);
   for (const name of Object.keys(runs[0])) {
     if (name === reference) continue;
-    console.log(`  ${name.padEnd(36)} ${spread(runs.map((r) => r[name] / r[reference]))}`);
+    console.log(`${name.padEnd(36)} ${spread(runs.map((r) => r[name] / r[reference]))}`);
   }
 }
 
@@ -80,9 +97,12 @@ async function inChromium(): Promise<void> {
     logLevel: 'error',
   });
   const code = bundle.outputFiles[0].text;
-  // WebCrypto needs a secure page: one served from the loopback address.
+  // WebCrypto needs a secure page: one served from the loopback address. Cross-origin isolated,
+  // the page's clock steps by 5 µs instead of 100 µs.
   const server = createServer((_req, res) => {
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+    res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
     res.end(`<!doctype html><meta charset="utf-8"><script>${code}</script>`);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -105,6 +125,7 @@ async function inChromium(): Promise<void> {
       page.on('pageerror', (e) => errors.push(String(e)));
       await page.goto(url);
       if (errors.length) throw new Error(errors.join('\n'));
+      if (!(await page.evaluate(() => crossOriginIsolated))) throw new Error('the page is not cross-origin isolated: its clock is coarse');
       const runs: Record<string, number>[] = [];
       for (let r = 0; r < RUNS; r++) {
         runs.push(

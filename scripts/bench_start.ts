@@ -3,7 +3,6 @@
 // Figures: the time from navigation to the first text of the page (the app's welcome page, the
 // blank app's text), and to the app's tab shell with a stored login against the devserver; each
 // as the ratio to the blank app's load next to it, min / median / max over the pairs.
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -11,6 +10,7 @@ import path from 'node:path';
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
+import { serveStatic as serveExport } from '../devserver/static_files';
 import { findChromium, launchBrowser } from '../e2e/browser';
 import { signIn } from '../e2e/journeys/entry_steps';
 import { exportWeb } from './bench_bundle';
@@ -21,15 +21,10 @@ const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
 const HTTP_PORT = Number(process.env.E2E_HTTP_PORT ?? 18686);
 const SOCKET_PORT = Number(process.env.E2E_SOCKET_PORT ?? 18687);
 
-/** A plain static server for the blank app's export. */
+/** The blank app's export, served as the devserver serves the app's (compressed copies included). */
 async function serveStatic(root: string): Promise<{ url: string; close: () => void }> {
   const server = createServer((req, res) => {
-    const rel = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = path.join(root, rel);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type });
-    createReadStream(file).pipe(res);
+    if (!serveExport(root, req, res)) res.writeHead(404).end();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };

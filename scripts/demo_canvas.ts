@@ -258,15 +258,32 @@ export function encodePng(width: number, height: number, rgba: Uint8ClampedArray
     best.copy(raw, y * (stride + 1) + 1);
     prev = row;
   }
+  return pngFile(width, height, channels === 4 ? 6 : 2, [], raw);
+}
+
+function pngFile(width: number, height: number, colourType: number, before: Buffer[], raw: Buffer): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
-  ihdr[9] = channels === 4 ? 6 : 2;
+  ihdr[9] = colourType;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
+    ...before,
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/**
+ * PNG of palette indices, one byte per pixel, rows unfiltered (filters only spread the runs
+ * that indices of flat areas and gradients compress into).
+ */
+export function encodeIndexedPng(width: number, height: number, indices: Uint8Array, palette: readonly (readonly [number, number, number])[]): Buffer {
+  if (palette.length < 1 || palette.length > 256) throw new Error('a palette holds 1 to 256 colours');
+  if (indices.length !== width * height) throw new Error('one index per pixel');
+  const raw = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) raw.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+  return pngFile(width, height, 3, [chunk('PLTE', Buffer.from(palette.flat()))], raw);
 }

@@ -6,8 +6,13 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { palettePng } from './palette_png';
+
 export const SVG_DIR = path.resolve(__dirname, '..', 'assets', 'svg');
 export const OUT_DIR = path.resolve(__dirname, '..', 'assets', 'Images');
+/** The web page's own copies (public/index.html paints the launch picture before the scripts run). */
+export const PAGE_DIR = path.resolve(__dirname, '..', 'public', 'Images');
+export const PAGE_PICTURES: ReadonlySet<string> = new Set(['qidongtu']);
 
 /** Pixels per point: whole-screen pictures stay small enough to ship, icons stay sharp. */
 export function scaleFor(widthPoints: number): number {
@@ -20,20 +25,30 @@ function declaredWidth(svg: string): number {
   return Number(m[1]);
 }
 
-export function rasterise(svg: string): Buffer {
+/**
+ * The launch and welcome pictures, the first a cold start loads: drawn with a palette of 256
+ * colours (a quarter of the full-colour file or less, within a few levels of it).
+ */
+export const PALETTE_PICTURES: ReadonlySet<string> = new Set(['qidongtu', 'logback']);
+
+export function rasterise(svg: string, palette = false): Buffer {
   const width = declaredWidth(svg) * scaleFor(declaredWidth(svg));
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: true, defaultFontFamily: 'Liberation Sans' },
   });
-  return resvg.render().asPng();
+  const drawn = resvg.render();
+  return palette ? palettePng(drawn.width, drawn.height, drawn.pixels).png : drawn.asPng();
 }
 
 if (require.main === module) {
   for (const file of readdirSync(SVG_DIR).filter((f) => f.endsWith('.svg')).sort()) {
-    const png = rasterise(readFileSync(path.join(SVG_DIR, file), 'utf8'));
-    const out = path.join(OUT_DIR, file.replace(/\.svg$/, '.png'));
-    writeFileSync(out, png);
-    console.log(`wrote ${path.relative(process.cwd(), out)} (${png.length} bytes)`);
+    const name = file.replace(/\.svg$/, '');
+    const png = rasterise(readFileSync(path.join(SVG_DIR, file), 'utf8'), PALETTE_PICTURES.has(name));
+    for (const dir of PAGE_PICTURES.has(name) ? [OUT_DIR, PAGE_DIR] : [OUT_DIR]) {
+      const out = path.join(dir, `${name}.png`);
+      writeFileSync(out, png);
+      console.log(`wrote ${path.relative(process.cwd(), out)} (${png.length} bytes)`);
+    }
   }
 }

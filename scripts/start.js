@@ -21,6 +21,9 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+// Compressed copies of the text files, made once here: the devserver sends them to browsers that accept them.
+const packed = spawnSync(process.execPath, [require.resolve('tsx/cli'), 'devserver/precompress.ts', 'dist'], { stdio: 'inherit' });
+if (packed.status !== 0) process.exit(packed.status ?? 1);
 
 console.log(`\n== open ${ADDRESS} in a browser`);
 console.log('   sign in with any mobile number of 11 digits starting with 1; its code is printed below\n');

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { wireServices } from './app_wiring';
-import { Handle } from './handle/handle';
 import { Alerts } from './widgets/sheets/alerts';
-import { appServices } from './util/transport/app_services';
+import { appServices } from './util/state/app_services';
 import { CacheUtil } from './util/device/cache_util';
 import { Payment } from './util/payments/payment';
 import { PictureCache } from './util/device/picture_cache';
@@ -13,6 +12,7 @@ import { sdkServices } from './util/device/sdk/sdk';
 import { Single } from './util/state/single_utils';
 import { StartupHooks } from './util/navigation/startup_hooks';
 import { mountStack, routeNames, settle } from '../test/stack_test_utils';
+import { fakeHandle } from '../test/handle_fakes';
 
 // The invitation page stands for whatever page the mine folder draws there.
 jest.mock('./mine/mine_share_page', () => {
@@ -90,7 +90,7 @@ describe('start-up wiring', () => {
   });
 
   it('a signed-in socket binds its client id through the service and reports kept purchases', () => {
-    const bind = jest.spyOn(Handle, 'chatSocketBund').mockResolvedValue();
+    const bind = fakeHandle('chatSocketBund');
     const watch = jest.spyOn(Payment, 'watchPendingPurchases').mockResolvedValue();
     const platform = globalThis.WebSocket;
     globalThis.WebSocket = FakeWebSocket as unknown as typeof WebSocket;

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { Handle } from '../src/handle/handle';
 import { JuheModel } from '../src/model/juhe_model';
 import { Routes } from '../src/util/navigation/route_utils';
 import { Single } from '../src/util/state/single_utils';
+import { fakeHandle } from './handle_fakes';
 
 // A scripted back-end for the entry screens' tests: the key exchange, the code request, the
 // login and the counters, each recorded in `calls` in the order the screens asked.
@@ -21,7 +21,7 @@ export class FakeEntryBackend {
   private readonly _held: (() => void)[] = [];
 
   install(): this {
-    jest.spyOn(Handle, 'getRSAPublicKey').mockImplementation((callback) => {
+    fakeHandle('getRSAPublicKey', (callback) => {
       this.calls.push('keys');
       const step = this.keys.shift() ?? 'ok';
       if (step === 'ok') callback();
@@ -33,21 +33,21 @@ export class FakeEntryBackend {
         }),
       );
     });
-    jest.spyOn(Handle, 'sendCode').mockImplementation(async (mobile, callback) => {
+    fakeHandle('sendCode', async (mobile, callback) => {
       this.calls.push(`sendCode:${mobile}`);
       if (this.sendAccepted) callback(null);
     });
-    jest.spyOn(Handle, 'login').mockImplementation(async (mobile, code, callback) => {
+    fakeHandle('login', async (mobile, code, callback) => {
       this.calls.push(`login:${mobile}:${code}`);
       if (code === this.rightCode) callback(1);
     });
-    jest.spyOn(Handle, 'aweakNet').mockImplementation(async () => {
+    fakeHandle('aweakNet', async () => {
       this.calls.push('aweakNet');
     });
-    jest.spyOn(Handle, 'userInfo').mockImplementation(async () => {
+    fakeHandle('userInfo', async () => {
       this.calls.push('userInfo');
     });
-    jest.spyOn(Handle, 'aggregation').mockImplementation(async (callback) => {
+    fakeHandle('aggregation', async (callback) => {
       this.calls.push('aggregation');
       const juhe = new JuheModel();
       juhe.chat_unread_num = this.unread;

@@ -20,18 +20,19 @@ export type HeldCall = {
 export function hold(name: keyof typeof Handle): HeldCall[] {
   const calls: HeldCall[] = [];
   jest.spyOn(Handle, name as never).mockImplementation(((...args: unknown[]) =>
-    new Promise<void>((resolve) => {
+    new Promise<unknown[] | undefined>((resolve) => {
       const fns = args.filter((a): a is Fn => typeof a === 'function');
-      const settle = async (run: () => void) => {
+      // Resolves as the real operation does: with the success values, or undefined after a refusal.
+      const settle = async (run: () => void, answer: unknown[] | undefined) => {
         await act(async () => {
           run();
-          resolve();
+          resolve(answer);
         });
       };
       calls.push({
         args,
-        answer: (...values) => settle(() => (fns[0] as (...v: unknown[]) => void)(...values)),
-        refuse: () => settle(() => (fns[1] as (() => void) | undefined)?.()),
+        answer: (...values) => settle(() => (fns[0] as (...v: unknown[]) => void)(...values), values),
+        refuse: () => settle(() => (fns[1] as (() => void) | undefined)?.(), undefined),
       });
     })) as never);
   return calls;

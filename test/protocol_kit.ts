@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { Handle } from '../src/handle/handle';
 import { JuheModel } from '../src/model/juhe_model';
 import { UserModel } from '../src/model/user_model';
-import { resetAppServices } from '../src/util/transport/app_services';
+import { resetAppServices } from '../src/util/state/app_services';
 import { Single } from '../src/util/state/single_utils';
 import { HTTPConfig, LogInfo } from '../src/util/settings/static_utils';
 import { Store } from '../src/util/transport/store_utils';
@@ -81,7 +81,7 @@ export type Sent = { path: string; method: 'GET' | 'POST'; params: unknown };
 /** One row of an operations table: the call, what it sends, a check of the callback's values, the toasts it shows. */
 export type OpCase = [
   name: string,
-  call: (done: jest.Mock, fail: jest.Mock) => Promise<void>,
+  call: (done: jest.Mock, fail: jest.Mock) => Promise<unknown>,
   sent: Sent,
   check: (...values: unknown[]) => void,
   shown?: string[],
@@ -89,12 +89,13 @@ export type OpCase = [
 
 /**
  * Runs one operation through the client against the devserver: its last request is `sent`
- * (keys in order), the success callback ran once, the failure callback never, no overlay is left.
+ * (keys in order), the success callback ran once, the failure callback never, no overlay is left,
+ * and the operation's promise resolved with the callback's values.
  */
 export async function expectOperation(kit: Kit, [, call, sent, check, shown = []]: OpCase): Promise<void> {
   const done = jest.fn();
   const fail = jest.fn();
-  await call(done, fail);
+  const answer = await call(done, fail);
   const request = kit.api.requests.at(-1)!;
   expect({ path: request.path, method: request.method, params: request.params }).toEqual(sent);
   if (sent.params !== null) expect(Object.keys(request.params as object)).toEqual(Object.keys(sent.params as object));
@@ -103,4 +104,6 @@ export async function expectOperation(kit: Kit, [, call, sent, check, shown = []
   expect(fail).not.toHaveBeenCalled();
   expect(done).toHaveBeenCalledTimes(1);
   check(...done.mock.calls[0]);
+  // The promise holds what the callback was given, for callers that await it instead.
+  expect(answer).toEqual(done.mock.calls[0]);
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 
-import { Handle } from '../handle/handle';
 import { DynamicDetailPage } from '../dynamic/dynamic_detail_page';
 import { DynamicTopicScreenPage } from '../dynamic/dynamic_topic_screen_page';
 import { DynamicVideoPage } from '../dynamic/dynamic_video_page';
@@ -17,6 +16,7 @@ import { flush } from '../../test/entry_test_utils';
 import { mountStack } from '../../test/stack_test_utils';
 import { ChatNoticePage } from './chat_notice_page';
 import { noticeTarget } from './notice_targets';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const notice = (type: number) =>
   NoticeModel.fromJson({ type, content: `通知${type}`, created_at: '2024-12-21 09:00', dynamic_id: 7, user: { id: 105, keep_out_head_img: 'http://pic/105_mask.png' }, card: { title: '周末去哪儿' } });
@@ -55,7 +55,7 @@ describe('what a notice opens', () => {
 
 describe('the notices page', () => {
   it('loads page 1 once on opening, draws type 28 as a card, and a tap on an other type does nothing', async () => {
-    const list = jest.spyOn(Handle, 'chatNoticeList').mockImplementation(async (_page, cb) => cb([notice(28), notice(13)]));
+    const list = fakeHandle('chatNoticeList', async (_page, cb) => cb([notice(28), notice(13)]));
     const push = jest.spyOn(Routes, 'push');
     mountStack(<ChatNoticePage />);
     await act(flush);

@@ -3,7 +3,6 @@ import type React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Handle } from '../handle/handle';
 import { ChatModel } from '../model/chat_model';
 import { JuheModel } from '../model/juhe_model';
 import { UserModel } from '../model/user_model';
@@ -14,6 +13,7 @@ import { ChatRefresh, RedPoint } from '../util/settings/static_utils';
 import { flush } from '../../test/entry_test_utils';
 import { clearToasts, mountStack } from '../../test/stack_test_utils';
 import { ChatRoot } from './chat_root';
+import { fakeHandle } from '../../test/handle_fakes';
 
 function row(user_id: number, read: number, msg: string): ChatModel {
   return ChatModel.fromJson({
@@ -32,11 +32,11 @@ let deleteOk: boolean;
 let redPoints: unknown[];
 
 function script() {
-  jest.spyOn(Handle, 'aggregation').mockImplementation(async () => {});
-  const list = jest.spyOn(Handle, 'chatList').mockImplementation(async (cb) => cb([...rows], rows.filter((r) => r.read === 0).length));
+  fakeHandle('aggregation', async () => {});
+  const list = fakeHandle('chatList', async (cb) => cb([...rows], rows.filter((r) => r.read === 0).length));
   // No daily pick arrives: the header keeps only its right part.
-  jest.spyOn(Handle, 'singleOne').mockImplementation(async () => {});
-  const del = jest.spyOn(Handle, 'chatUserDelete').mockImplementation(async (_id, cb) => {
+  fakeHandle('singleOne', async () => {});
+  const del = fakeHandle('chatUserDelete', async (_id, cb) => {
     if (deleteOk) cb(true);
   });
   return { list, del };

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Handle } from '../handle/handle';
 import { JuheModel } from '../model/juhe_model';
 import { UserModel } from '../model/user_model';
 
@@ -8,15 +7,16 @@ import { Single } from '../util/state/single_utils';
 import { flush } from '../../test/entry_test_utils';
 import { mountStack, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { ChatWindow } from './chat_window';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const partner = UserModel.fromJson({ id: 104, nick_name: '晚风轻拂' });
 
 function script(status: unknown, unlock: 'ok' | 'short') {
-  jest.spyOn(Handle, 'chatHistoryList').mockImplementation(async (_id, _page, cb) => cb([]));
-  jest.spyOn(Handle, 'chatListChangeRead').mockImplementation(async () => {});
-  jest.spyOn(Handle, 'chatUnlockStatus').mockImplementation(async (_id, cb) => cb(status));
-  const send = jest.spyOn(Handle, 'chatSendMessage').mockImplementation(async (_id, _text, _type, cb) => cb());
-  const lock = jest.spyOn(Handle, 'userInfoLock').mockImplementation(async (_id, _type, cb, opts) => {
+  fakeHandle('chatHistoryList', async (_id, _page, cb) => cb([]));
+  fakeHandle('chatListChangeRead', async () => {});
+  fakeHandle('chatUnlockStatus', async (_id, cb) => cb(status));
+  const send = fakeHandle('chatSendMessage', async (_id, _text, _type, cb) => cb());
+  const lock = fakeHandle('userInfoLock', async (_id, _type, cb, opts) => {
     if (unlock === 'ok') cb('wx_wanfeng');
     else opts?.fail?.();
   });
@@ -71,7 +71,7 @@ describe('the WeChat button of the conversation window', () => {
     fireEvent.press(screen.getByTestId('dialog.close'));
     settle();
 
-    lock.mockImplementation(async (_id, _type, cb) => cb('wx_wanfeng'));
+    fakeHandle('userInfoLock', async (_id, _type, cb) => cb('wx_wanfeng'));
     fireEvent.press(screen.getByTestId('chat_window.wechat'));
     settle();
     fireEvent.press(screen.getByTestId('dialog.right'));
@@ -85,7 +85,7 @@ describe('the WeChat button of the conversation window', () => {
 
 describe('the send bar of the conversation window', () => {
   it('clears the field for a sent text and gives a refused one back', async () => {
-    const { send } = script('', 'ok');
+    script('', 'ok');
     await open();
     fireEvent.changeText(screen.getByTestId('chat_window.inputs.field'), '周六见');
     fireEvent.press(screen.getByTestId('chat_window.inputs.send'));
@@ -93,7 +93,7 @@ describe('the send bar of the conversation window', () => {
     expect(screen.getByTestId('chat_window.inputs.field').props.value).toBe('');
     expect(screen.getByTestId('chat_window.me')).toHaveTextContent('未读周六见');
 
-    send.mockImplementation(async () => {});
+    fakeHandle('chatSendMessage');
     fireEvent.changeText(screen.getByTestId('chat_window.inputs.field'), '这句没发出去');
     fireEvent.press(screen.getByTestId('chat_window.inputs.send'));
     await flush();

@@ -16,6 +16,7 @@ import { DynamicRowInsert } from './dynamic_row_insert';
 import { DynamicTotalRow } from './dynamic_total_row';
 import { DynamicVideoCommentView } from './dynamic_video_comment_view';
 import { DynamicVideoPage } from './dynamic_video_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const { __players } = jest.requireMock<{ __players: FakeVideoPlayerControl[] }>('expo-video');
 
@@ -31,7 +32,7 @@ const comment = (id: number) => CommentModel.fromJson({ id, content: `评论${id
 function scriptComments(pages: (number | 'fail')[]) {
   const asked: number[] = [];
   let next = 1;
-  jest.spyOn(Handle, 'dynamicCommentList').mockImplementation(async (_id, page, callback) => {
+  fakeHandle('dynamicCommentList', async (_id, page, callback) => {
     asked.push(page);
     const step = pages.shift() ?? 0;
     if (step === 'fail') return;
@@ -45,7 +46,7 @@ beforeEach(() => {
   __players.splice(0);
   Single._getInstance().juhe.certification_steps = 4;
   Single._getInstance().myUser = UserModel.fromJson({ id: 1, nick_name: '我' });
-  jest.spyOn(Handle, 'dynamicGreatList').mockImplementation(async (_id, callback) => callback([], 0));
+  fakeHandle('dynamicGreatList', async (_id, callback) => callback([], 0));
 });
 
 // The user scrolls the comments to their end.
@@ -77,7 +78,7 @@ describe('DynamicDetailPage', () => {
     ['the success-story row', (p: DynamicModel) => <DynamicTotalRow model={p} />, 'dynamic_total_row.7'],
   ])('likes the record %s shows: once, and the row shows it after going back without sending again', async (_row, rowOf, rowId) => {
     scriptComments([0]);
-    const great = jest.spyOn(Handle, 'dynamicGreat').mockImplementation(async (_id, _type, callback) => callback(true));
+    const great = fakeHandle('dynamicGreat', async (_id, _type, callback) => callback(true));
     const shared = post({ like_number: 3 });
     mountStack(rowOf(shared));
     fireEvent.press(screen.getByTestId(rowId));
@@ -103,8 +104,7 @@ describe('DynamicDetailPage', () => {
   it('a like while the row\'s own like is on its way sends nothing more', async () => {
     scriptComments([0]);
     let answer: (() => void) | undefined;
-    const great = jest.spyOn(Handle, 'dynamicGreat').mockImplementation(
-      (_id, _type, callback) =>
+    const great = fakeHandle('dynamicGreat', (_id, _type, callback) =>
         new Promise<void>((resolve) => {
           answer = () => {
             callback(true);
@@ -127,7 +127,7 @@ describe('DynamicDetailPage', () => {
   it('a new comment goes out with ids 0 and the list reloads; a reply to it then carries its real id', async () => {
     scriptComments([1, 2]);
     const sent: [number, number][] = [];
-    jest.spyOn(Handle, 'dynamicComment').mockImplementation(async (_text, _id, parent, to, callback) => {
+    fakeHandle('dynamicComment', async (_text, _id, parent, to, callback) => {
       sent.push([Number(parent ?? 0), Number(to ?? 0)]);
       callback(true);
     });
@@ -161,9 +161,9 @@ describe('DynamicDetailPage', () => {
   ])('%s keeps a comment the service did not take; one taken clears the field and shows today\'s date', async (_page, id, page, send, list) => {
     jest.setSystemTime(new Date(2026, 11, 31, 1, 2));
     const kept = [CommentModel.fromJson({ id: 5, content: '路上小心', user: { id: 4, nick_name: '丁' }, created_at: '2026-12-30 22:10' })];
-    jest.spyOn(Handle, list).mockImplementation(async (_id, page, callback) => callback(page === 1 ? [...kept] : []));
+    fakeHandle(list, async (_id, page, callback) => callback(page === 1 ? [...kept] : []));
     const answers = [false, true];
-    const sent = jest.spyOn(Handle, send).mockImplementation(async (text, _id, _parent, _to, callback) => {
+    const sent = fakeHandle(send, async (text, _id, _parent, _to, callback) => {
       // A refused or lost send never calls back; its toast is the operation's.
       if (answers.shift() !== true) return;
       kept.unshift(CommentModel.fromJson({ id: 9, content: text, user: { id: 1, nick_name: '我' }, created_at: '2026-12-31 01:02' }));
@@ -192,7 +192,7 @@ describe('DynamicDetailPage', () => {
   });
 
   it('a failed load by id closes this page after a second, never the page the user moved to', async () => {
-    jest.spyOn(Handle, 'dynamicDetail').mockImplementation(async (_id, _ok, fail) => fail?.());
+    fakeHandle('dynamicDetail', async (_id, _ok, fail) => fail?.());
     mountStack();
     act(() => Routes.push(<DynamicDetailPage dynamicId={7} />));
     await tick(400);
@@ -210,7 +210,7 @@ describe('DynamicDetailPage', () => {
   });
 
   it('sends and likes nothing before the post has loaded', async () => {
-    jest.spyOn(Handle, 'dynamicDetail').mockImplementation(() => new Promise(() => undefined));
+    fakeHandle('dynamicDetail', () => new Promise(() => undefined));
     const comment = jest.spyOn(Handle, 'dynamicComment');
     mountStack(<DynamicDetailPage dynamicId={7} />);
     await flush();
@@ -225,8 +225,8 @@ describe('DynamicVideoPage', () => {
   const video = (id: number) => TopicModel.fromJson({ id, title: `V${id}`, video: `https://v.example/${id}.mp4`, img: '', video_type: 1 });
 
   it('plays only the current video, counts a view on each change, and turns to the details when a video stops', async () => {
-    jest.spyOn(Handle, 'dynamicVideoList').mockImplementation(async (page, callback) => callback(page === 1 ? [video(1), video(2)] : []));
-    const looks = jest.spyOn(Handle, 'dynamicVideoLookAdd').mockResolvedValue();
+    fakeHandle('dynamicVideoList', async (page, callback) => callback(page === 1 ? [video(1), video(2)] : []));
+    const looks = fakeHandle('dynamicVideoLookAdd');
     mountStack(<DynamicVideoPage detail={false} />);
     await flush();
     expect(__players.filter((p) => !p.released)).toHaveLength(1);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
 import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { mountStack } from '../../test/stack_test_utils';
 import { DynamicHeader, type DynamicHeaderProps } from './dynamic_header';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const single = Single._getInstance();
 
@@ -29,7 +29,7 @@ beforeEach(() => {
   Routes._reset();
   single.myUser = UserModel.fromJson({ id: 100, keep_out_head_img: 'Images/default', credit_points: '80', gender: 1 });
   single.juhe.certification_steps = 3;
-  jest.spyOn(Handle, 'dynamicRecommendedList').mockImplementation(async () => {});
+  fakeHandle('dynamicRecommendedList', async () => {});
 });
 
 afterEach(() => {
@@ -52,7 +52,7 @@ describe('the wall strip', () => {
   });
 
   it('shows the own picture over the days left while the user is on the wall, opening the own page', () => {
-    const opened = jest.spyOn(Handle, 'otherUserInfo').mockImplementation(async () => {});
+    const opened = fakeHandle('otherUserInfo', async () => {});
     header({ wallStatus: true, remainingDays: 3 });
     expect(screen.queryByText('我要上墙')).toBeNull();
     expect(screen.getByTestId('dynamic_header.own')).toHaveTextContent('剩余3天');
@@ -83,7 +83,7 @@ describe('the wall strip', () => {
   });
 
   it('the ticker opens the violations page', () => {
-    jest.spyOn(Handle, 'dynamicWarnList').mockImplementation(async () => {});
+    fakeHandle('dynamicWarnList', async () => {});
     header();
     fireEvent.press(screen.getByTestId('dynamic_header.warning'));
     act(() => jest.advanceTimersByTime(400));

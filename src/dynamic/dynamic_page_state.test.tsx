@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { Handle } from '../handle/handle';
 import { DynamicModel } from '../model/dynamic_model';
 import { InsertModel } from '../model/insert_model';
 import { TopicModel } from '../model/topic_model';
@@ -10,6 +9,7 @@ import { Routes } from '../util/navigation/route_utils';
 import { PublishDoneRefresh, RecommentStatusRefresh } from '../util/settings/static_utils';
 import type { FeedItem } from './dynamic_feed';
 import { DynamicPageState, WARN_DELAY_MS } from './dynamic_page_state';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const post = (id: number) => DynamicModel.fromJson({ dynamic_id: id, user: { id: 50 + id } });
 const insert = (type: number) => InsertModel.fromJson({ type });
@@ -17,17 +17,17 @@ const ids = (items: readonly FeedItem[]) => items.map((i) => (i instanceof Dynam
 
 /** The service's feed: pages of posts, each answered with one insert card as the handle adds it. */
 function serveFeed(pages: number[][]) {
-  return jest.spyOn(Handle, 'dynamicListRoot').mockImplementation(async (_type, page, done) => {
+  return fakeHandle('dynamicListRoot', async (_type, page, done) => {
     done([...(pages[page - 1] ?? []).map(post), insert(page)]);
   });
 }
 
 function quietRest() {
   return {
-    wall: jest.spyOn(Handle, 'dynamicRecommendedList').mockImplementation(async (done) => done([UserModel.fromJson({ id: 9 })])),
-    status: jest.spyOn(Handle, 'dynamicRecommendStatus').mockImplementation(async (done) => done({ status: true, time: 3 })),
-    banners: jest.spyOn(Handle, 'dynamicFunctionList').mockImplementation(async (done) => done([])),
-    warn: jest.spyOn(Handle, 'dynamicWarnList').mockImplementation(async (_page, done) => done([])),
+    wall: fakeHandle('dynamicRecommendedList', async (done) => done([UserModel.fromJson({ id: 9 })])),
+    status: fakeHandle('dynamicRecommendStatus', async (done) => done({ status: true, time: 3 })),
+    banners: fakeHandle('dynamicFunctionList', async (done) => done([])),
+    warn: fakeHandle('dynamicWarnList', async (_page, done) => done([])),
   };
 }
 
@@ -121,7 +121,7 @@ describe('the interview intro', () => {
   ])('with %s', async (_name, topics, pushes) => {
     serveFeed([]);
     quietRest();
-    jest.spyOn(Handle, 'dynamicFunctionList').mockImplementation(async (done) => done(topics));
+    fakeHandle('dynamicFunctionList', async (done) => done(topics));
     const push = jest.spyOn(Routes, 'push').mockImplementation(() => {});
     const stop = new DynamicPageState().start();
     await flush();

@@ -1,13 +1,13 @@
-import { Handle } from '../handle/handle';
 import { CommentModel } from '../model/comment_model';
 import { DynamicModel } from '../model/dynamic_model';
 import { likePost } from './dynamic_post_actions';
+import { fakeHandle } from '../../test/handle_fakes';
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('posts that share the empty nested records', () => {
   it('leave a post free to take records of its own, and a like counts on that post only', async () => {
-    jest.spyOn(Handle, 'dynamicGreat').mockImplementation(async (_id, _type, done) => done(true));
+    fakeHandle('dynamicGreat', async (_id, _type, done) => done(true));
     const [a, b] = [DynamicModel.fromJson({ id: 1, dynamic_id: 1, like_number: 2 }), DynamicModel.fromJson({ id: 2, dynamic_id: 2, like_number: 2 })];
     await likePost(a, () => {});
     a.comments = CommentModel.fromJson({ id: 1, content: '好', user: { id: 3 } });

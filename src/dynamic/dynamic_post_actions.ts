@@ -51,7 +51,7 @@ export function usePostRecord(post: DynamicModel | null): void {
  * record itself is marked and counted, so every list and page that holds it shows the like.
  * `id` is the post's id where the record carries only `id` (a post loaded by id).
  */
-export function likePost(post: DynamicModel, liked: () => void = () => undefined, id = post.dynamic_id): Promise<void> {
+export function likePost(post: DynamicModel, liked: () => void = () => undefined, id = post.dynamic_id): Promise<unknown> {
   if (post.is_like || liking.has(post)) return Promise.resolve();
   liking.add(post);
   return Handle.dynamicGreat(id, 1, () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Handle } from '../handle/handle';
 import { DynamicModel } from '../model/dynamic_model';
 import { InsertModel } from '../model/insert_model';
 import { UserModel } from '../model/user_model';
@@ -10,6 +9,7 @@ import { Single } from '../util/state/single_utils';
 import { mountStack, routeNames } from '../../test/stack_test_utils';
 import { withoutPost } from './dynamic_post_actions';
 import { openPostMenu } from './dynamic_post_menu';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const single = Single._getInstance();
 const post = (id: number, authorId: number) => DynamicModel.fromJson({ dynamic_id: id, user: { id: authorId } });
@@ -61,7 +61,7 @@ describe('the post menu', () => {
   });
 
   it('deletes an own post by its id, after the sheet closed, without asking', async () => {
-    const del = jest.spyOn(Handle, 'dynamicUserDelete').mockImplementation(async (_id, done) => done(true));
+    const del = fakeHandle('dynamicUserDelete', async (_id, done) => done(true));
     const onDeleted = openMenu(post(7, 100));
     await act(async () => choose(0));
     expect(del.mock.calls.map((c) => c[0])).toEqual([7]);
@@ -70,7 +70,7 @@ describe('the post menu', () => {
   });
 
   it('a refused delete leaves the list alone', async () => {
-    jest.spyOn(Handle, 'dynamicUserDelete').mockResolvedValue(undefined);
+    fakeHandle('dynamicUserDelete');
     const onDeleted = openMenu(post(7, 100));
     await act(async () => choose(0));
     expect(onDeleted).not.toHaveBeenCalled();
@@ -80,7 +80,7 @@ describe('the post menu', () => {
     openMenu(post(7, 55));
     choose(0);
     expect(screen.getByTestId('set_report.page')).toBeOnTheScreen();
-    const black = jest.spyOn(Handle, 'userBlack').mockResolvedValue(undefined);
+    const black = fakeHandle('userBlack');
     act(() => Routes.pop());
     act(() => jest.advanceTimersByTime(600));
     openMenu(post(8, 56));

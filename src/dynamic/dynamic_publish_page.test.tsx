@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { Handle } from '../handle/handle';
 import { TopicModel } from '../model/topic_model';
 import { ImageChoose } from '../util/device/image_choose';
 import { LocationUitil } from '../util/device/location_uitil';
@@ -14,6 +13,7 @@ import { flush } from '../../test/entry_test_utils';
 import { DynamicBanner1 } from './dynamic_banner';
 import { DynamicPublishOutPage } from './dynamic_publish_out_page';
 import { DynamicPublishPage } from './dynamic_publish_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const tick = async (ms: number) => {
   act(() => jest.advanceTimersByTime(ms));
@@ -23,11 +23,10 @@ const tick = async (ms: number) => {
 function scriptPublishing(location: string, picked: string[]) {
   jest.spyOn(LocationUitil.prototype, 'result').mockImplementation(async (callback) => callback(location));
   jest.spyOn(ImageChoose, 'getImageArr').mockImplementation(async (callback) => callback(picked));
-  jest.spyOn(Handle, 'dynamicTopicList').mockImplementation(async (_page, callback) => callback([TopicModel.fromJson({ id: 9, title: '周末去哪儿' })]));
+  fakeHandle('dynamicTopicList', async (_page, callback) => callback([TopicModel.fromJson({ id: 9, title: '周末去哪儿' })]));
   const uploads: string[][] = [];
   let release: (() => void) | undefined;
-  jest.spyOn(Handle, 'uploadImges').mockImplementation(
-    (paths, callback) =>
+  fakeHandle('uploadImges', (paths, callback) =>
       new Promise<void>((resolve) => {
         uploads.push([...paths]);
         release = () => {
@@ -36,7 +35,7 @@ function scriptPublishing(location: string, picked: string[]) {
         };
       }),
   );
-  const added = jest.spyOn(Handle, 'dynamicAdd').mockImplementation(async (_c, _p, _t, _r, callback) => callback(1));
+  const added = fakeHandle('dynamicAdd', async (_c, _p, _t, _r, callback) => callback(1));
   const posted: string[] = [];
   const sub = NotificationCenter.instance.addObserver(PublishDoneRefresh, () => posted.push(PublishDoneRefresh));
   return { uploads, added, posted, release: () => act(async () => release?.()), done: () => sub.remove() };
@@ -91,7 +90,7 @@ describe('DynamicPublishPage', () => {
 describe('DynamicPublishOutPage', () => {
   it('needs a text, keeps nine pictures at most and hides the "+" at nine', async () => {
     const s = scriptPublishing('上海市', ['1', '2', '3', '4', '5', '6', '7', '8']);
-    const out = jest.spyOn(Handle, 'dynamicOutAdd').mockImplementation(async (_c, _p, _r, callback) => callback(1));
+    const out = fakeHandle('dynamicOutAdd', async (_c, _p, _r, callback) => callback(1));
     mountStack(<DynamicPublishOutPage />);
     await flush();
     fireEvent.press(screen.getByTestId('dynamic_publish_out.send'));
@@ -115,7 +114,7 @@ describe('DynamicBanner1', () => {
   const topics = [1, 2, 5].map((type) => TopicModel.fromJson({ id: type, type, title: `T${type}`, vice_title: 'v', img: '' }));
 
   it('a tap opens the page of its type; a box banner says 未开放', async () => {
-    jest.spyOn(Handle, 'dynamicOutSingleList').mockResolvedValue();
+    fakeHandle('dynamicOutSingleList');
     mountStack(<DynamicBanner1 topics={topics} />);
     fireEvent.press(screen.getByTestId('dynamic_banner.item.1'));
     await tick(400);

@@ -16,7 +16,7 @@ export function confirmWall(): void {
   Alerts.showAlertDialog('确定使用30钥匙上墙', { bottom: '去免费获得钥匙', callBack: () => void _gotoRecommentAction() });
 }
 
-export function _gotoRecommentAction(): Promise<void> {
+export function _gotoRecommentAction(): Promise<unknown> {
   return Handle.dynamicRecommendAdd(
     () => {
       Toast.show('成功');

@@ -8,16 +8,17 @@ import { RecommentStatusRefresh } from '../util/settings/static_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { clearToasts, mountStack } from '../../test/stack_test_utils';
 import { DynamicRecommentPage } from './dynamic_recomment_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const settle = () => act(() => jest.advanceTimersByTime(400));
 const toasts = () => Toast.getSnapshot().toasts.map((t) => t.text);
 
 /** Opens the wall page, taps the button and confirms with "确定". */
 async function join(answer: (done: (v: true) => void, fail?: (code: unknown, msg: string) => void) => void) {
-  jest.spyOn(Handle, 'dynamicRecommendedList').mockImplementation(async (done) =>
+  fakeHandle('dynamicRecommendedList', async (done) =>
     done([UserModel.fromJson({ id: 7, nick_name: '小林' }), UserModel.fromJson({ id: 8, nick_name: '阿泽' })]),
   );
-  const add = jest.spyOn(Handle, 'dynamicRecommendAdd').mockImplementation(async (done, fail) => answer(done, fail));
+  const add = fakeHandle('dynamicRecommendAdd', async (done, fail) => answer(done, fail));
   mountStack(<DynamicRecommentPage />);
   await act(async () => {});
   fireEvent.press(screen.getByTestId('dynamic_recomment.join'));
@@ -91,7 +92,7 @@ describe('the wall page', () => {
 
   it('"取消" sends nothing', async () => {
     const add = jest.spyOn(Handle, 'dynamicRecommendAdd');
-    jest.spyOn(Handle, 'dynamicRecommendedList').mockImplementation(async (done) => done([]));
+    fakeHandle('dynamicRecommendedList', async (done) => done([]));
     mountStack(<DynamicRecommentPage />);
     fireEvent.press(screen.getByTestId('dynamic_recomment.join'));
     settle();

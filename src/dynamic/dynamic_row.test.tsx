@@ -11,6 +11,7 @@ import { mountStack } from '../../test/stack_test_utils';
 import { PageLinks } from '../util/navigation/page_links';
 import { DynamicRowInsert } from './dynamic_row_insert';
 import { DynamicTotalRow } from './dynamic_total_row';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const single = Single._getInstance();
 
@@ -103,8 +104,7 @@ describe('the post row', () => {
 describe('liking a post', () => {
   it('sends one like for two quick taps, counts exactly one more, and sends nothing once liked', async () => {
     let answer: (() => void) | undefined;
-    const great = jest.spyOn(Handle, 'dynamicGreat').mockImplementation(
-      (_id, _type, done) =>
+    const great = fakeHandle('dynamicGreat', (_id, _type, done) =>
         new Promise<void>((resolve) => {
           answer = () => {
             done(true);
@@ -126,7 +126,7 @@ describe('liking a post', () => {
   });
 
   it('a failed like changes nothing and can be tried again', async () => {
-    const great = jest.spyOn(Handle, 'dynamicGreat').mockResolvedValue(undefined);
+    const great = fakeHandle('dynamicGreat');
     row(post());
     await act(async () => fireEvent.press(screen.getByTestId('dynamic_row.7.like')));
     expect(screen.getByTestId('dynamic_row.7.like_number')).toHaveTextContent('4');

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Handle } from '../handle/handle';
 import { DynamicModel } from '../model/dynamic_model';
 import { TopicModel } from '../model/topic_model';
 import { UserModel } from '../model/user_model';
@@ -9,6 +8,7 @@ import { Single } from '../util/state/single_utils';
 import { mountStack } from '../../test/stack_test_utils';
 import * as publish from './dynamic_publish_page';
 import { DynamicTopicScreenPage } from './dynamic_topic_screen_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const settle = () => act(() => jest.advanceTimersByTime(400));
 const topic = (json: Record<string, unknown>) => TopicModel.fromJson({ id: 201, title: '周末去哪儿', img: 'Images/default', ...json });
@@ -29,7 +29,7 @@ describe('the topic feed', () => {
     ['its second title', '分享你的周末好去处', '#分享你的周末好去处'],
     ['its title when the second title is empty', '', '#周末去哪儿'],
   ])('is headed by %s; the reply button hands the publishing page the second title', async (_name, vice_title, heading) => {
-    const list = jest.spyOn(Handle, 'dynamicTopicScreenList').mockImplementation(async (_page, _id, done) => done([]));
+    const list = fakeHandle('dynamicTopicScreenList', async (_page, _id, done) => done([]));
     const page = jest.spyOn(publish, 'DynamicPublishPage');
     mountStack(<DynamicTopicScreenPage topic={topic({ vice_title })} />);
     await act(async () => {});
@@ -44,8 +44,8 @@ describe('the topic feed', () => {
 
   it('deletes exactly the own post it was asked for', async () => {
     const posts = [1, 2, 3].map((id) => DynamicModel.fromJson({ dynamic_id: id, content: `第${id}条`, user: { id: 100 } }));
-    jest.spyOn(Handle, 'dynamicTopicScreenList').mockImplementation(async (_page, _id, done) => done(posts));
-    jest.spyOn(Handle, 'dynamicUserDelete').mockImplementation(async (_id, done) => done(true));
+    fakeHandle('dynamicTopicScreenList', async (_page, _id, done) => done(posts));
+    fakeHandle('dynamicUserDelete', async (_id, done) => done(true));
     mountStack(<DynamicTopicScreenPage topic={topic({})} />);
     await act(async () => {});
     fireEvent.press(screen.getByTestId('dynamic_row.2.more'));

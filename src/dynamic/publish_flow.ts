@@ -28,7 +28,7 @@ export function topicLabel(topic: { title: string }): string {
  * One publish at a time: uploads the pictures when there are any, then hands their addresses to
  * `submit`. A call while one runs does nothing; the next may start once the submit has ended.
  */
-export function publishOnce(running: { current: boolean }, pictures: readonly string[], submit: (addresses: string[]) => Promise<void>): void {
+export function publishOnce(running: { current: boolean }, pictures: readonly string[], submit: (addresses: string[]) => Promise<unknown>): void {
   if (running.current) return;
   running.current = true;
   const done = () => {
@@ -38,7 +38,7 @@ export function publishOnce(running: { current: boolean }, pictures: readonly st
     void submit([]).finally(done);
     return;
   }
-  let posted: Promise<void> | undefined;
+  let posted: Promise<unknown> | undefined;
   void Handle.uploadImges([...pictures], (addresses) => {
     posted = submit(addresses);
   }).then(() => (posted ?? Promise.resolve()).finally(done));

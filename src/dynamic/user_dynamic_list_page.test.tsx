@@ -9,6 +9,7 @@ import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';
 import { mountStack } from '../../test/stack_test_utils';
 import { UserDynamicListPage } from './user_dynamic_list_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const ME = 100;
 const post = (id: number) => DynamicModel.fromJson({ dynamic_id: id, content: `动态${id}`, user: { id: ME, nick_name: '我' } });
@@ -31,12 +32,12 @@ afterEach(() => {
 it('removes a deleted post by its id, even when a pull-down changed the list while the delete was on its way', async () => {
   const pages = [[post(1), post(2)], [post(9), post(1), post(2)]];
   const asked: number[][] = [];
-  jest.spyOn(Handle, 'dynamicUserList').mockImplementation(async (page, userId, done) => {
+  fakeHandle('dynamicUserList', async (page, userId, done) => {
     asked.push([page, userId]);
     done(pages.shift() ?? []);
   });
   let deleted: ((done: true) => void) | undefined;
-  jest.spyOn(Handle, 'dynamicUserDelete').mockImplementation(async (_id, done) => void (deleted = done));
+  fakeHandle('dynamicUserDelete', async (_id, done) => void (deleted = done));
 
   mountStack(<UserDynamicListPage id={ME} />);
   await act(async () => undefined);

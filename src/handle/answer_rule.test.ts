@@ -1,5 +1,5 @@
 import { JuheModel } from '../model/juhe_model';
-import { resetAppServices, setAppServices } from '../util/transport/app_services';
+import { resetAppServices, setAppServices } from '../util/state/app_services';
 import { fakeFetch, sealedReply, sentParams } from '../../test/fake_backend';
 import { TransportError } from '../util/transport/http_request';
 import { Single } from '../util/state/single_utils';
@@ -61,7 +61,7 @@ describe('the answer rule', () => {
     expect(reportError).toHaveBeenCalledWith(expect.any(TransportError));
   });
 
-  it('a callback that throws still lets the operation settle', async () => {
+  it('a callback that throws still lets the operation settle, with the answer it had', async () => {
     const reportError = jest.fn();
     setAppServices({ reportError });
     answering({ code: 200, data: [] });
@@ -69,7 +69,7 @@ describe('the answer rule', () => {
       Handle.setNoticeList(() => {
         throw new Error('screen bug');
       }),
-    ).resolves.toBeUndefined();
+    ).resolves.toEqual([[]]);
     expect(reportError).toHaveBeenCalledWith(new Error('screen bug'));
   });
 });

@@ -1,4 +1,4 @@
-import { appServices } from '../util/transport/app_services';
+import { appServices } from '../util/state/app_services';
 import { Toast } from '../util/navigation/toast_utils';
 import type { JsonMap } from '../model/value_utils';
 

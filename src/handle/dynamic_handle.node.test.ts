@@ -36,7 +36,7 @@ async function ownPost(content: string): Promise<number> {
 
 type Case = [
   name: string,
-  call: (done: jest.Mock) => Promise<void>,
+  call: (done: jest.Mock) => Promise<unknown>,
   sent: { path: string; method: 'GET' | 'POST'; params: unknown },
   check: (...values: unknown[]) => void,
 ];

@@ -1,3 +1,4 @@
+import { appServices } from '../util/state/app_services';
 import { ChatHandle } from './chat_handle';
 import { DynamicHandle } from './dynamic_handle';
 import { HomeHandle } from './home_handle';
@@ -10,15 +11,53 @@ import { ShopHandle } from './shop_handle';
 type Method = (...args: any[]) => Promise<void>;
 type MethodNames<H> = { [K in keyof H]: H[K] extends Method ? K : never }[keyof H];
 
+/** The values the first callback among `P` (the success callback) is called with. */
+export type AnswerOf<P extends unknown[]> = P extends [infer Head, ...infer Rest]
+  ? NonNullable<Head> extends (...values: infer V) => unknown
+    ? V
+    : AnswerOf<Rest>
+  : never;
+
+/** An operation as `Handle` offers it: the same arguments; the promise holds the success values. */
+export type Answering<M> = M extends (...args: infer P) => Promise<void> ? (...args: P) => Promise<AnswerOf<P> | undefined> : never;
+
+/**
+ * Calls `operation` with its success callback (the first function among `args`: parameters are
+ * JSON values) wrapped, so the promise resolves with the values of its first call, or with
+ * undefined when the operation settled without success. Never rejects.
+ */
+export async function answering(operation: (...args: unknown[]) => Promise<unknown>, args: unknown[]): Promise<unknown[] | undefined> {
+  const at = args.findIndex((a) => typeof a === 'function');
+  let answer: unknown[] | undefined;
+  const given = [...args];
+  if (at >= 0) {
+    const success = args[at] as (...values: unknown[]) => void;
+    given[at] = (...values: unknown[]) => {
+      answer ??= values;
+      success(...values);
+    };
+  }
+  try {
+    await operation(...given);
+  } catch (err) {
+    // The feature handles settle on every outcome; an error here is a fault to report, not an answer.
+    appServices().reportError(err);
+    return undefined;
+  }
+  return answer;
+}
+
 /** `Handle.name(...)`: a new feature handle per call, given the same arguments in the same order. */
-function forward<H, K extends MethodNames<H>>(Feature: new () => H, name: K): H[K] {
-  const call = (...args: unknown[]) => (new Feature()[name] as Method)(...args);
-  return call as H[K];
+function forward<H, K extends MethodNames<H>>(Feature: new () => H, name: K): Answering<H[K]> {
+  const call = (...args: unknown[]) => answering((...given) => (new Feature()[name] as Method)(...given), args);
+  return call as Answering<H[K]>;
 }
 
 /**
  * The single door from the screens to the back-end: one operation per back-end call. Results
- * come only through the callbacks; each operation's promise settles after they ran.
+ * come through the callbacks, and the promise of each operation resolves after they ran: with
+ * the success callback's values (`[user]`, `[list, id, status]`, `[]` for a callback without
+ * values), or with undefined after a refusal or a failed transfer. It never rejects.
  */
 export class Handle {
   private constructor() {}

@@ -31,7 +31,7 @@ const usersOf = (value: unknown) => {
 
 type Case = [
   name: string,
-  call: (done: jest.Mock, fail: jest.Mock) => Promise<void>,
+  call: (done: jest.Mock, fail: jest.Mock) => Promise<unknown>,
   sent: { path: string; method: 'GET'; params: unknown },
   check: (...values: unknown[]) => void,
 ];

@@ -1,6 +1,6 @@
 import { JuheModel } from '../model/juhe_model';
 import { UserModel } from '../model/user_model';
-import { appServices } from '../util/transport/app_services';
+import { appServices } from '../util/state/app_services';
 import { HttpRequest } from '../util/transport/http_request';
 import { SafeUtils } from '../util/transport/safe_utils';
 import { Single } from '../util/state/single_utils';

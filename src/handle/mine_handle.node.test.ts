@@ -177,7 +177,7 @@ describe('every profile, people, task and credit operation against the devserver
       'userCaidanOpen, on the user whose page is open',
       async (done, fail) => {
         await Handle.otherUserInfo(101, () => {}, () => {});
-        await Handle.userCaidanOpen(11, done, fail);
+        return Handle.userCaidanOpen(11, done, fail);
       },
       { path: '/api/get_other_user_eggs_info', method: 'POST', params: { id: 11 } },
       (answer) => expect(answer).toMatch(/座$/),

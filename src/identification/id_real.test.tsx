@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { Handle } from '../handle/handle';
 import { IDModel } from '../model/id_model';
 import { JuheModel } from '../model/juhe_model';
 import { ImageChoose } from '../util/device/image_choose';
@@ -11,9 +11,10 @@ import { Toast } from '../util/navigation/toast_utils';
 import { mountStack, routeNames, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { IDOverviewPage } from './id_overview_page';
-import { IDRealCompanyPage, IDRealHousePage } from './id_real_pages';
+import { IDRealCarPage, IDRealCompanyPage, IDRealHousePage } from './id_real_pages';
 import { IDRealUserPage } from './id_real_user_page';
 import { IDStepOnePage } from './id_step_one_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const level = () => Single._getInstance().juhe.certification_steps;
 const toasts = () => Toast.getSnapshot().toasts.map((t) => t.text);
@@ -27,7 +28,7 @@ function setLevel(n: number) {
 function serveUploads(failing = false) {
   let picked = 0;
   jest.spyOn(ImageChoose, 'getImage').mockImplementation(async (done) => done(`file:///cache/Hand/${++picked}.jpg`));
-  jest.spyOn(Handle, 'uploadImges').mockImplementation(async (paths, done) => {
+  fakeHandle('uploadImges', async (paths, done) => {
     if (!failing) done(paths.map((p) => p.replace('file:///cache/Hand/', 'http://127.0.0.1/uploads/')));
   });
   return jest.spyOn(PathUtils, 'discard').mockImplementation(() => {});
@@ -35,7 +36,7 @@ function serveUploads(failing = false) {
 
 function serveSubmit(outcome: 'ok' | 'fail') {
   const sent: unknown[][] = [];
-  jest.spyOn(Handle, 'uploadIDRealPic').mockImplementation(async (type, front, back, done) => {
+  fakeHandle('uploadIDRealPic', async (type, front, back, done) => {
     sent.push([type, front, back]);
     if (outcome === 'ok') done(true);
   });
@@ -75,6 +76,7 @@ describe('IDRealUserPage', () => {
     await fill('id_real_user', 1);
     expect(discard.mock.calls).toEqual([['file:///cache/Hand/1.jpg'], ['file:///cache/Hand/2.jpg']]);
     fireEvent.press(screen.getByTestId('id_real_user.submit'));
+    await flush();
     settle();
     expect(sent).toEqual([[9, 'http://127.0.0.1/uploads/1.jpg', 'http://127.0.0.1/uploads/2.jpg']]);
     expect(toasts()).toContain('认证成功!');
@@ -87,16 +89,16 @@ describe('IDRealUserPage', () => {
     const sent = serveSubmit('fail');
     openPages(<IDRealUserPage />);
     await fill('id_real_user', 0);
-    fireEvent.press(screen.getByTestId('id_real_user.submit'));
-    fireEvent.press(screen.getByTestId('id_real_user.submit'));
-    settle();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByTestId('id_real_user.submit'));
+      await flush();
+    }
     expect(sent).toEqual([
       [9, 'http://127.0.0.1/uploads/1.jpg', ''],
       [9, 'http://127.0.0.1/uploads/1.jpg', ''],
     ]);
     expect(level()).toBe(3);
     expect(screen.getByTestId('id_real_user.picture.0')).toBeOnTheScreen();
-    await flush();
     expect(Toast.getSnapshot().loading).toBe(false);
 
     jest.restoreAllMocks();
@@ -129,6 +131,7 @@ describe('the one-picture pages', () => {
     expect(screen.queryByTestId(`${name}.slot.1`)).toBeNull();
     await fill(name, 0);
     fireEvent.press(screen.getByTestId(`${name}.submit`));
+    await flush();
     settle();
     expect(sent).toEqual([[type, 'http://127.0.0.1/uploads/1.jpg', '']]);
     expect(toasts()).toContain('提交成功!');
@@ -137,11 +140,54 @@ describe('the one-picture pages', () => {
   });
 });
 
+describe('a document page whose answer comes late', () => {
+  /** Holds each submission until the test answers it with success. */
+  function holdSubmit() {
+    const held: (() => void)[] = [];
+    const spy = fakeHandle('uploadIDRealPic', (_type, _front, _back, done) => new Promise<void>((answered) => held.push(() => (done(true), answered()))));
+    return { spy, answer: () => act(async () => held.shift()?.()) };
+  }
+  const opener = <Text testID="opener.page">opener</Text>;
+
+  it.each([
+    ['id_real_car', <IDRealCarPage key="car" />],
+    ['id_real_company', <IDRealCompanyPage key="company" />],
+    ['id_real_user', <IDRealUserPage key="user" />],
+  ])('%s: an answer after the user went back is dropped (no toast, no level, the opener stays)', async (name, page) => {
+    serveUploads();
+    const { spy, answer } = holdSubmit();
+    openPages(opener, page);
+    await fill(name, 0);
+    fireEvent.press(screen.getByTestId(`${name}.submit`));
+    fireEvent.press(screen.getByTestId('app_bar.back'));
+    settle();
+    await answer();
+    settle();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect({ routes: routeNames(), toasts: toasts(), level: level() }).toEqual({ routes: ['Page', 'Page'], toasts: [], level: 3 });
+    expect(screen.getByTestId('opener.page')).toBeOnTheScreen();
+  });
+
+  it('a double tap on "提交" sends once; the answer closes only the page itself', async () => {
+    serveUploads();
+    const { spy, answer } = holdSubmit();
+    openPages(opener, <IDRealCarPage />);
+    await fill('id_real_car', 0);
+    fireEvent.press(screen.getByTestId('id_real_car.submit'));
+    fireEvent.press(screen.getByTestId('id_real_car.submit'));
+    await answer();
+    settle();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect({ routes: routeNames(), toasts: toasts() }).toEqual({ routes: ['Page', 'Page'], toasts: ['提交成功!'] });
+    expect(screen.getByTestId('opener.page')).toBeOnTheScreen();
+  });
+});
+
 describe('IDOverviewPage', () => {
   const item = (json: Record<string, unknown>) => IDModel.fromJson(json);
 
   it('shows each item with its points and state, and opens the upload page of every item not yet verified', async () => {
-    jest.spyOn(Handle, 'certificationList').mockImplementation(async (done) =>
+    fakeHandle('certificationList', async (done) =>
       done([
         item({ name: '实名认证', number: 10, certification_type: 9, status: 1 }),
         item({ name: '学历认证', number: 8, certification_type: 1, status: 0 }),
@@ -166,7 +212,7 @@ describe('IDOverviewPage', () => {
   });
 
   it('shows only the heading when the list is empty or its request failed', async () => {
-    jest.spyOn(Handle, 'certificationList').mockImplementation(async () => {});
+    fakeHandle('certificationList', async () => {});
     openPages(<IDOverviewPage />);
     await flush();
     expect(screen.getByTestId('id_overview.page')).toHaveTextContent('我的认证');

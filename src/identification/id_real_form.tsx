@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { serviceUser } from '../model/chat_users';
@@ -13,6 +13,7 @@ import { Buttons } from '../widgets/controls/buttons';
 import { Images } from '../widgets/media/images';
 import { Scaffolds } from '../widgets/frame/scaffolds';
 import { PageLinks } from '../util/navigation/page_links';
+import { useAction, usePage, type Page } from '../util/navigation/page_lifetime';
 
 /** What tells one document page from another. */
 export type RealDocument = {
@@ -33,8 +34,8 @@ export type RealDocument = {
   swipe: boolean;
   /** The toast after a successful submission. */
   success: string;
-  /** After that toast. */
-  after: () => void;
+  /** After that toast, while the page is still open: how it closes. */
+  after: (page: Page) => void;
 };
 
 /** The customer-service conversation for a user stuck on a document page. */
@@ -46,27 +47,26 @@ export function openSupport(): void {
 export function IDRealForm({ doc }: { doc: RealDocument }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const [cards, setCards] = useState<string[]>(() => doc.slots.map(() => ''));
-  // An upload that answers after the page has closed fills nothing.
-  const alive = useRef(true);
-  useEffect(() => () => void (alive.current = false), []);
+  // An answer that arrives after the page has closed is dropped: no slot filled, no toast, no closing.
+  const page = usePage();
 
   const choose = (slot: number) =>
-    void ImageChoose.getImage((path) => {
-      void Handle.uploadImges([path], (addresses) => {
-        if (alive.current) setCards((now) => now.map((c, k) => (k === slot ? (addresses[0] ?? '') : c)));
-        // The compressed copy of a personal document is not left in the temporary folder.
-      }).finally(() => PathUtils.discard(path));
+    void ImageChoose.getImage(async (path) => {
+      // The compressed copy of a personal document is not left in the temporary folder.
+      const answer = await page.run(Handle.uploadImges([path], () => {}).finally(() => PathUtils.discard(path)));
+      if (answer) setCards((now) => now.map((c, k) => (k === slot ? (answer[0][0] ?? '') : c)));
     });
 
-  const submit = () => {
+  const submit = useAction(async () => {
     Toast.loading();
-    void Handle.uploadIDRealPic(doc.type, cards[0] ?? '', cards[1] ?? '', () => {
-      Toast.show(doc.success);
-      doc.after();
-    })
+    const answer = await page.run(
       // A refusal without a message shows no toast that would close the overlay.
-      .finally(() => Toast.dissmiss());
-  };
+      Handle.uploadIDRealPic(doc.type, cards[0] ?? '', cards[1] ?? '', () => {}).finally(() => Toast.dissmiss()),
+    );
+    if (!answer) return;
+    Toast.show(doc.success);
+    doc.after(page);
+  });
 
   const link = (text: string, onPress: () => void, testID: string) => (
     <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" testID={`${doc.screen}.${testID}`}>

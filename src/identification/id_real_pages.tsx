@@ -1,13 +1,13 @@
 import React from 'react';
 
-import { Routes } from '../util/navigation/route_utils';
+import type { Page } from '../util/navigation/page_lifetime';
 import { IDRealForm, type RealDocument } from './id_real_form';
 
-// The document pages besides the identity card: each pops back to its opener after submitting.
+// The document pages besides the identity card: each closes itself, back to its opener, after submitting.
 
-const pop = () => Routes.pop();
-const TWO = { inset: 60, slotHeight: 250, after: pop } as const;
-const ONE = { inset: 100, slotHeight: 400, after: pop, swipe: true, success: '提交成功!', subtitle: '一周内审核' } as const;
+const close = (page: Page) => page.close();
+const TWO = { inset: 60, slotHeight: 250, after: close } as const;
+const ONE = { inset: 100, slotHeight: 400, after: close, swipe: true, success: '提交成功!', subtitle: '一周内审核' } as const;
 
 const LEARN: RealDocument = {
   ...TWO,

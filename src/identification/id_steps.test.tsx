@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Handle } from '../handle/handle';
 import { JuheModel } from '../model/juhe_model';
 import { QuanModel } from '../model/quan_model';
 import { UserModel } from '../model/user_model';
@@ -19,6 +18,7 @@ import { IDStepSecondPage } from './id_step_second_page';
 import { IDStepThreePage } from './id_step_three_page';
 import { IDWorkPage } from './id_work_page';
 import { careerNames, searchCareers } from './work_search';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const CAREERS = careerNames(JSON.parse(readFileSync(path.join(__dirname, '../../assets/Images/career.json.txt'), 'utf8')));
 
@@ -36,7 +36,7 @@ function setLevel(n: number, mobile = '13800001234') {
 /** The profile update: answers with success or failure, and keeps what was sent. */
 function serveEdit(outcome: 'ok' | 'fail') {
   const sent: Record<string, unknown>[] = [];
-  jest.spyOn(Handle, 'userBaseInfoEdit').mockImplementation(async (fields, done, fail) => {
+  fakeHandle('userBaseInfoEdit', async (fields, done, fail) => {
     sent.push(fields);
     if (outcome === 'ok') done(true);
     else fail();
@@ -70,7 +70,7 @@ afterEach(() => {
 
 describe('IDStepOnePage', () => {
   beforeEach(() => {
-    jest.spyOn(Handle, 'homeWorkList').mockImplementation(async (done) => {
+    fakeHandle('homeWorkList', async (done) => {
       done([QuanModel.fromJson({ id: 3, name: '设计师' }), QuanModel.fromJson({ id: 20, name: '更多职业' })]);
     });
   });
@@ -116,7 +116,7 @@ describe('IDStepOnePage', () => {
     settle();
     await flush();
     // The search tile: a name found in the shipped list, delivered with the tile's id 20.
-    jest.spyOn(Handle, 'loadWorkJson').mockImplementation(async (done) => done(CAREERS));
+    fakeHandle('loadWorkJson', async (done) => done(CAREERS));
     fireEvent.press(screen.getByTestId('id_work.tile.20'));
     settle();
     await flush();
@@ -192,7 +192,7 @@ describe('IDStepThreePage', () => {
     setLevel(2);
     const sent = serveEdit('ok');
     const uploads: string[][] = [];
-    jest.spyOn(Handle, 'uploadImges').mockImplementation(async (paths, done) => {
+    fakeHandle('uploadImges', async (paths, done) => {
       uploads.push(paths);
       done([`http://127.0.0.1/uploads/${uploads.length}.jpg`]);
     });
@@ -213,7 +213,7 @@ describe('IDStepThreePage', () => {
     setLevel(2);
     const sent = serveEdit('ok');
     let n = 0;
-    jest.spyOn(Handle, 'uploadImges').mockImplementation(async (_paths, done) => {
+    fakeHandle('uploadImges', async (_paths, done) => {
       if (++n === 1) done(['http://127.0.0.1/uploads/a.jpg']);
     });
     openPage(<IDStepThreePage />);
@@ -242,9 +242,9 @@ describe('the occupation search', () => {
   });
 
   it('finds nothing before the list has loaded; the back arrow keeps the chooser; a grid tile delivers its own id', async () => {
-    jest.spyOn(Handle, 'homeWorkList').mockImplementation(async (done) => done([QuanModel.fromJson({ id: 7, name: '医生' }), QuanModel.fromJson({ id: 20, name: '更多职业' })]));
+    fakeHandle('homeWorkList', async (done) => done([QuanModel.fromJson({ id: 7, name: '医生' }), QuanModel.fromJson({ id: 20, name: '更多职业' })]));
     let load: ((v: unknown) => void) | undefined;
-    jest.spyOn(Handle, 'loadWorkJson').mockImplementation(async (done) => {
+    fakeHandle('loadWorkJson', async (done) => {
       load = done;
     });
     const got: unknown[] = [];

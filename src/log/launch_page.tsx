@@ -5,6 +5,7 @@ import { preloadTabShell, TabShell } from '../shell/tab_shell';
 import { Images } from '../widgets/media/images';
 import { LaunchJudge, LogType } from './launch_judge';
 import { LogReadyPage } from './log_ready_page';
+import { dropPageLaunch, pageShowsLaunch } from './page_launch';
 import { Palette } from '../util/settings/palette';
 
 export { LogType } from './launch_judge';
@@ -14,6 +15,12 @@ export function LaunchPage(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   // _LaunchPageState: the launch-picture flag and the login type, changed together.
   const [state, setState] = useState({ picture: true, type: LogType.unlog });
+  // On the web the page itself already shows the picture, above the app, from its first paint.
+  const [onPage] = useState(pageShowsLaunch);
+
+  useEffect(() => {
+    if (!state.picture) dropPageLaunch();
+  }, [state.picture]);
 
   useEffect(() => {
     let live = true;
@@ -42,7 +49,7 @@ export function LaunchPage(): React.JSX.Element {
         pointerEvents={state.picture ? 'auto' : 'none'}
         testID={state.picture ? 'launch.picture' : undefined}
       >
-        <Images src="Images/qidongtu" width={width} height={height} fit="fitWidth" />
+        {onPage ? null : <Images src="Images/qidongtu" width={width} height={height} fit="fitWidth" />}
       </View>
     </View>
   );

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Handle } from '../handle/handle';
 import { CredPointModel } from '../model/cred_point_model';
 import { SignModel } from '../model/sign_model';
 import { TaskModel } from '../model/task_model';
@@ -15,6 +14,7 @@ import { flush } from '../../test/entry_test_utils';
 import { TaskSignPage } from '../task/task_sign_page';
 import { MineCredPage } from './mine_cred_page';
 import { MinePage } from './mine_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const tick = async (ms: number) => {
   act(() => jest.advanceTimersByTime(ms));
@@ -27,15 +27,15 @@ function scriptMine(tasks: TaskModel[], level = 4) {
   Single._getInstance().juhe.certification_steps = level;
   const me = UserModel.fromJson({ id: 7, nick_name: '小林', credit_points: '75.9', access_number: 2, props_number: 12 });
   const calls = { userInfo: 0, taskList: 0, aggregation: 0 };
-  jest.spyOn(Handle, 'userInfo').mockImplementation(async (callback) => {
+  fakeHandle('userInfo', async (callback) => {
     calls.userInfo++;
     callback(me);
   });
-  jest.spyOn(Handle, 'taskList').mockImplementation(async (callback) => {
+  fakeHandle('taskList', async (callback) => {
     calls.taskList++;
     callback(tasks, '2/6');
   });
-  jest.spyOn(Handle, 'aggregation').mockImplementation(async () => {
+  fakeHandle('aggregation', async () => {
     calls.aggregation++;
   });
   return calls;
@@ -46,8 +46,7 @@ freshScreensEachTest();
 describe('MinePage', () => {
   it('shows the placeholder until the answers, then the user, the rate and the first three tasks', async () => {
     let answer: (() => void) | undefined;
-    jest.spyOn(Handle, 'userInfo').mockImplementation(
-      (callback) =>
+    fakeHandle('userInfo', (callback) =>
         new Promise<void>((resolve) => {
           answer = () => {
             callback(UserModel.fromJson({ id: 7, nick_name: '小林', credit_points: '130' }));
@@ -55,8 +54,8 @@ describe('MinePage', () => {
           };
         }),
     );
-    jest.spyOn(Handle, 'taskList').mockImplementation(async (callback) => callback([1, 2, 5, 6, 9].map((t) => task(t)), '1/5'));
-    jest.spyOn(Handle, 'aggregation').mockResolvedValue();
+    fakeHandle('taskList', async (callback) => callback([1, 2, 5, 6, 9].map((t) => task(t)), '1/5'));
+    fakeHandle('aggregation');
     mountStack(<MinePage />);
     await flush();
     expect(screen.getByTestId('mine.nick')).toHaveTextContent('加载中');
@@ -90,7 +89,7 @@ describe('MinePage', () => {
     expect(routeNames()).toEqual(['Page']);
 
     const before = { ...calls };
-    jest.spyOn(Handle, 'signList').mockResolvedValue();
+    fakeHandle('signList');
     // A done task still opens its page.
     fireEvent.press(screen.getByTestId('mine.task.2'));
     await tick(600);
@@ -115,7 +114,7 @@ describe('MinePage', () => {
 
   it('reloads on "MineRefresh"; the signature task saves the text and reloads once more after the save', async () => {
     const calls = scriptMine([task(9)]);
-    const edit = jest.spyOn(Handle, 'userBaseInfoEdit').mockImplementation(async (_f, callback) => callback(true));
+    const edit = fakeHandle('userBaseInfoEdit', async (_f, callback) => callback(true));
     mountStack(<MinePage />);
     await flush();
     act(() => NotificationCenter.instance.postNotification(MineRefresh));
@@ -135,8 +134,8 @@ describe('MinePage', () => {
 
 describe('TaskSignPage', () => {
   function scriptSign(days: SignModel[], signId: number | undefined, dayStatus: boolean | undefined) {
-    const list = jest.spyOn(Handle, 'signList').mockImplementation(async (callback) => callback(days, signId, dayStatus));
-    const sign = jest.spyOn(Handle, 'signAction').mockImplementation(async (_id, callback) => callback(true));
+    const list = fakeHandle('signList', async (callback) => callback(days, signId, dayStatus));
+    const sign = fakeHandle('signAction', async (_id, callback) => callback(true));
     return { list, sign };
   }
   const day = (id: number, status: boolean, desc = '') => SignModel.fromJson({ id, status, desc, img: '' });
@@ -155,6 +154,33 @@ describe('TaskSignPage', () => {
     fireEvent.press(screen.getByTestId('task_sign.button'));
     await flush();
     expect(sign).toHaveBeenCalledTimes(sends);
+  });
+
+  it('sends one sign-in for a triple tap, while the reload that shows "已签到" is on its way', async () => {
+    const reloads: (() => void)[] = [];
+    let signed = false;
+    fakeHandle('signList', (callback) => {
+      const answer = () => callback([day(1, signed)], 5, signed);
+      if (!signed) return answer();
+      return new Promise<void>((answered) => reloads.push(() => (answer(), answered())));
+    });
+    const sign = fakeHandle('signAction', async (_id, callback) => {
+      signed = true;
+      callback(true);
+    });
+    mountStack(<TaskSignPage />);
+    await flush();
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.press(screen.getByTestId('task_sign.button'));
+      await flush();
+    }
+    expect(sign).toHaveBeenCalledTimes(1);
+    expect(reloads).toHaveLength(1);
+    await act(async () => reloads[0]());
+    expect(screen.getByTestId('task_sign.button')).toHaveTextContent(/^已签到/);
+    fireEvent.press(screen.getByTestId('task_sign.button'));
+    await flush();
+    expect(sign).toHaveBeenCalledTimes(1);
   });
 
   it('marks signed cells, and only a cell with a reward opens the dialog', async () => {
@@ -179,7 +205,7 @@ describe('MineCredPage', () => {
 
   it('shows the score with one decimal, then the adding and the deducting section with their marks', async () => {
     Single._getInstance().juhe.certification_steps = 4;
-    jest.spyOn(Handle, 'credScoreList').mockImplementation(async (callback) =>
+    fakeHandle('credScoreList', async (callback) =>
       callback([item(4, 1, 1), item(6, 1), item(8, 1), item(99, 1)], [item(20, 2)]),
     );
     mountStack(<MineCredPage />);
@@ -207,7 +233,7 @@ describe('MineCredPage', () => {
 
   it('below level 3 a row offers the completion sheet instead', async () => {
     Single._getInstance().juhe.certification_steps = 2;
-    jest.spyOn(Handle, 'credScoreList').mockImplementation(async (callback) => callback([item(4, 1)], []));
+    fakeHandle('credScoreList', async (callback) => callback([item(4, 1)], []));
     mountStack(<MineCredPage />);
     await flush();
     fireEvent.press(screen.getByTestId('mine_cred.section.0.row.0'));

@@ -5,12 +5,12 @@ import { captureRef } from 'react-native-view-shot';
 
 import { flush } from '../../test/entry_test_utils';
 import { clearToasts, mountStack, settle } from '../../test/stack_test_utils';
-import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
 import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { MineSharePage } from './mine_share_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 
 const toasts = () => Toast.getSnapshot().toasts.map((t) => t.text);
@@ -21,7 +21,7 @@ beforeEach(() => {
   Routes._reset();
   clearToasts();
   Single._getInstance().myUser = UserModel.fromJson({ id: 105, nick_name: '夏天的风', keep_out_head_img: '' });
-  jest.spyOn(Handle, 'getShareQRCode').mockImplementation(async (cb) => cb(ADDRESS));
+  fakeHandle('getShareQRCode', async (cb) => cb(ADDRESS));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -78,7 +78,7 @@ describe('MineSharePage', () => {
   });
 
   it('opens the invitation records from the menu', async () => {
-    jest.spyOn(Handle, 'getShareRecordList').mockImplementation(async (_page, cb) => cb([{ content: '好友138****0001注册成功,获得188钥匙', created_at: '2024-12-20 10:00' }, {}]));
+    fakeHandle('getShareRecordList', async (_page, cb) => cb([{ content: '好友138****0001注册成功,获得188钥匙', created_at: '2024-12-20 10:00' }, {}]));
     await openPoster();
     await chooseInMenu(1);
     expect(screen.getByTestId('mine_share_record.row.0')).toHaveTextContent('好友138****0001注册成功,获得188钥匙2024-12-20 10:00');

@@ -22,7 +22,7 @@ type PeopleListPageProps = {
   tabs?: PeopleTabs;
   heading?: string;
   /** One page of users of the direction type, through a `Handle` list operation. */
-  load: (page: number, type: number, done: (users: readonly UserModel[]) => void) => Promise<void>;
+  load: (page: number, type: number, done: (users: readonly UserModel[]) => void) => Promise<unknown>;
   /** The row of one entry; `remove` takes it out of the list at once. */
   row: (entry: PersonEntry, remove: () => void) => React.ReactElement;
 };

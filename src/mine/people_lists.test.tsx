@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
 import { Routes } from '../util/navigation/route_utils';
 import { Toast } from '../util/navigation/toast_utils';
@@ -11,6 +10,7 @@ import { MineBlackPage } from './mine_black_page';
 import { MineCollectPage } from './mine_collect_page';
 import { MineOpenPage } from './mine_open_page';
 import { MineVisitPage } from './mine_visit_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const user = (id: number, more: Record<string, unknown> = {}) =>
   UserModel.fromJson({ id, nick_name: `用户${id}`, age: 25, height: '168', created_at: `2024-12-0${id % 9} 10:00`, ...more });
@@ -24,7 +24,7 @@ type Asked = { page: number; type?: number };
  */
 function serve(name: 'userVisitList' | 'userCollectList' | 'userLockList', lists: Record<number, UserModel[]>, failing = new Set<string>()) {
   const asked: Asked[] = [];
-  jest.spyOn(Handle, name).mockImplementation(async (page, type, callback) => {
+  fakeHandle(name, async (page, type, callback) => {
     asked.push({ page, type });
     if (failing.has(`${type}:${page}`)) return;
     callback((lists[type] ?? []).slice((page - 1) * 20, page * 20));
@@ -74,7 +74,7 @@ describe('MineVisitPage', () => {
   it('switches tabs by type, keeps the old rows until the answer, and reloads the selected tab when tapped again', async () => {
     let release: () => void = () => undefined;
     const asked: Asked[] = [];
-    jest.spyOn(Handle, 'userVisitList').mockImplementation(async (page, type, callback) => {
+    fakeHandle('userVisitList', async (page, type, callback) => {
       asked.push({ page, type });
       if (type === 1) await new Promise<void>((r) => (release = r));
       callback(type === 1 ? [user(90, { height: '' })] : [user(1)]);
@@ -114,7 +114,7 @@ describe('MineCollectPage', () => {
     const asked = serve('userCollectList', { 1: many(1, 21), 2: [user(50)] });
     const toggled: number[] = [];
     let accept = true;
-    jest.spyOn(Handle, 'userCollect').mockImplementation(async (id, callback) => {
+    fakeHandle('userCollect', async (id, callback) => {
       toggled.push(id);
       if (accept) callback(true);
     });
@@ -144,7 +144,7 @@ describe('MineCollectPage', () => {
 
   it('never offers "移除" on rows still shown from "收藏我的" while "我的收藏" loads', async () => {
     let release: () => void = () => undefined;
-    jest.spyOn(Handle, 'userCollectList').mockImplementation(async (_page, type, callback) => {
+    fakeHandle('userCollectList', async (_page, type, callback) => {
       if (type === 1) await new Promise<void>((r) => (release = r));
       callback(type === 1 ? [user(1)] : [user(50)]);
     });
@@ -184,10 +184,10 @@ describe('MineOpenPage', () => {
 
 describe('MineBlackPage', () => {
   it('lifts a block once per tap while the request is out, and keeps the row', async () => {
-    jest.spyOn(Handle, 'userBlackList').mockImplementation(async (_page, callback) => callback([user(5), user(6)]));
+    fakeHandle('userBlackList', async (_page, callback) => callback([user(5), user(6)]));
     const lifted: [number, number][] = [];
     let answer: () => void = () => undefined;
-    jest.spyOn(Handle, 'userBlack').mockImplementation(async (id, type, callback) => {
+    fakeHandle('userBlack', async (id, type, callback) => {
       lifted.push([id, type]);
       await new Promise<void>((r) => (answer = r));
       callback(true);

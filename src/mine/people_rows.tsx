@@ -34,7 +34,7 @@ function PersonRow({ user, screen, withHead = true, children, button }: RowBase 
 }
 
 /** The grey "移除" text button; taps while its request is out do nothing. */
-function RemoveButton({ screen, user, onRemove }: RowBase & { onRemove: () => Promise<void> | void }) {
+function RemoveButton({ screen, user, onRemove }: RowBase & { onRemove: () => Promise<unknown> | void }) {
   const [busy, setBusy] = useState(false);
   const tap = () => {
     if (busy) return;

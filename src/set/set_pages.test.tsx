@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Handle } from '../handle/handle';
 import { LogReadyPage } from '../log/log_ready_page';
-import { resetAppServices, setAppServices } from '../util/transport/app_services';
+import { resetAppServices, setAppServices } from '../util/state/app_services';
 import { CacheUtil } from '../util/device/cache_util';
 import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';
@@ -13,6 +12,7 @@ import { SetCancelPage } from './set_cancel_page';
 import { SetNoticePage } from './set_notice_page';
 import { SetPage } from './set_page';
 import { OUT_PUBLISH_DELAY_MS, SetPrivacyPage } from './set_privacy_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const tick = async (ms: number) => {
   act(() => jest.advanceTimersByTime(ms));
@@ -23,7 +23,7 @@ const toasts = () => Toast.getSnapshot().toasts.map((t) => `${t.text}:${t.succes
 
 /** Makes `Handle.outLog` answer like the service: 200 calls back, anything else does not. */
 function scriptLogout(accepted: boolean) {
-  return jest.spyOn(Handle, 'outLog').mockImplementation(async (callback) => {
+  return fakeHandle('outLog', async (callback) => {
     // The answer takes a moment, long enough for a second tap to land while it is out.
     await new Promise((resolve) => setTimeout(resolve, 100));
     if (accepted) callback();
@@ -106,7 +106,7 @@ describe('SetPage', () => {
 
 describe('SetNoticePage', () => {
   it('shows only "is_open" 1 as on, and a switch moves only after the service accepted', async () => {
-    jest.spyOn(Handle, 'setNoticeList').mockImplementation(async (callback) =>
+    fakeHandle('setNoticeList', async (callback) =>
       callback([
         { id: 1, title: '新消息通知', is_open: 1 },
         { id: 2, title: '点赞通知' },
@@ -115,7 +115,7 @@ describe('SetNoticePage', () => {
       ]),
     );
     let accept = true;
-    const change = jest.spyOn(Handle, 'changeNoticeStatus').mockImplementation(async (_id, _open, callback) => {
+    const change = fakeHandle('changeNoticeStatus', async (_id, _open, callback) => {
       if (accept) callback(true);
     });
     mountStack(<SetNoticePage />);
@@ -137,7 +137,7 @@ describe('SetNoticePage', () => {
 
 describe('SetPrivacyPage', () => {
   function scriptEdit() {
-    return jest.spyOn(Handle, 'userBaseInfoEdit').mockImplementation(async (_fields, callback) => callback(true));
+    return fakeHandle('userBaseInfoEdit', async (_fields, callback) => callback(true));
   }
 
   it('taking the listing down toasts green and opens the publishing page 500 ms later; putting it up toasts red and opens nothing', async () => {
@@ -182,7 +182,7 @@ describe('SetPrivacyPage', () => {
   });
 
   it('a refused change leaves the switch and the record as they were', async () => {
-    jest.spyOn(Handle, 'userBaseInfoEdit').mockImplementation(async () => undefined);
+    fakeHandle('userBaseInfoEdit', async () => undefined);
     mountStack(<SetPrivacyPage />);
     await flush();
     fireEvent(screen.getByTestId('set_privacy.listing'), 'valueChange', false);

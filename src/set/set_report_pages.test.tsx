@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import { flush } from '../../test/entry_test_utils';
 import { mountStack, routeNames, settle, freshScreensEachTest } from '../../test/stack_test_utils';
-import { Handle } from '../handle/handle';
 import { ImageChoose } from '../util/device/image_choose';
 import { Routes } from '../util/navigation/route_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { SetReportPage } from './set_report_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const toasts = () => Toast.getSnapshot().toasts.map((t) => t.text);
 const pictures = () => screen.queryAllByTestId(/^set_report_sub\.picture\.\d+$/).length;
@@ -16,7 +16,7 @@ freshScreensEachTest();
 
 /** The reasons page for `dynamicId`, its second reason chosen. */
 async function openEvidence(dynamicId: number) {
-  jest.spyOn(Handle, 'getReportMarks').mockImplementation(async (cb) => cb([{ title: '色情低俗', id: 3 }, { title: '虚假资料', id: 7 }, 'odd']));
+  fakeHandle('getReportMarks', async (cb) => cb([{ title: '色情低俗', id: 3 }, { title: '虚假资料', id: 7 }, 'odd']));
   mountStack(<Text testID="shell">shell</Text>);
   act(() => Routes.push(<SetReportPage userId={105} dynamicId={dynamicId} />));
   await flush();
@@ -29,8 +29,8 @@ describe('reporting', () => {
   it('needs a picture, then uploads them all and reports the reason title and id, and returns to the first page', async () => {
     await openEvidence(0);
     expect(screen.getByText('图片证据(必填)')).toBeTruthy();
-    const reported = jest.spyOn(Handle, 'reportUser').mockImplementation(async (...args) => args[5](true));
-    const uploads = jest.spyOn(Handle, 'uploadImges').mockImplementation(async (paths, cb) => cb(paths.map((p) => `http://up/${p}`)));
+    const reported = fakeHandle('reportUser', async (...args) => args[5](true));
+    const uploads = fakeHandle('uploadImges', async (paths, cb) => cb(paths.map((p) => `http://up/${p}`)));
 
     fireEvent.press(screen.getByTestId('set_report_sub.submit'));
     expect(toasts()).toEqual(['请上传图片']);
@@ -68,8 +68,8 @@ describe('reporting', () => {
     fireEvent.press(screen.getByTestId('set_report_sub.delete.0'));
     expect(screen.getByTestId('set_report_sub.add')).toBeOnTheScreen();
 
-    jest.spyOn(Handle, 'uploadImges').mockImplementation(async (paths, cb) => cb(paths));
-    const reported = jest.spyOn(Handle, 'reportUser').mockImplementation(async () => Toast.show('举报失败'));
+    fakeHandle('uploadImges', async (paths, cb) => cb(paths));
+    const reported = fakeHandle('reportUser', async () => Toast.show('举报失败'));
     fireEvent.press(screen.getByTestId('set_report_sub.submit'));
     await flush();
     expect(reported.mock.calls[0][1]).toBe(42);

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { installBrowserBack } from '../util/navigation/browser_back';
 import { navigationRef, Routes, type RootStackParamList } from '../util/navigation/route_utils';
 import { StartupHooks } from '../util/navigation/startup_hooks';
 import { argb, createMaterialColor } from '../util/settings/static_utils';
@@ -9,6 +10,7 @@ import { ErrorBoundary } from '../widgets/frame/error_boundary';
 import { ModalRouteContext, type ExitAnimation, type ModalRoute } from '../widgets/sheets/modal_route';
 import { PendingPage } from '../widgets/frame/pending_page';
 import { Palette } from '../util/settings/palette';
+import { PageRouteContext } from '../util/navigation/page_lifetime';
 
 // The one native stack: `Page` draws a pushed element, `Modal` draws a dialog or sheet on a
 // see-through route, so a page pushed from inside a sheet appears above it.
@@ -30,6 +32,8 @@ export function RootNavigation({ home }: { home: React.ReactElement }) {
     index: 0,
     routes: [{ name: 'Page' as const, params: { id: Routes.registerHome(home), cus: false } }],
   }));
+  // The web build's Back and Esc; phones' back reaches the navigator by itself.
+  useEffect(() => installBrowserBack(navigationRef), []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -64,7 +68,11 @@ export function RootNavigation({ home }: { home: React.ReactElement }) {
 function PageScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
   // Kept from the first draw: the entry is dropped while the page may still animate out.
   const [element] = useState(() => Routes.element(route.params.id));
-  return <ErrorBoundary>{element ?? null}</ErrorBoundary>;
+  return (
+    <PageRouteContext.Provider value={route.params.id}>
+      <ErrorBoundary>{element ?? null}</ErrorBoundary>
+    </PageRouteContext.Provider>
+  );
 }
 
 function ModalScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Modal'>) {
@@ -107,9 +115,11 @@ function ModalScreen({ route, navigation }: NativeStackScreenProps<RootStackPara
   );
 
   return (
-    <ModalRouteContext.Provider value={modal}>
-      <ErrorBoundary fallback={() => <CloseOnMount id={id} />}>{element ?? null}</ErrorBoundary>
-    </ModalRouteContext.Provider>
+    <PageRouteContext.Provider value={id}>
+      <ModalRouteContext.Provider value={modal}>
+        <ErrorBoundary fallback={() => <CloseOnMount id={id} />}>{element ?? null}</ErrorBoundary>
+      </ModalRouteContext.Provider>
+    </PageRouteContext.Provider>
   );
 }
 

@@ -10,7 +10,7 @@ import { Toast } from '../util/navigation/toast_utils';
 /** What differs between the membership and the props shop. */
 export type ShopKind = {
   /** Creates the order for the item; the callback gets its number. */
-  order: (id: number, callback: (orSn: OrderNumber) => void) => Promise<void>;
+  order: (id: number, callback: (orSn: OrderNumber) => void) => Promise<unknown>;
   /** The App Store products this page sells. */
   products: string[];
   /** Told when "立即购买" is tapped before the store found the products. */

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { FakeAppStore } from '../test_doors/pay_fakes';
 import { flush } from '../../test/entry_test_utils';
 import { mountStack, routeNames, settle, freshScreensEachTest } from '../../test/stack_test_utils';
-import { Handle } from '../handle/handle';
 import { ShopPropModel } from '../model/shop_prop_model';
 import { ShopVipPriceModel } from '../model/shop_vip_price_model';
 import { ShopVipPrivilegeModel } from '../model/shop_vip_privilege_model';
@@ -14,6 +13,7 @@ import { Toast } from '../util/navigation/toast_utils';
 import { ShopPropPage } from './shop_prop_page';
 import { ShopVipPage } from './shop_vip_page';
 import { ShopWalletPage } from './shop_wallet_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const pack = (m: Record<string, unknown>) => ShopPropModel.fromJson(m);
 const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
@@ -46,9 +46,9 @@ describe('ShopPropPage', () => {
   afterEach(() => AppStore.set(emptyAppStore));
 
   function serve(keys: Record<string, unknown>[], coffee: Record<string, unknown>[]) {
-    jest.spyOn(Handle, 'shopBuyList').mockImplementation(async (cb) => cb(keys.map(pack), coffee.map(pack)));
+    fakeHandle('shopBuyList', async (cb) => cb(keys.map(pack), coffee.map(pack)));
     const bought: number[] = [];
-    jest.spyOn(Handle, 'shopPropBuy').mockImplementation(async (id, cb) => {
+    fakeHandle('shopPropBuy', async (id, cb) => {
       bought.push(id);
       cb(`2026122100000000${id}1`);
     });
@@ -89,7 +89,7 @@ describe('ShopPropPage', () => {
 
 describe('ShopVipPage', () => {
   it('counts the privileges, tints the plan tapped last and shows missing fields as 0 and empty', async () => {
-    jest.spyOn(Handle, 'shopVipList').mockImplementation(async (cb) =>
+    fakeHandle('shopVipList', async (cb) =>
       cb(
         [1, 2, 3, 4, 5].map((id) => ShopVipPrivilegeModel.fromJson({ id, img: '' })),
         [ShopVipPriceModel.fromJson({ id: 1, price: 68, month: 1, day: '2.27' }), ShopVipPriceModel.fromJson({ id: 2 })],
@@ -108,8 +108,8 @@ describe('ShopVipPage', () => {
 
 describe('ShopWalletPage', () => {
   it('shows the kinds in the order received, a missing count as 0, and opens the history', async () => {
-    jest.spyOn(Handle, 'mineShopList').mockImplementation(async (cb) => cb([pack({ type: 2, props_sur_num: 3 }), pack({ type: 1 })]));
-    jest.spyOn(Handle, 'shopPropBuyHistoryList').mockImplementation(async (_page, cb) => cb([]));
+    fakeHandle('mineShopList', async (cb) => cb([pack({ type: 2, props_sur_num: 3 }), pack({ type: 1 })]));
+    fakeHandle('shopPropBuyHistoryList', async (_page, cb) => cb([]));
     mountStack(<ShopWalletPage />);
     await flush();
     expect(texts('shop_wallet.row.0')).toEqual(['我的咖啡券(用于解锁微信)', 'x 3']);

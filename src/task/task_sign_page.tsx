@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
@@ -9,6 +9,7 @@ import { AppBar } from '../widgets/frame/app_bar';
 import { GradientBox } from '../widgets/frame/gradient_box';
 import { Images } from '../widgets/media/images';
 import { Scaffolds } from '../widgets/frame/scaffolds';
+import { useAction, useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { shouldSign, streakDays } from './task_sign_logic';
 
 const COLUMNS = 5;
@@ -20,35 +21,27 @@ export function TaskSignPage(): React.JSX.Element {
   const [signList, setSignList] = useState<SignModel[]>([]);
   const [signId, setSignId] = useState(0);
   const [dayStatus, setDayStatus] = useState(false);
-  const live = useRef(true);
-  const signing = useRef(false);
+  const page = usePage();
   const { width } = useWindowDimensions();
 
-  const _refresh = () =>
-    Handle.signList((list, id, status) => {
-      if (!live.current) return;
-      setSignList(list);
-      setSignId(id ?? 0);
-      setDayStatus(status ?? false);
-    });
-
-  useEffect(() => {
-    live.current = true;
-    void _refresh();
-    return () => {
-      live.current = false;
-    };
-    // Loads once per opening.
-  }, []);
-
-  const _signAction = () => {
-    // Without an id from the service there is nothing to sign; a second tap waits for the first.
-    if (!shouldSign(dayStatus, signId) || signing.current) return;
-    signing.current = true;
-    void Handle.signAction(signId, () => void _refresh()).finally(() => {
-      signing.current = false;
-    });
+  const _show = ([list, id, status]: [SignModel[], number?, boolean?]) => {
+    setSignList(list);
+    setSignId(id ?? 0);
+    setDayStatus(status ?? false);
   };
+  const _refresh = async () => {
+    const answer = await page.run(Handle.signList(() => {}));
+    if (answer) _show(answer);
+  };
+
+  useOnOpen(_refresh);
+
+  // Busy until the reload shows "已签到": a second or third tap meanwhile sends nothing.
+  const _signAction = useAction(async () => {
+    // Without an id from the service there is nothing to sign.
+    if (!shouldSign(dayStatus, signId)) return;
+    if (await page.run(Handle.signAction(signId, () => {}))) await _refresh();
+  });
 
   const cell = (Math.min(width, 480) - SIDE * 2 - SPACING * (COLUMNS - 1)) / COLUMNS;
   const body = (

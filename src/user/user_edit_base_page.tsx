@@ -14,6 +14,7 @@ import { Toast } from '../util/navigation/toast_utils';
 import { AppBar } from '../widgets/frame/app_bar';
 import { Buttons } from '../widgets/controls/buttons';
 import { showWheelPicker, wheelNodesOf, wheelTree } from '../widgets/pickers/wheel_picker';
+import { usePage, useAction } from '../util/navigation/page_lifetime';
 import { UserEditCaidanInputPage } from './user_edit_caidan_input_page';
 
 /** The four rows in order, with the key each is sent under. */
@@ -40,20 +41,21 @@ export function UserEditBasePage(): React.JSX.Element {
   const [addressList] = useState(() => Single._getInstance().addressList);
   const [values, setValues] = useState<Values>(() => valuesOf(Single._getInstance().myUser));
   const edited = useRef(new Set<BaseKey>());
-  const saving = useRef(false);
+  const page = usePage();
 
   // Until the own profile has arrived once, fetch it and fill in the rows not edited yet.
   useEffect(() => {
     if (!isPlaceholder(Single._getInstance().myUser)) return;
-    void Handle.userInfo((user) => {
-      const fresh = valuesOf(user);
+    void page.run(Handle.userInfo(() => {}, () => {})).then((answer) => {
+      if (!answer) return;
+      const fresh = valuesOf(answer[0]);
       setValues((now) => {
         const next = { ...now };
         for (const { key } of BASE_ROWS) if (!edited.current.has(key)) next[key] = fresh[key];
         return next;
       });
-    }, () => {});
-  }, []);
+    });
+  }, [page]);
 
   const set = (key: BaseKey, text: string) => {
     edited.current.add(key);
@@ -70,31 +72,33 @@ export function UserEditBasePage(): React.JSX.Element {
     if (choice !== undefined && choice.text !== '') set('area', choice.text);
   };
 
-  const _saveAction = () => {
-    if (saving.current) return;
+  const _saveAction = useAction(async () => {
     const me = Single._getInstance().myUser;
     if (isPlaceholder(me) && edited.current.size < BASE_ROWS.length) {
       Toast.show('资料加载中,请稍后');
       return;
     }
-    saving.current = true;
     const sent = { ...values };
-    let closed = false;
-    void Handle.userBaseInfoEdit(sent, () => {
-      closed = true;
-      Toast.show('修改成功');
-      // Everything sent is kept, so a second edit before the next fetch does not go back.
-      const single = Single._getInstance();
-      Object.assign(single.myUser, sent);
-      single.notify();
-      NotificationCenter.instance.postNotification(HomeSingleRefresh);
-      NotificationCenter.instance.postNotification(HomeSingleRefresh2);
-      Routes.pop();
-    }, () => {}).finally(() => {
-      // Still open after a refusal: "保存" can be tried again.
-      if (!closed) saving.current = false;
-    });
-  };
+    const saved = await page.run(
+      Handle.userBaseInfoEdit(
+        sent,
+        () => {
+          // The profile is saved: the signed-in user and the home tab learn it even when the
+          // page was left meanwhile.
+          Toast.show('修改成功');
+          // Everything sent is kept, so a second edit before the next fetch does not go back.
+          const single = Single._getInstance();
+          Object.assign(single.myUser, sent);
+          single.notify();
+          NotificationCenter.instance.postNotification(HomeSingleRefresh);
+          NotificationCenter.instance.postNotification(HomeSingleRefresh2);
+        },
+        () => {},
+      ),
+    );
+    // Still open after a refusal: "保存" can be tried again.
+    if (saved) page.close();
+  });
 
   return (
     <View style={styles.page} testID="user_edit_base.page">

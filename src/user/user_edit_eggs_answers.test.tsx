@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush } from '../../test/entry_test_utils';
 import { mountStack, freshScreensEachTest } from '../../test/stack_test_utils';
-import { Handle } from '../handle/handle';
 import { CaidanModel } from '../model/caidan_model';
 import { QuanModel } from '../model/quan_model';
 
@@ -12,6 +11,7 @@ import { caidanColumns } from './caidan_choices';
 import { UserEditAnwserPage } from './user_edit_anwser_page';
 import { UserEditCaidanPage } from './user_edit_caidan_page';
 import { choiceOf } from '../widgets/pickers/wheel_columns';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const tick = async (ms = 600) => {
   act(() => jest.advanceTimersByTime(ms));
@@ -34,11 +34,11 @@ describe('UserEditAnwserPage', () => {
 
   it('shows 1/0 before the reply, then the cards; next stops at the last; an answer is kept only once saved', async () => {
     let reply: ((list: unknown[]) => void) | undefined;
-    jest.spyOn(Handle, 'getQuestionMode').mockImplementation(async (callback) => {
+    fakeHandle('getQuestionMode', async (callback) => {
       reply = callback;
     });
     let accept = false;
-    const submit = jest.spyOn(Handle, 'userQuestionSubmit').mockImplementation(async (_id, _text, callback) => {
+    const submit = fakeHandle('userQuestionSubmit', async (_id, _text, callback) => {
       if (accept) callback(true);
       else Toast.show('请填写回答');
     });
@@ -73,9 +73,9 @@ describe('UserEditCaidanPage', () => {
   function script(saveOk: boolean) {
     const aboutMe = [egg(18, '家乡', ['不相干']), egg(10, '职业'), egg(16, '兴趣爱好'), egg(12, '身高体重', [['170cm', '171cm'], ['50kg', '51kg'], 'x'], true, '170cm-50kg')];
     const aboutMan = [egg(24, '希望ta在哪', [{ 江浙沪: ['上海', '杭州'] }, '不限'])];
-    jest.spyOn(Handle, 'userCaidanList').mockImplementation(async (_q, callback) => callback(aboutMe, aboutMan));
+    fakeHandle('userCaidanList', async (_q, callback) => callback(aboutMe, aboutMan));
     const saves: unknown[] = [];
-    jest.spyOn(Handle, 'userCaidanEdit').mockImplementation(async (fields, callback, fail) => {
+    fakeHandle('userCaidanEdit', async (fields, callback, fail) => {
       saves.push(fields);
       if (saveOk) callback(true);
       else fail();
@@ -104,7 +104,7 @@ describe('UserEditCaidanPage', () => {
     expect(saves).toHaveLength(1);
     await enter('爬山');
     // The occupation through the occupation chooser.
-    jest.spyOn(Handle, 'homeWorkList').mockImplementation(async (callback) => callback([QuanModel.fromJson({ id: 3, name: '设计师' })]));
+    fakeHandle('homeWorkList', async (callback) => callback([QuanModel.fromJson({ id: 3, name: '设计师' })]));
     fireEvent.press(screen.getByTestId('user_edit_caidan.row.10'));
     await tick();
     fireEvent.press(screen.getByTestId('id_work.tile.3'));

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { flush } from '../../test/entry_test_utils';
 import { mountStack, routeNames, freshScreensEachTest } from '../../test/stack_test_utils';
-import { Handle } from '../handle/handle';
 import { DynamicModel } from '../model/dynamic_model';
 import { QuestionModel } from '../model/question_model';
 import { UserModel } from '../model/user_model';
@@ -14,6 +14,7 @@ import { Toast } from '../util/navigation/toast_utils';
 import { UserEditBasePage } from './user_edit_base_page';
 import { UserEditCaidanInputPage } from './user_edit_caidan_input_page';
 import { UserEditPage } from './user_edit_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const tick = async (ms = 600) => {
   act(() => jest.advanceTimersByTime(ms));
@@ -28,6 +29,21 @@ async function enter(text: string) {
   fireEvent.changeText(screen.getByTestId('caidan_input.field'), text);
   fireEvent.press(screen.getByTestId('caidan_input.done'));
   await tick();
+}
+
+/** The base editor over a page of its own, as it stands over the own profile page. */
+async function openEditor() {
+  mountStack();
+  act(() => Routes.push(<Text testID="opener.page">opener</Text>));
+  act(() => Routes.push(<UserEditBasePage />));
+  await tick();
+}
+
+/** Records the two events the home tab reloads on. */
+function watchHomeEvents() {
+  const events: string[] = [];
+  const watch = ([HomeSingleRefresh, HomeSingleRefresh2] as const).map((name) => NotificationCenter.instance.addObserver(name, () => events.push(name)));
+  return { events, stop: () => watch.forEach((r) => r.remove()) };
 }
 
 freshScreensEachTest();
@@ -77,31 +93,24 @@ describe('UserEditCaidanInputPage', () => {
 describe('UserEditBasePage', () => {
   it('sends all four values each time, keeps every sent value, posts both events and closes once', async () => {
     const sent: unknown[] = [];
-    jest.spyOn(Handle, 'userBaseInfoEdit').mockImplementation(async (fields, callback) => {
+    fakeHandle('userBaseInfoEdit', async (fields, callback) => {
       sent.push({ ...fields });
       callback(true);
     });
-    const events: string[] = [];
-    const watch = ([HomeSingleRefresh, HomeSingleRefresh2] as const).map((name) =>
-      NotificationCenter.instance.addObserver(name, () => events.push(name)),
-    );
-    mountStack();
-    act(() => Routes.push(<UserEditBasePage />));
-    await tick();
+    const { events, stop } = watchHomeEvents();
+    await openEditor();
     expect(screen.getByTestId('user_edit_base.row.nick_name.value')).toHaveTextContent('小林');
 
     fireEvent.press(screen.getByTestId('user_edit_base.row.nick_name.value'));
     await tick();
     expect(screen.getByTestId('caidan_input.field').props.value).toBe('');
     await enter('林一');
-    const pop = jest.spyOn(Routes, 'pop').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('user_edit_base.save'));
     fireEvent.press(screen.getByTestId('user_edit_base.save'));
-    expect(pop).toHaveBeenCalledTimes(1);
-    pop.mockRestore();
-    act(() => Routes.pop());
     await tick();
-    expect(routeNames()).toEqual(['Page']);
+    // Only the editor closed: the page that opened it is still there.
+    expect(routeNames()).toEqual(['Page', 'Page']);
+    expect(screen.getByTestId('opener.page')).toBeOnTheScreen();
     expect(toasts()).toContain('修改成功');
     expect(Single._getInstance().myUser).toMatchObject({ nick_name: '林一', area: '浙江省-杭州市' });
 
@@ -113,7 +122,7 @@ describe('UserEditBasePage', () => {
     await enter('慢慢来');
     fireEvent.press(screen.getByTestId('user_edit_base.save'));
     await tick();
-    watch.forEach((r) => r.remove());
+    stop();
 
     const base = { wechat_id: 'lin7', area: '浙江省-杭州市' };
     expect(sent).toEqual([
@@ -124,7 +133,7 @@ describe('UserEditBasePage', () => {
   });
 
   it('a refused save keeps the page, the edits and the profile; the placeholder profile is never sent', async () => {
-    const edit = jest.spyOn(Handle, 'userBaseInfoEdit').mockImplementation(async () => Toast.show('昵称不能为空'));
+    const edit = fakeHandle('userBaseInfoEdit', async () => Toast.show('昵称不能为空'));
     mountStack();
     act(() => Routes.push(<UserEditBasePage />));
     await tick();
@@ -144,16 +153,37 @@ describe('UserEditBasePage', () => {
     edit.mockClear();
     Single._getInstance().myUser = UserModel.placeholder();
     let answer: ((u: UserModel) => void) | undefined;
-    jest.spyOn(Handle, 'userInfo').mockImplementation(async (callback) => {
-      answer = callback;
-    });
+    fakeHandle('userInfo', (callback) => new Promise<void>((answered) => (answer = (u) => (callback(u), answered()))));
     act(() => Routes.push(<UserEditBasePage />));
     await tick();
     expect(screen.queryByText('加载中')).toBeNull();
     fireEvent.press(screen.getByTestId('user_edit_base.save'));
     expect(edit).not.toHaveBeenCalled();
-    act(() => answer!(me({ nick_name: '小周' })));
+    await act(async () => answer!(me({ nick_name: '小周' })));
     expect(screen.getByTestId('user_edit_base.row.nick_name.value')).toHaveTextContent('小周');
+  });
+
+  it('a save answered after the user went back closes nothing, yet the profile and the home tab learn it', async () => {
+    let answer: (() => void) | undefined;
+    fakeHandle('userBaseInfoEdit', (_fields, success) => new Promise<void>((answered) => (answer = () => (success(true), answered()))));
+    const { events, stop } = watchHomeEvents();
+    await openEditor();
+    fireEvent.press(screen.getByTestId('user_edit_base.row.nick_name.value'));
+    await tick();
+    await enter('林一');
+    fireEvent.press(screen.getByTestId('user_edit_base.save'));
+    fireEvent.press(screen.getByTestId('app_bar.back'));
+    await tick();
+    await act(async () => answer!());
+    await tick();
+    stop();
+    expect(routeNames()).toEqual(['Page', 'Page']);
+    expect(screen.getByTestId('opener.page')).toBeOnTheScreen();
+    expect({ toasts: toasts(), events, nick: Single._getInstance().myUser.nick_name }).toEqual({
+      toasts: ['修改成功'],
+      events: [HomeSingleRefresh, HomeSingleRefresh2],
+      nick: '林一',
+    });
   });
 });
 
@@ -161,7 +191,7 @@ describe('UserEditPage', () => {
   const question = (id: number) => QuestionModel.fromJson({ id, problem: `问题${id}`, answer: `回答${id}` });
   function scriptProfile(questions: number, fields: Record<string, unknown> = {}) {
     const profile = { user: me(fields), questions: Array.from({ length: questions }, (_, k) => question(k + 1)) };
-    const load = jest.spyOn(Handle, 'otherUserInfo').mockImplementation(async (_id, callback) => {
+    const load = fakeHandle('otherUserInfo', async (_id, callback) => {
       callback(profile.user, DynamicModel.fromJson({}), profile.questions);
     });
     return { profile, load };

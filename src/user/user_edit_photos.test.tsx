@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { captureRef } from 'react-native-view-shot';
@@ -9,11 +9,11 @@ import type { MemFsControl } from '../../jest.setup';
 import { mountStack, routeNames, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { flush } from '../../test/entry_test_utils';
 import { toasts } from '../../test/protocol_kit';
-import { Handle } from '../handle/handle';
 import { ImageChoose } from '../util/device/image_choose';
 import { Routes } from '../util/navigation/route_utils';
 import { UserEditPanitPage } from './user_edit_panit_page';
 import { UserEditPicturePage } from './user_edit_picture_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const mem = jest.requireMock<{ __mem: MemFsControl }>('expo-file-system').__mem;
 const HEAD = ['http://s/a.jpg', 'http://s/b.jpg'];
@@ -29,16 +29,16 @@ function open(page: React.ReactElement) {
 function serve() {
   const sent: Record<string, unknown>[] = [];
   const uploads: string[][] = [];
-  jest.spyOn(Handle, 'userBaseInfoEdit').mockImplementation(async (fields, done) => {
+  fakeHandle('userBaseInfoEdit', async (fields, done) => {
     sent.push(fields);
     done(true);
   });
-  jest.spyOn(Handle, 'uploadImges').mockImplementation(async (paths, done) => {
+  fakeHandle('uploadImges', async (paths, done) => {
     const n = uploads.push(paths);
     await Promise.resolve();
     done(paths.map((_, i) => `http://s/up${n}-${i}.jpg`));
   });
-  jest.spyOn(Handle, 'userPaintList').mockImplementation(async (done) => done(['http://s/mask1.png', 'http://s/mask2.png', 'http://s/mask3.png']));
+  fakeHandle('userPaintList', async (done) => done(['http://s/mask1.png', 'http://s/mask2.png', 'http://s/mask3.png']));
   return { sent, uploads };
 }
 
@@ -109,6 +109,27 @@ describe('UserEditPicturePage', () => {
     await flush();
     expect(uploads).toEqual([]);
     expect(sent).toEqual([{ head_imgs: 'file:///etc/passwd', keep_out_head_imgs: 'http://s/am.jpg' }]);
+  });
+
+  it('a save answered after the user went back closes only the editor, not the profile page under it', async () => {
+    serve();
+    let answer: (() => void) | undefined;
+    const edit = fakeHandle('userBaseInfoEdit', (_fields, done) => new Promise<void>((answered) => (answer = () => (done(true), answered()))));
+    mountStack();
+    act(() => Routes.push(<Text testID="opener.page">opener</Text>));
+    act(() => Routes.push(<UserEditPicturePage headImgs={HEAD} keepOutHeadImgs={KEEP} />));
+    settle();
+    fireEvent.press(screen.getByTestId('user_edit_picture.save'));
+    await flush();
+    fireEvent.press(screen.getByTestId('app_bar.back'));
+    settle();
+    await act(async () => answer!());
+    settle();
+    expect(edit).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Page', 'Page']);
+    expect(screen.getByTestId('opener.page')).toBeOnTheScreen();
+    // The photos were saved all the same.
+    expect(toasts()).toEqual(['修改成功']);
   });
 
   it('offers the add tile only below nine pairs', () => {

@@ -13,7 +13,8 @@ import { BottomChoose } from '../widgets/sheets/bottom_choose';
 import { Buttons } from '../widgets/controls/buttons';
 import { Icon } from '../widgets/marks/icons';
 import { showModalBottomSheet } from '../widgets/sheets/modal_bottom_sheet';
-import { fillSide, pairsFrom, savePlan, toFront, without, type PhotoPair } from './photo_pairs';
+import { fillSide, pairsFrom, savePlan, toFront, without, type PhotoPair, type SavePlan } from './photo_pairs';
+import { useAction, usePage } from '../util/navigation/page_lifetime';
 import { PhotoTile } from './photo_tile';
 import { UserEditPanitPage } from './user_edit_panit_page';
 
@@ -32,7 +33,7 @@ export function UserEditPicturePage({ headImgs, keepOutHeadImgs }: UserEditPictu
   const [dataList, setDataList] = useState<PhotoPair[]>(() => pairsFrom(headImgs, keepOutHeadImgs));
   // Only files this visit made are uploaded; every other value is an address as the service gave it.
   const made = useRef(new Set<string>());
-  const saving = useRef(false);
+  const page = usePage();
   const isLocal = (value: string) => made.current.has(value) && PathUtils.isTemporary(value);
   const size = (width - 60) / 3;
 
@@ -59,47 +60,36 @@ export function UserEditPicturePage({ headImgs, keepOutHeadImgs }: UserEditPictu
       builder: () => <BottomChoose items={['设为头像']} onSelect={() => _setheadFist(i)} />,
     });
 
-  const _submitAction = async (fields: Record<string, string>): Promise<boolean> => {
-    let done = false;
-    await Handle.userBaseInfoEdit(
-      fields,
-      () => {
-        done = true;
-        Toast.show('修改成功');
-        void CacheUtil.clearHand();
-        Routes.pop();
-      },
-      () => {},
-    );
-    return done;
+  /** Uploads one side's new files; its list for the profile, or undefined when the upload failed. */
+  const _uploadSide = async (plan: SavePlan, which: keyof PhotoPair): Promise<string | undefined> => {
+    if (plan[which].length === 0) return fillSide(plan, which, [], isLocal) ?? '';
+    const answer = await page.run(Handle.uploadImges(plan[which], () => {}));
+    if (!answer) return undefined;
+    const list = fillSide(plan, which, answer[0], isLocal);
+    if (list === null) Toast.show('图片上传失败,请重试');
+    return list ?? undefined;
   };
 
-  const _saveAction = async () => {
-    if (saving.current || dataList.length === 0) return;
-    saving.current = true;
-    let closed = false;
-    try {
-      // The pairs as they stand at this tap: changes during the uploads belong to the next save.
-      const plan = savePlan(dataList, isLocal);
-      const fields: Record<string, string> = {};
-      const side = async (key: 'head_imgs' | 'keep_out_head_imgs', which: keyof PhotoPair) => {
-        if (plan[which].length === 0) {
-          fields[key] = fillSide(plan, which, [], isLocal) ?? '';
-          return;
-        }
-        await Handle.uploadImges(plan[which], (addresses) => {
-          const list = fillSide(plan, which, addresses, isLocal);
-          if (list === null) Toast.show('图片上传失败,请重试');
-          else fields[key] = list;
-        });
-      };
-      await Promise.all([side('head_imgs', 'yuantu'), side('keep_out_head_imgs', 'mianju')]);
-      if ('head_imgs' in fields && 'keep_out_head_imgs' in fields) closed = await _submitAction(fields);
-    } finally {
-      // Still open after a failure: "保存" uploads everything again.
-      if (!closed) saving.current = false;
-    }
-  };
+  const _saveAction = useAction(async () => {
+    if (dataList.length === 0) return;
+    // The pairs as they stand at this tap: changes during the uploads belong to the next save.
+    const plan = savePlan(dataList, isLocal);
+    const [head, keepOut] = await Promise.all([_uploadSide(plan, 'yuantu'), _uploadSide(plan, 'mianju')]);
+    // After a failure "保存" uploads everything again.
+    if (head === undefined || keepOut === undefined) return;
+    const saved = await page.run(
+      Handle.userBaseInfoEdit(
+        { head_imgs: head, keep_out_head_imgs: keepOut },
+        () => {
+          // The photos are saved, whether or not the page is still open.
+          Toast.show('修改成功');
+          void CacheUtil.clearHand();
+        },
+        () => {},
+      ),
+    );
+    if (saved) page.close();
+  });
 
   return (
     <View style={styles.page} testID="user_edit_picture.page">
@@ -126,7 +116,7 @@ export function UserEditPicturePage({ headImgs, keepOutHeadImgs }: UserEditPictu
           )}
         </View>
         <View style={styles.save}>
-          <Buttons title="保存" width={200} height={50} enabled colors={[Palette.brand, Palette.brand]} onTap={() => void _saveAction()} testID="user_edit_picture.save" />
+          <Buttons title="保存" width={200} height={50} enabled colors={[Palette.brand, Palette.brand]} onTap={_saveAction} testID="user_edit_picture.save" />
         </View>
       </ScrollView>
     </View>

@@ -5,18 +5,19 @@ import { DynamicModel } from '../model/dynamic_model';
 import { UserModel } from '../model/user_model';
 import { Single } from '../util/state/single_utils';
 import { UserPage } from './user_page';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const single = Single._getInstance();
 let answer: ((user: UserModel) => void) | undefined;
 
 beforeEach(() => {
   answer = undefined;
-  jest.spyOn(Handle, 'otherUserInfo').mockImplementation((_id, done) => {
+  fakeHandle('otherUserInfo', (_id, done) => {
     answer = (user) => done(user, new DynamicModel(), []);
     return Promise.resolve();
   });
-  jest.spyOn(Handle, 'userAccessAdd').mockResolvedValue();
-  jest.spyOn(Handle, 'checkOnlyHomeIsOpen').mockResolvedValue();
+  fakeHandle('userAccessAdd');
+  fakeHandle('checkOnlyHomeIsOpen');
   single.juhe.certification_steps = 4;
   single.juhe.free_left_chat_num = 2;
 });
@@ -81,7 +82,7 @@ it.each([
 });
 
 it('shows the signature, the red name of staff, the membership badge and the star as the record says', async () => {
-  jest.spyOn(Handle, 'userCollect').mockImplementation((_id, done) => {
+  fakeHandle('userCollect', (_id, done) => {
     done(true);
     return Promise.resolve();
   });
@@ -98,8 +99,8 @@ it('shows the signature, the red name of staff, the membership badge and the sta
 
 it('below completion level 3 the gated controls send nothing', () => {
   single.juhe.certification_steps = 2;
-  const collect = jest.spyOn(Handle, 'userCollect').mockResolvedValue();
-  const lock = jest.spyOn(Handle, 'userInfoLock').mockResolvedValue();
+  const collect = fakeHandle('userCollect');
+  const lock = fakeHandle('userInfoLock');
   render(<UserPage id={7} />);
   act(() => answer!(user({})));
   fireEvent.press(screen.getByTestId('user_page.star'));

@@ -9,6 +9,7 @@ import { Single } from '../util/state/single_utils';
 import { Alerts, type AlertOptions } from '../widgets/sheets/alerts';
 import { UserCaiDanPage } from './user_cai_dan_page';
 import { UserPageAll } from './user_page_all';
+import { fakeHandle } from '../../test/handle_fakes';
 
 const single = Single._getInstance();
 let dialogs: { content: string; opts: AlertOptions }[];
@@ -20,9 +21,9 @@ beforeEach(() => {
   single.myUser = UserModel.fromJson({ id: 1 });
   single.juhe.certification_steps = 3;
   jest.spyOn(Alerts, 'showAlertDialog').mockImplementation((content, opts = {}) => void dialogs.push({ content, opts }));
-  jest.spyOn(Handle, 'userAccessAdd').mockResolvedValue();
-  jest.spyOn(Handle, 'checkOnlyHomeIsOpen').mockResolvedValue();
-  jest.spyOn(Handle, 'userCaidanOpen').mockImplementation((id, done) => {
+  fakeHandle('userAccessAdd');
+  fakeHandle('checkOnlyHomeIsOpen');
+  fakeHandle('userCaidanOpen', (id, done) => {
     opens.push({ id, done });
     return Promise.resolve();
   });
@@ -31,7 +32,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function showSheet(post: Record<string, unknown>, answers: Record<string, unknown>[] = []) {
-  jest.spyOn(Handle, 'otherUserInfo').mockImplementation((_id, done) => {
+  fakeHandle('otherUserInfo', (_id, done) => {
     done(UserModel.fromJson({ id: 7 }), DynamicModel.fromJson(post), answers.map((a) => QuestionModel.fromJson(a)));
     return Promise.resolve();
   });
@@ -88,7 +89,7 @@ describe('all easter eggs of a user', () => {
   const egg = (id: number, fields: Partial<CaidanModel>) => Object.assign(CaidanModel.fromJson({ id, name: `蛋${id}` }), fields);
 
   it('lists both groups with their titles, shows an opened egg at once and charges only closed paid eggs', () => {
-    jest.spyOn(Handle, 'userOtherCaidanList').mockImplementation((_id, done) => {
+    fakeHandle('userOtherCaidanList', (_id, done) => {
       done([egg(11, { is_free: true }), egg(12, { is_lock: true, content: '170cm-60kg' })], [egg(21, {})]);
       return Promise.resolve();
     });
@@ -105,7 +106,7 @@ describe('all easter eggs of a user', () => {
   });
 
   it('shows both titles over empty groups', () => {
-    jest.spyOn(Handle, 'userOtherCaidanList').mockImplementation((_id, done) => {
+    fakeHandle('userOtherCaidanList', (_id, done) => {
       done([], []);
       return Promise.resolve();
     });

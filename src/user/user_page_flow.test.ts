@@ -3,6 +3,7 @@ import { UserModel } from '../model/user_model';
 import { Single } from '../util/state/single_utils';
 import { Alerts, type AlertOptions } from '../widgets/sheets/alerts';
 import { photoView, recordsVisit, UserPageFlow, type UserPageExits } from './user_page_flow';
+import { fakeHandle } from '../../test/handle_fakes';
 
 type Dialog = { content: string; opts: AlertOptions };
 type LockCall = { id: number; type: number; done: (data: unknown) => void; fail?: () => void };
@@ -18,7 +19,7 @@ function userOf(fields: Partial<UserModel>): UserModel {
 
 /** A page flow whose profile request answers with `user` at once. */
 function loadedFlow(user = userOf({})): { flow: UserPageFlow; changed: jest.Mock } {
-  jest.spyOn(Handle, 'otherUserInfo').mockImplementation((_id, done) => {
+  fakeHandle('otherUserInfo', (_id, done) => {
     done(user, {} as never, []);
     return Promise.resolve();
   });
@@ -33,9 +34,9 @@ beforeEach(() => {
   locks = [];
   exits = { chat: jest.fn(), invitation: jest.fn(), propShop: jest.fn(), vipShop: jest.fn() };
   jest.spyOn(Alerts, 'showAlertDialog').mockImplementation((content, opts = {}) => void dialogs.push({ content, opts }));
-  jest.spyOn(Handle, 'userAccessAdd').mockResolvedValue();
-  jest.spyOn(Handle, 'checkOnlyHomeIsOpen').mockResolvedValue();
-  jest.spyOn(Handle, 'userInfoLock').mockImplementation((id, type, done, opts) => {
+  fakeHandle('userAccessAdd');
+  fakeHandle('checkOnlyHomeIsOpen');
+  fakeHandle('userInfoLock', (id, type, done, opts) => {
     locks.push({ id, type, done, fail: opts?.fail });
     return Promise.resolve();
   });
@@ -113,7 +114,7 @@ describe('unlocking the photos', () => {
 
   it('a user already unlocked or not yet loaded offers nothing', () => {
     loadedFlow(userOf({ is_unlock: true, head_imgs: ['p0'] })).flow.unlock();
-    jest.spyOn(Handle, 'otherUserInfo').mockResolvedValue();
+    fakeHandle('otherUserInfo');
     const loading = new UserPageFlow(9, () => {}, exits);
     loading.start();
     loading.unlock();
@@ -166,10 +167,13 @@ describe('chat, favourite and block', () => {
   });
 
   it('flips the star on each success and not on a failure or a tap while a request runs', async () => {
+    const ticks = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
     const { flow } = loadedFlow();
     const answers: ((done: true) => void)[] = [];
     let release: () => void = () => {};
-    jest.spyOn(Handle, 'userCollect').mockImplementation((_id, done) => {
+    fakeHandle('userCollect', (_id, done) => {
       answers.push(done);
       return new Promise<void>((r) => (release = r));
     });
@@ -178,22 +182,20 @@ describe('chat, favourite and block', () => {
     expect(answers).toHaveLength(1);
     answers[0](true);
     release();
-    await Promise.resolve();
-    await Promise.resolve();
+    await ticks();
     expect(flow.user.is_collection).toBe(true);
     flow.collect();
     answers[1](true);
     expect(flow.user.is_collection).toBe(false);
     release();
-    await Promise.resolve();
-    await Promise.resolve();
+    await ticks();
     flow.collect();
     release();
     expect(flow.user.is_collection).toBe(false);
   });
 
   it('blocks the user shown with type 1', () => {
-    const black = jest.spyOn(Handle, 'userBlack').mockResolvedValue();
+    const black = fakeHandle('userBlack');
     loadedFlow().flow.block();
     expect(black).toHaveBeenCalledWith(7, 1, expect.any(Function));
   });

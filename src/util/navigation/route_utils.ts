@@ -44,7 +44,7 @@ type Entry = {
   onPop?: () => void;
   /** Runs once when the route has left the state, whatever removed it. */
   onRemoved?: (result: unknown) => void;
-  /** A modal route that has begun to close; further close requests are ignored. */
+  /** A route that has begun to close; further close requests are ignored. */
   closing: boolean;
   result: unknown;
   /** Its push has reached the navigator, so leaving the state means it was removed. */
@@ -171,16 +171,28 @@ export class Routes {
   }
 
   /**
-   * Closes the modal route `id` itself, never whatever is on top, then runs `then`. Only the
-   * first close counts: a second tap while the route slides away does nothing at all.
+   * Closes the route `id` itself (a page, a dialog or a sheet), never whatever is on top, then
+   * runs `then`. Only the first close counts: a second tap while the route slides away, or a
+   * close of a route that has left, does nothing at all.
    */
-  static closeModal(id: string, result?: unknown, then?: () => void): void {
+  static close(id: string, result?: unknown, then?: () => void): void {
     const entry = entries.get(id);
     if (!entry || entry.closing) return;
     entry.closing = true;
     entry.result = result;
     Routes.removeRoute(id);
     then?.();
+  }
+
+  /** `close` for a dialog or sheet: `onRemoved` of `pushModal` gets `result`. */
+  static closeModal(id: string, result?: unknown, then?: () => void): void {
+    Routes.close(id, result, then);
+  }
+
+  /** Whether the route `id` is in the stack and has not begun to close. */
+  static isOpen(id: string): boolean {
+    const entry = entries.get(id);
+    return entry !== undefined && !entry.closing;
   }
 
   /** Marks a modal route as closing (its back action began); false when it already was. */

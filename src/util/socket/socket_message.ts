@@ -1,4 +1,4 @@
-import { appServices, setAppServices } from '../transport/app_services';
+import { appServices, setAppServices } from '../state/app_services';
 import { Emitter } from '../state/emitter';
 import { ExactJson } from '../transport/exact_json';
 import { redactForLog } from '../transport/log_redaction';

@@ -1,7 +1,9 @@
+import * as nodeCrypto from 'node:crypto';
 import { createCipheriv, webcrypto } from 'node:crypto';
 
 import { nativeUtf8Decoder, utf8Text, utf8TextLenient } from './byte_codec';
-import { aesDecrypt, aesDecryptAsync } from './cipher_core';
+import { aesDecrypt, aesDecryptAsync, aesEncrypt, installNativeAes, type NativeAes } from './cipher_core';
+import { aesOverNodeCrypto, probedAes, type NodeCryptoApi } from './node_crypto_aes';
 
 const KEY = '0123456789abcdef';
 const k = Buffer.from(KEY);
@@ -22,9 +24,12 @@ async function outcome(run: () => string | Promise<string>): Promise<string> {
   }
 }
 
-describe('AES through WebCrypto', () => {
+const native = aesOverNodeCrypto(nodeCrypto);
+
+describe('AES through WebCrypto and through a native AES', () => {
   // A last block whose final byte passes for padding but whose others do not.
   const halfPadded = Buffer.concat([Buffer.from('0123456789ab'), Buffer.from([5, 9, 3, 3])]);
+  afterEach(() => installNativeAes(undefined));
 
   it.each([
     ['a Chinese answer', seal(Buffer.from('{"code":200,"msg":"数据校验失败😀"}')), KEY],
@@ -35,9 +40,38 @@ describe('AES through WebCrypto', () => {
     ['text that is not Base64', 'not base64!', KEY],
     ['Base64 of 15 bytes', Buffer.alloc(15).toString('base64'), KEY],
     ['a key of 17 bytes', seal(Buffer.from('x')), '0123456789abcdef0'],
+    ['padding of zero', seal(Buffer.concat([Buffer.from('0123456789abcde'), Buffer.from([0])]), false), KEY],
   ])('reads %s as the JS path does', async (_name, cipher, key) => {
     const js = await outcome(() => aesDecrypt(cipher, key));
     expect(await outcome(() => aesDecryptAsync(cipher, key, subtle))).toBe(js);
+    installNativeAes(native);
+    expect([await outcome(() => aesDecrypt(cipher, key)), await outcome(() => aesDecryptAsync(cipher, key, subtle))]).toEqual([js, js]);
+  });
+
+  it('raises for a strange letter in a text of the right length, on every path', async () => {
+    const sealed = seal(Buffer.from('{"code":200,"msg":"好"}'));
+    const damaged = `${sealed.slice(0, 5)}!${sealed.slice(6)}`;
+    // The native decoder passes over the letter and the padding check fails instead.
+    for (const aes of [undefined, native]) {
+      installNativeAes(aes);
+      expect(() => aesDecrypt(damaged, KEY)).toThrow();
+      await expect(aesDecryptAsync(damaged, KEY, subtle)).rejects.toThrow();
+    }
+  });
+
+  it('seals and opens through the native AES once installed, the JS path after', async () => {
+    const calls: string[] = [];
+    const counted: NativeAes = {
+      seal: (t, k) => (calls.push('seal'), native.seal(t, k)),
+      open: (c, k) => (calls.push('open'), native.open(c, k)),
+    };
+    installNativeAes(counted);
+    const sealed = aesEncrypt('{"page":1}', KEY);
+    expect([aesDecrypt(sealed, KEY), await aesDecryptAsync(sealed, KEY, subtle)]).toEqual(['{"page":1}', '{"page":1}']);
+    expect(calls).toEqual(['seal', 'open', 'open']);
+    installNativeAes(undefined);
+    expect(aesDecrypt(aesEncrypt('好', KEY), KEY)).toBe('好');
+    expect(calls).toHaveLength(3);
   });
 
   it('falls back to the JS path when WebCrypto refuses the key', async () => {
@@ -46,6 +80,26 @@ describe('AES through WebCrypto', () => {
       decrypt: () => Promise.reject(new Error('unused')),
     };
     await expect(aesDecryptAsync(seal(Buffer.from('好')), KEY, refusing)).resolves.toBe('好');
+  });
+});
+
+describe('the native AES module', () => {
+  const node = nodeCrypto as NodeCryptoApi;
+  const failing = (): never => {
+    throw new Error('no native side');
+  };
+
+  it.each([
+    ['is absent', failing, false],
+    ['loads but has no native side behind it', () => ({ createCipheriv: failing, createDecipheriv: failing }), false],
+    ['seals in another mode', () => ({ ...node, createCipheriv: (_a: string, k: Uint8Array) => node.createCipheriv('aes-128-ecb' as 'aes-128-cbc', k, new Uint8Array(0) as Uint8Array) }), false],
+    ['gives Base64 of another alphabet', () => ({ ...node, createCipheriv: (a: 'aes-128-cbc', k: Uint8Array, iv: Uint8Array) => {
+      const c = node.createCipheriv(a, k, iv);
+      return { update: (d: string) => c.update(d, 'utf8', 'base64').replace(/\+/g, '-'), final: () => c.final('base64').replace(/\+/g, '-') };
+    } }), false],
+    ["is Node's crypto", () => node, true],
+  ])('is passed over where it %s', (_name, load, taken) => {
+    expect(probedAes(load as () => NodeCryptoApi) !== undefined).toBe(taken);
   });
 });
 

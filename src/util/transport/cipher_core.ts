@@ -3,7 +3,7 @@ import { base64Decode, base64Encode, binaryOf, bytesOfBinary, utf8Bytes, utf8Tex
 import { publicKeyFromPem, rsaPkcs1Encrypt } from './rsa_pkcs1';
 
 // The cipher work behind SafeUtils, free of native modules so that plain Node (the benchmark)
-// runs the very same code.
+// runs the very same code; a native AES, where the platform has one, is handed in.
 
 /** Fills a byte array with cryptographically strong random values. */
 export type RandomSource = (bytes: Uint8Array) => Uint8Array;
@@ -42,9 +42,27 @@ function keyBytes(keyText: string): Uint8Array {
   return key;
 }
 
+/**
+ * AES-128-CBC with PKCS7 done natively, the native side also doing UTF-8 (lenient, as the JS
+ * path reads) and standard Base64: text in, Base64 out, and back.
+ */
+export type NativeAes = {
+  seal(text: string, key: Uint8Array): string;
+  /** Throws on a wrong key or damaged text (the padding check). */
+  open(cipherText: string, key: Uint8Array): string;
+};
+
+let nativeAes: NativeAes | undefined;
+
+/** Where the platform has a native AES (the phones' development builds), the cipher uses it; none goes back to the JS path. */
+export function installNativeAes(aes: NativeAes | undefined): void {
+  nativeAes = aes;
+}
+
 /** AES-128-CBC with PKCS7, key = IV = the key text's bytes; standard Base64 out. */
 export function aesEncrypt(text: string, keyText: string): string {
   const key = keyBytes(keyText);
+  if (nativeAes) return nativeAes.seal(text, key);
   return base64Encode(aesCbcEncrypt(key, key, utf8Bytes(text)));
 }
 
@@ -62,9 +80,32 @@ function sealedBytes(cipherText: string): Uint8Array {
 
 const BAD_PADDING = 'bad padding: wrong key or damaged text';
 
+/**
+ * The shape checks of sealedBytes without decoding: a length of whole Base64 quads holding whole
+ * AES blocks. The characters themselves are left to the native decoder (a scan of them would cost
+ * a third of the native work); a decoder that passes over strange ones then fails the padding check.
+ */
+function checkSealedShape(cipherText: string): void {
+  const n = cipherText.length;
+  if (n % 4 !== 0) throw new Error('the cipher text is not Base64');
+  const pad = cipherText.endsWith('==') ? 2 : cipherText.endsWith('=') ? 1 : 0;
+  const bytes = (n / 4) * 3 - pad;
+  if (bytes === 0 || bytes % 16 !== 0) throw new Error('the cipher text is not whole AES blocks');
+}
+
+function openNatively(aes: NativeAes, cipherText: string, key: Uint8Array): string {
+  checkSealedShape(cipherText);
+  try {
+    return aes.open(cipherText, key);
+  } catch {
+    throw new Error(BAD_PADDING);
+  }
+}
+
 /** The inverse of aesEncrypt; throws on text that is not Base64, on a bad length and on bad padding. */
 export function aesDecrypt(cipherText: string, keyText: string): string {
   const key = keyBytes(keyText);
+  if (nativeAes) return openNatively(nativeAes, cipherText, key);
   const raw = sealedBytes(cipherText);
   let out: Uint8Array;
   try {
@@ -106,10 +147,11 @@ function importedKey(subtle: Subtle, keyText: string, key: Uint8Array): Promise<
 
 /**
  * aesDecrypt through the platform's WebCrypto where it exists, with the same results and
- * failures; elsewhere (or should WebCrypto refuse the key) the JS path.
+ * failures; elsewhere (or should WebCrypto refuse the key) the native AES or the JS path.
  */
 export async function aesDecryptAsync(cipherText: string, keyText: string, subtle = platformSubtle()): Promise<string> {
-  if (!subtle) return aesDecrypt(cipherText, keyText);
+  // A native AES answers at once, without WebCrypto's round trips.
+  if (!subtle || nativeAes) return aesDecrypt(cipherText, keyText);
   const key = keyBytes(keyText);
   const raw = sealedBytes(cipherText);
   let cryptoKey: AesKey;

@@ -1,4 +1,4 @@
-import { appServices } from './app_services';
+import { appServices } from '../state/app_services';
 import { ExactJson } from './exact_json';
 import { SafeUtils } from './safe_utils';
 import { Single } from '../state/single_utils';

@@ -3,7 +3,10 @@ import * as Crypto from 'expo-crypto';
 import fc from 'fast-check';
 import forge from 'node-forge';
 
-import { installRandomSource, utf8DecodeLenient, utf8Encode } from './cipher_core';
+import * as nodeCrypto from 'node:crypto';
+
+import { installNativeAes, installRandomSource, utf8DecodeLenient, utf8Encode, type NativeAes } from './cipher_core';
+import { aesOverNodeCrypto } from './node_crypto_aes';
 import { SafeUtils } from './safe_utils';
 import { Toast } from '../navigation/toast_utils';
 
@@ -20,7 +23,16 @@ afterEach(() => {
   for (const t of Toast.getSnapshot().toasts) Toast.close(t.id);
 });
 
-describe('SafeUtils AES', () => {
+// The phones' path: the adapter over a module with Node's crypto API, here Node's own.
+const AES_PATHS: [string, NativeAes | undefined][] = [
+  ['on the JS path', undefined],
+  ['through a native AES', aesOverNodeCrypto(nodeCrypto)],
+];
+
+describe.each(AES_PATHS)('SafeUtils AES %s', (_path, aes) => {
+  beforeAll(() => installNativeAes(aes));
+  afterAll(() => installNativeAes(undefined));
+
   it.each([
     ['a parameter map', '{"mobile":"13800000000","code":"123456"}'],
     ['Chinese', '数据校验失败,请重新登录'],

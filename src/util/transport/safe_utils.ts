@@ -1,10 +1,13 @@
-import { aesDecrypt, aesDecryptAsync, aesEncrypt, installRandomSource, randomBytes, rsaEncrypt } from './cipher_core';
+import { aesDecrypt, aesDecryptAsync, aesEncrypt, installNativeAes, installRandomSource, randomBytes, rsaEncrypt } from './cipher_core';
+import { nativeAes } from './native_cipher';
 import { getRandomValues } from './platform_random';
 import { Toast } from '../navigation/toast_utils';
 
 // expo-crypto's getRandomBytes falls back to Math.random in some debug set-ups;
 // getRandomValues always asks the platform's generator.
 installRandomSource((bytes) => getRandomValues(bytes));
+// The phones' native AES where the build has it; the JS path (and WebCrypto on the web) otherwise.
+installNativeAes(nativeAes);
 
 /** The cipher operations of the encrypted back-end protocol. */
 export class SafeUtils {

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Handle } from '../../handle/handle';
 import { InsertModel } from '../../model/insert_model';
 import { UserModel } from '../../model/user_model';
 import { Routes } from '../../util/navigation/route_utils';
@@ -8,6 +7,7 @@ import { Single } from '../../util/state/single_utils';
 import { Toast } from '../../util/navigation/toast_utils';
 import { mountStack, routeNames, settle } from '../../../test/stack_test_utils';
 import { dynamicInsertCard, homeInsertCard } from './insert_tables';
+import { fakeHandle } from '../../../test/handle_fakes';
 
 const insert = (json: Record<string, unknown>) => InsertModel.fromJson(json);
 
@@ -104,7 +104,7 @@ describe('the recommended-user card', () => {
   });
 
   it('without "user_info" shows the default picture and 0%, and opens the page of the user 0', () => {
-    const profile = jest.spyOn(Handle, 'otherUserInfo').mockResolvedValue();
+    const profile = fakeHandle('otherUserInfo');
     mountStack(dynamicInsertCard(insert({ type: 4 })));
     expect(screen.getByTestId('insert.user.score')).toHaveTextContent('0%');
     expect(screen.getAllByTestId('images.default').length).toBeGreaterThan(0);
@@ -114,7 +114,7 @@ describe('the recommended-user card', () => {
   });
 
   it('opens the page of the recommended user', () => {
-    const profile = jest.spyOn(Handle, 'otherUserInfo').mockResolvedValue();
+    const profile = fakeHandle('otherUserInfo');
     mountStack(dynamicInsertCard(insert({ type: 4, user_info: { id: 42 } })));
     fireEvent.press(screen.getByText('她和你匹配度'));
     expect(routeNames()).toEqual(['Page', 'Page']);
@@ -124,7 +124,7 @@ describe('the recommended-user card', () => {
 
 describe('the signature card', () => {
   function openInput() {
-    const edit = jest.spyOn(Handle, 'userBaseInfoEdit').mockImplementation(async (_fields, success) => success(true));
+    const edit = fakeHandle('userBaseInfoEdit', async (_fields, success) => success(true));
     const toast = jest.spyOn(Toast, 'show');
     mountStack(homeInsertCard(insert({ type: 5 })));
     fireEvent.press(screen.getByText('去签名'));
@@ -143,7 +143,7 @@ describe('the signature card', () => {
   it('sends one edit with the signature after the page has closed, and shows 修改成功', () => {
     const { edit, toast } = openInput();
     fireEvent.changeText(screen.getByTestId('caidan_input.field'), '认真生活');
-    edit.mockImplementation(async (_fields, success) => {
+    fakeHandle('userBaseInfoEdit', async (_fields, success) => {
       expect(routeNames()).toEqual(['Page']);
       success(true);
     });
@@ -156,8 +156,8 @@ describe('the signature card', () => {
   });
 
   it('shows no success toast when the edit fails', () => {
-    const { edit, toast } = openInput();
-    edit.mockImplementation(async (_fields, _success, fail) => fail());
+    const { toast } = openInput();
+    fakeHandle('userBaseInfoEdit', async (_fields, _success, fail) => fail());
     fireEvent.changeText(screen.getByTestId('caidan_input.field'), '认真生活');
     fireEvent.press(screen.getByTestId('caidan_input.done'));
     expect(toast).not.toHaveBeenCalledWith('修改成功');

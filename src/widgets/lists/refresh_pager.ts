@@ -11,7 +11,7 @@ export type PageLoader<T> = (page: number) => Promise<readonly T[] | null | unde
  * One page through a `Handle` list operation: call it with the page and `done` as its success
  * callback, and return its promise, which settles on every outcome.
  */
-export type PageOperation<T> = (page: number, done: (rows: readonly T[]) => void) => Promise<void> | void;
+export type PageOperation<T> = (page: number, done: (rows: readonly T[]) => void) => Promise<unknown> | void;
 
 /** The loader of a `Handle` list operation: the page's rows when its callback ran, nothing otherwise. */
 export function operationLoader<T>(operation: PageOperation<T>): PageLoader<T> {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect } from 'react';
 
-import { Routes } from '../../util/navigation/route_utils';
+import { usePage } from '../../util/navigation/page_lifetime';
 
 // What a dialog or sheet knows of the see-through route that shows it.
 
@@ -26,18 +26,13 @@ export function useModalRoute(): ModalRoute | undefined {
 }
 
 /**
- * Closes the see-through route around the caller (a page drawn outside one is popped), then
- * runs `then`; a button's second tap while the route slides away runs nothing.
+ * Closes the route around the caller (the see-through route of a dialog or sheet, else its
+ * page), then runs `then`; a button's second tap while the route slides away runs nothing.
  */
 export function useCloseThen(): (then?: () => void) => void {
   const route = useModalRoute();
-  return (then) => {
-    if (route) route.closeThen(() => then?.());
-    else {
-      Routes.pop();
-      then?.();
-    }
-  };
+  const page = usePage();
+  return (then) => (route ?? page).closeThen(() => then?.());
 }
 
 /** Installs `exit` as the closing animation of the route around the caller. */

@@ -1,0 +1,50 @@
+import { Resvg } from '@resvg/resvg-js';
+
+import { palettePng } from './palette_png';
+
+// The PNG read back through the SVG renderer, drawn at its own size: its RGBA pixels.
+function decode(png: Buffer, width: number, height: number): Uint8Array {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><image width="${width}" height="${height}" href="data:image/png;base64,${png.toString('base64')}"/></svg>`;
+  return new Uint8Array(new Resvg(svg).render().pixels);
+}
+
+function picture(width: number, height: number, colour: (x: number, y: number) => [number, number, number]): Uint8Array {
+  const px = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) px.set([...colour(x, y), 255], (y * width + x) * 4);
+  return px;
+}
+
+function largestDifference(a: Uint8Array, b: Uint8Array): number {
+  let most = 0;
+  for (let i = 0; i < a.length; i++) most = Math.max(most, Math.abs(a[i] - b[i]));
+  return most;
+}
+
+describe('palette PNG', () => {
+  it('keeps a picture of at most 256 colours exactly', () => {
+    const flat = picture(40, 30, (x, y) => [(x * 37) % 256, (y * 91) % 256, ((x + y) * 13) % 256].map((v) => v - (v % 64)) as [number, number, number]);
+    const { png, meanError, maxError } = palettePng(40, 30, flat);
+    expect([meanError, maxError]).toEqual([0, 0]);
+    expect(decode(png, 40, 30)).toEqual(flat);
+    expect(png.includes(Buffer.from('PLTE'))).toBe(true);
+  });
+
+  it('draws a gradient of thousands of colours within the error it reports, smaller than full colour', () => {
+    const [w, h] = [120, 400];
+    const sky = picture(w, h, (x, y) => [255, Math.round(82 + (146 * y) / h), Math.round(54 + (162 * y) / h + (x % 7))]);
+    const { png, meanError, maxError } = palettePng(w, h, sky);
+    const back = decode(png, w, h);
+    expect(largestDifference(back, sky)).toBe(maxError);
+    expect(meanError).toBeLessThan(2);
+    expect(maxError).toBeLessThanOrEqual(6);
+    // Full colour would take 3 bytes a pixel before compression, the palette one.
+    expect(png.length).toBeLessThan(w * h);
+  });
+
+  it('refuses a picture that is not opaque', () => {
+    const px = picture(2, 2, () => [1, 2, 3]);
+    px[7] = 128;
+    expect(() => palettePng(2, 2, px)).toThrow(/opaque/);
+  });
+});
