@@ -72,6 +72,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every colour comes from Palette (util/settings/palette.ts), by name.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/util/settings/palette.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from Palette (util/settings/palette.ts); add a named entry for a new one.',
+        },
+        {
+          selector: 'Literal[value=/^\\s*(?:rgb|rgba|hsl|hsla)\\(/]',
+          message: 'Take the colour from Palette (util/settings/palette.ts); add a named entry for a new one.',
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'log'] }],
     },

@@ -20,7 +20,7 @@ export function DynamicRecommentPage(): React.JSX.Element {
   return (
     <Scaffolds
       testID="dynamic_recomment.page"
-      appBar={<AppBar color="#000000" />}
+      appBar={<AppBar color={Palette.black} />}
       body={
         <View style={styles.body}>
           <Refresh

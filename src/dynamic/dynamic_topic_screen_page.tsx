@@ -66,7 +66,7 @@ function HeaderView({ topic }: { topic: TopicModel }): React.JSX.Element {
 function _backView(): React.JSX.Element {
   return (
     <Pressable onPress={() => Routes.pop()} style={styles.back} accessibilityLabel="返回" testID="dynamic_topic.back">
-      <Icon name="back" size={22} color="#000000" />
+      <Icon name="back" size={22} color={Palette.black} />
     </Pressable>
   );
 }

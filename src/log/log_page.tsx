@@ -58,7 +58,7 @@ export function LogPage(): React.JSX.Element {
               keyboardType="number-pad"
               maxLength={PHONE_LENGTH}
               placeholder="请输入手机号"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={Palette.greyLight}
               style={styles.input}
               testID="login.phone.input"
             />

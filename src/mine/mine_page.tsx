@@ -27,10 +27,10 @@ type Tile = { name: string; name2: string; icon: string; vc: () => React.ReactEl
 
 function tiles(user: UserModel): Tile[] {
   return [
-    { name: '办会员', name2: '免费换微信', icon: 'Images/quanyi.png', vc: MineLinks.vipShop, color: ['#FFB36B', '#FF6A3D'], size: 130, testID: 'mine.tile.vip' },
-    { name: '道具', name2: '', icon: 'Images/gouwuche.png', vc: MineLinks.propShop, color: ['#8FA8FF', '#5B6CFF'], size: 100, testID: 'mine.tile.props' },
-    { name: '收藏', name2: String(user.collection_number), icon: 'Images/xinwhite.png', vc: MineLinks.collect, color: ['#FF8FB1', '#FF4F7E'], size: 100, testID: 'mine.tile.collect' },
-    { name: '去分享', name2: '', icon: 'Images/fenxiang.png', vc: MineLinks.share, color: ['#6FE0C4', '#23B58F'], size: 100, testID: 'mine.tile.share' },
+    { name: '办会员', name2: '免费换微信', icon: 'Images/quanyi.png', vc: MineLinks.vipShop, color: Palette.tileVip, size: 130, testID: 'mine.tile.vip' },
+    { name: '道具', name2: '', icon: 'Images/gouwuche.png', vc: MineLinks.propShop, color: Palette.tileProps, size: 100, testID: 'mine.tile.props' },
+    { name: '收藏', name2: String(user.collection_number), icon: 'Images/xinwhite.png', vc: MineLinks.collect, color: Palette.tileCollect, size: 100, testID: 'mine.tile.collect' },
+    { name: '去分享', name2: '', icon: 'Images/fenxiang.png', vc: MineLinks.share, color: Palette.tileShare, size: 100, testID: 'mine.tile.share' },
   ];
 }
 

@@ -10,7 +10,7 @@ import { Images } from '../media/images';
 import { Palette, genderColor } from '../../util/settings/palette';
 import { PageLinks } from '../../util/navigation/page_links';
 
-const RedToPink: readonly [string, string] = [Palette.brand, '#FF7EB3'];
+const RedToPink: readonly [string, string] = [Palette.brand, Palette.rose];
 
 /** A user's masked picture, round, in a frame of the user's gender colour. */
 function Frame({ user, size, testID }: { user: UserModel; size: number; testID: string }) {
