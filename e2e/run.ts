@@ -54,7 +54,7 @@ import { publishMoment } from './journeys/publish_moment';
 
 // --- shop, wallet, report and invitation journeys ---
 import { reportUser, sharePoster } from './journeys/report_share';
-import { shopProps, shopVip } from './journeys/shop_purchase';
+import { shopPayBrokenOff, shopProps, shopVip } from './journeys/shop_purchase';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -107,6 +107,7 @@ const journeys: Journey[] = [
   // --- shop, wallet, report and invitation journeys ---
   shopProps,
   shopVip,
+  shopPayBrokenOff,
   reportUser,
   sharePoster,
 ];
