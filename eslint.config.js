@@ -5,6 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const LAYERS = [
   'util/settings',
   'model',
+  'util/logging',
   'util/state',
   'util/navigation',
   'util/device',
@@ -90,8 +91,14 @@ module.exports = defineConfig([
     },
   },
   {
-    rules: {
-      'no-console': ['error', { allow: ['warn', 'error', 'info', 'log'] }],
-    },
+    // The app prints through util/logging/debug_log.ts only (behind the debug flag, redacted); tests
+    // read the console through spies.
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // Command-line tools print their progress and results; the debug logger and the tests'
+    // console guard are the console's two owners inside the app and its tests.
+    files: ['scripts/**', 'devserver/**', 'e2e/**', 'bench/**', 'src/util/logging/debug_log.ts', 'test/console_guard.ts'],
+    rules: { 'no-console': 'off' },
   },
 ]);

@@ -132,6 +132,8 @@ async function main(): Promise<number> {
     port: Number(process.env.E2E_HTTP_PORT ?? 18686),
     socketPort: Number(process.env.E2E_SOCKET_PORT ?? 18687),
     webRoot,
+    // The journeys read the text-message codes from the demo state; a passing run prints none.
+    api: { log: () => {} },
   });
   const browser = await launchBrowser(exe);
   // E2E_ONLY=<words> runs the journeys whose names contain them, while working on one.

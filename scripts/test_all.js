@@ -3,6 +3,8 @@
 // doors), the check that a production export has none, and the browser journeys.
 // The export is built against the ports the journeys give the devserver; it starts from a
 // clean bundler cache, which would otherwise keep the addresses of an earlier build.
+// A passing step prints only its own report (Jest's summary, the journeys' list); the
+// export's file list is shown when the export fails.
 require('./ensure_install').ensureInstalled();
 
 const { spawnSync } = require('node:child_process');
@@ -13,7 +15,7 @@ const E2E_SOCKET_PORT = process.env.E2E_SOCKET_PORT || '18687';
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
-  ['unit, component and protocol tests', 'npx', ['jest', '--ci']],
+  ['unit, component and protocol tests', 'npx', ['jest', '--ci', '--reporters', 'summary']],
   [
     'web export',
     'npx',
@@ -24,18 +26,24 @@ const steps = [
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_E2E: '1',
     },
+    { quiet: true },
   ],
   ['production export without test doors', 'node', ['scripts/check_test_doors.js', 'dist']],
   ['browser journeys', 'npx', ['tsx', 'e2e/run.ts'], { E2E_HTTP_PORT, E2E_SOCKET_PORT }],
 ];
 
 const only = process.argv.slice(2);
-for (const [name, cmd, args, env] of steps) {
+for (const [name, cmd, args, env, { quiet = false } = {}] of steps) {
   if (only.length && !only.some((o) => name.includes(o))) continue;
   console.log(`\n== ${name}`);
   const started = Date.now();
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...(env || {}) } });
+  const r = spawnSync(cmd, args, {
+    stdio: quiet ? ['inherit', 'pipe', 'pipe'] : 'inherit',
+    env: { ...process.env, ...(env || {}) },
+    maxBuffer: 64 * 1024 * 1024,
+  });
   if (r.status !== 0) {
+    if (quiet) process.stdout.write(`${r.stdout ?? ''}${r.stderr ?? ''}`);
     console.error(`\n== ${name} failed (exit ${r.status ?? r.signal})`);
     process.exit(1);
   }

@@ -66,6 +66,8 @@ describe('the publish menu', () => {
     expect(screen.queryByTestId('add_menu.page')).toBeNull();
     expect(screen.getByTestId('dynamic_publish.page')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Page', 'Page']);
+    // The editor looks up the city as it opens.
+    expect(await screen.findByText('杭州市')).toBeOnTheScreen();
   });
 
   it.each([

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { ImageCompressUtil } from './image_compress_util';
 import { PermissionUitil } from './permission_uitil';
-import { ISDebug } from '../settings/static_utils';
+import { debugLog } from '../logging/debug_log';
 import { Toast } from '../navigation/toast_utils';
 
 // Picking pictures from the photo library; each leaves here compressed.
@@ -22,7 +22,7 @@ async function pick(multiple: boolean, limit = 0): Promise<string[] | null> {
       quality: 1,
     });
   } catch (e) {
-    if (ISDebug) console.log(e);
+    debugLog(e);
     Toast.show(UNREADABLE);
     return null;
   }
@@ -44,7 +44,7 @@ export class ImageChoose {
     const paths = await pick(false);
     if (paths === null) return;
     const out = await new ImageCompressUtil().imageCompressAndGetFile(paths[0]);
-    if (ISDebug) console.log(paths[0]);
+    debugLog(paths[0]);
     if (out !== null) callback(out);
   }
 

@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { PathUtils } from './path_utils';
-import { ISDebug } from '../settings/static_utils';
+import { debugLog } from '../logging/debug_log';
 
 // Shrinks a picked picture before upload: files of 200 KiB or more are written again as JPEG
 // into "Hand", with a quality that falls as the file grows; the smaller file is handed on.
@@ -63,17 +63,15 @@ export class ImageCompressUtil {
       try {
         written = await writeJpeg(path, target, quality);
       } catch (e) {
-        if (ISDebug) console.log('压缩失败', e);
+        debugLog('压缩失败', e);
       }
     }
     // A picture that cannot be compressed is still worth sending as it is.
     if (written === null) return path;
     const after = fileSize(written);
-    if (ISDebug) {
-      console.log(`压缩路径${written}`);
-      console.log(`压缩前：${before / 1024}`);
-      console.log(`压缩后：${(after ?? 0) / 1024}`);
-    }
+    debugLog(`压缩路径${written}`);
+    debugLog(`压缩前：${before / 1024}`);
+    debugLog(`压缩后：${(after ?? 0) / 1024}`);
     return after !== null && after <= before ? written : path;
   }
 }

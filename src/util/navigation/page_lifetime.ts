@@ -29,6 +29,16 @@ export type Page = {
 };
 
 /**
+ * A page's tie (`usePage().run`) handed to the plain class that keeps a screen's data: what the
+ * class does with an answer then happens only while the page is open. Without one (a test of the
+ * class alone) every answer is taken.
+ */
+export type PageTie = Page['run'];
+
+/** The tie of a class used without a page: every answer is taken. */
+export const untied: PageTie = (operation) => operation;
+
+/**
  * The lifetime of the page that draws the caller:
  *
  *   const page = usePage();
@@ -126,4 +136,16 @@ export function useAction<A extends unknown[]>(action: (...args: A) => unknown, 
     },
     [page],
   );
+}
+
+/**
+ * The action of a page's back arrow and back gesture: closes the page that draws the caller. Drawn
+ * outside the stack (a component test) it closes the top route, as the system's back would.
+ */
+export function useBack(): () => void {
+  const page = usePage();
+  return useCallback(() => {
+    if (page.id !== undefined) page.close();
+    else Routes.pop();
+  }, [page]);
 }
