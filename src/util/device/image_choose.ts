@@ -8,6 +8,8 @@ import { Toast } from '../navigation/toast_utils';
 // Picking pictures from the photo library; each leaves here compressed.
 
 const UNREADABLE = '图片读取失败';
+/** A picked file that does not decode as a picture (a text file named .png, a broken picture). */
+export const NOT_A_PICTURE = '所选文件无法作为图片读取';
 
 /** `limit`: at most this many pictures from one pick (0: any number). */
 async function pick(multiple: boolean, limit = 0): Promise<string[] | null> {
@@ -46,6 +48,7 @@ export class ImageChoose {
     const out = await new ImageCompressUtil().imageCompressAndGetFile(paths[0]);
     debugLog(paths[0]);
     if (out !== null) callback(out);
+    else Toast.show(NOT_A_PICTURE);
   }
 
   /** Several pictures (at most `limit`, 0 for any number), compressed side by side; one callback with the paths in picking order. */
@@ -53,6 +56,9 @@ export class ImageChoose {
     const paths = await pick(true, limit);
     if (paths === null) return;
     const out = await Promise.all(paths.map((p) => new ImageCompressUtil().imageCompressAndGetFile(p)));
-    callback(out.filter((p): p is string => p !== null));
+    const usable = out.filter((p): p is string => p !== null);
+    // The pictures go on without the files that are none; the user hears why those are missing.
+    if (usable.length < out.length) Toast.show(NOT_A_PICTURE);
+    callback(usable);
   }
 }
