@@ -7,7 +7,6 @@ import { DynamicVideoPage } from '../dynamic/dynamic_video_page';
 import { DynamicWarnListPage } from '../dynamic/dynamic_warning_page';
 import { UserDynamicListPage } from '../dynamic/user_dynamic_list_page';
 import { IDManage, showCompleteTip } from '../identification/id_manage';
-<<<<<<< HEAD
 import { IDOverviewPage } from '../identification/id_overview_page';
 import { IDRealCarPage, IDRealCompanyPage, IDRealHousePage, IDRealLearnPage } from '../identification/id_real_pages';
 import { IDRealUserPage } from '../identification/id_real_user_page';
@@ -31,13 +30,8 @@ import { UserEditCaidanPage } from '../user/user_edit_caidan_page';
 import { UserEditPage } from '../user/user_edit_page';
 import { UserEditPanitPage } from '../user/user_edit_panit_page';
 import { UserPage } from '../user/user_page';
-import { plugPageLinks, type PageLinkSet } from '../util/navigation/page_links';
-=======
-import { MineSharePage } from '../mine/mine_share_page';
-import { UserPage } from '../user/user_page';
 import { StartupHooks } from '../util/navigation/startup_hooks';
-import { plugPageLinks } from '../util/navigation/page_links';
->>>>>>> main
+import { plugPageLinks, type PageLinkSet } from '../util/navigation/page_links';
 
 /** The real page behind every link. */
 export function signedInLinks(): PageLinkSet {
@@ -58,7 +52,6 @@ export function signedInLinks(): PageLinkSet {
     userPosts: (id) => <UserDynamicListPage id={id} />,
     nextStep: () => IDManage.judgeSteps(),
     showCompleteTip,
-<<<<<<< HEAD
     showVertify: () => IDManage.showVertify(),
     verifyOverview: () => <IDOverviewPage />,
     identityCard: () => <IDRealUserPage />,
@@ -86,10 +79,6 @@ export function signedInLinks(): PageLinkSet {
 /** Plugs in the pages that widgets and other features open by link; the tab shell does it as it loads. */
 export function plugSignedInLinks(): void {
   plugPageLinks(signedInLinks());
-=======
-    topicPage: (topic) => <DynamicTopicScreenPage topic={topic} />,
-  });
   // The invitation page of the dialogs' bottom link: only signed-in pages show such a dialog.
   StartupHooks.invitationPage = () => <MineSharePage />;
->>>>>>> main
 }
