@@ -1,6 +1,7 @@
 import {
   ME_ID,
   relationUsers,
+  signTodayOf,
   type DemoChat,
   type DemoCredItem,
   type DemoIdItem,
@@ -24,9 +25,11 @@ import { keepAtOnce, worldOf, type World } from './world';
 type Sides = { mine: Relation[]; others: Relation[] };
 export type Relations = { visits: Sides; collections: Sides; unlocks: Sides };
 
-/** An order waiting for its payment. */
-/** An order waiting for its payment; `receipt` is the store receipt that paid it. */
-export type Order = { kind: 'vip' | 'prop'; id: number; paid: boolean; receipt?: string };
+/**
+ * An order waiting for its payment; `receipt` is the store receipt that paid it, `tickets` the
+ * payments started for it with the stand-in Alipay and WeChat Pay (any one of them pays it).
+ */
+export type Order = { kind: 'vip' | 'prop'; id: number; paid: boolean; receipt?: string; tickets?: string[] };
 
 export class AccountState {
   readonly relations: Relations;
@@ -39,6 +42,8 @@ export class AccountState {
   readonly questionAnswers = new Map<number, string>();
   readonly tasks: DemoTask[];
   readonly signDays: DemoSignDay[];
+  /** The id of today's cell in `signDays`, fixed when the account is made. */
+  readonly signToday: number;
   readonly creditRecords: DemoCredItem[];
   readonly certifications: DemoIdItem[];
   readonly invitations: DemoInvitation[];
@@ -67,6 +72,7 @@ export class AccountState {
       this.propHistory = demo.propHistory;
       this.conversations = demo.conversations;
       for (const key of demo.openedByMe) this.opened.add(key);
+      this.signToday = signTodayOf(this.signDays);
       return;
     }
     const none = (): Sides => ({ mine: [], others: [] });
@@ -79,6 +85,7 @@ export class AccountState {
     this.wallet = demo.wallet.map((p) => ({ ...p, props_sur_num: 0 }));
     this.propHistory = [];
     this.conversations = [];
+    this.signToday = signTodayOf(this.signDays);
   }
 
   get profile(): DemoUser {
@@ -87,6 +94,15 @@ export class AccountState {
 
   get counters(): Record<string, unknown> {
     return this.account.counters;
+  }
+
+  /** The own profile as its owner gets it: the favourites and keys counted from what the account has now. */
+  ownProfile(): DemoUser {
+    return {
+      ...this.profile,
+      collection_number: relationList(this._world, this, this.relations.collections.mine).length,
+      props_number: this.left(1),
+    };
   }
 
   /** The count left of a prop kind: 1 keys, 2 coffee coupons. */

@@ -13,6 +13,7 @@ import { jsonText } from './json_text';
 import { serveMedia } from './media_files';
 import { takeKeepAtOnce } from './world';
 import { WorldFile, type KeptUpload } from './world_file';
+import { PAY_SANDBOX_PATH, payNotify } from './pay_sandbox';
 import { receiveUpload } from './upload_stream';
 import { withoutOthersPrivate } from './privacy';
 import { checkParams } from './params';
@@ -300,6 +301,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       return true;
     }
     if (serveMedia(path, req, res)) return true;
+    if (path === PAY_SANDBOX_PATH) return payNotify(req, res, state.world, () => store?.saveNow());
     if (!path.startsWith('/api/')) return false;
     let body: Buffer;
     if (path === UPLOAD_PATH && state.accountOf(headerOf(req, 'x-token')) === undefined) {
@@ -342,6 +344,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     if (path === UPLOAD_PATH || path === PUBLIC_KEY_PATH || path === WAKE_PATH) {
       if (lever?.kind === 'fail') return unread(sendJson(res, 200, { code: lever.code, msg: lever.msg ?? '操作失败' }));
       if (lever?.kind === 'expire') return unread(sendJson(res, 200, EXPIRED));
+      if (lever?.kind === 'data') return unread(sendJson(res, 200, { code: 200, msg: '', data: lever.data }));
       if (path === UPLOAD_PATH) return upload(req, res);
       return plain(res, path, record.query);
     }

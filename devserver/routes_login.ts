@@ -1,4 +1,6 @@
+import { accountRoute } from './account_state';
 import type { Route } from './route';
+import { ok } from './route_kit';
 
 // Sign-in, the own profile, the counters and the notification settings.
 
@@ -41,13 +43,7 @@ export const loginRoutes: Route[] = [
       return { code: 200, msg: '退出成功', data: null };
     },
   },
-  {
-    path: '/api/get_user_info',
-    method: 'GET',
-    schema: {},
-    auth: true,
-    answer: ({ account }) => ({ code: 200, msg: '', data: account?.profile }),
-  },
+  accountRoute('/api/get_user_info', 'GET', {}, (_ctx, _world, acc) => ok(acc.ownProfile())),
   {
     path: '/api/aggregation_info',
     method: 'GET',

@@ -1,5 +1,5 @@
 import { accountRoute } from './account_state';
-import { completeRate, invitationAddress, pageOf, SIGN_TODAY } from './demo';
+import { completeRate, invitationAddress, pageOf } from './demo';
 import type { Route } from './route';
 import { BAD_PAGE_SIZE, nowText, ok, pageSizeOf, refuse } from './route_kit';
 
@@ -16,12 +16,13 @@ const isAddress = (text: string) => /^https?:\/\/\S+$/.test(text);
 export const mineTaskRoutes: Route[] = [
   accountRoute('/api/get_day_task_list', 'GET', {}, (_ctx, _world, acc) => ok({ list: acc.tasks, complete_rate: completeRate(acc.tasks) })),
   accountRoute('/api/get_sign_list', 'GET', 'none', (_ctx, _world, acc) => {
-    const today = acc.signDays.find((d) => d.id === SIGN_TODAY);
-    return ok({ list: acc.signDays, sign_id: SIGN_TODAY, day_status: today?.status ?? false });
+    // The client counts the streak from today's id: the days before it were signed in a row.
+    const today = acc.signDays.find((d) => d.id === acc.signToday);
+    return ok({ list: acc.signDays, sign_id: acc.signToday, day_status: today?.status ?? false });
   }),
   accountRoute('/api/add_sign_in', 'POST', { id: 'number' }, ({ params }, _world, acc) => {
     const day = acc.signDays.find((d) => d.id === params.id);
-    if (day === undefined || day.id !== SIGN_TODAY) return refuse(10017, '只能签到今天');
+    if (day === undefined || day.id !== acc.signToday) return refuse(10017, '只能签到今天');
     if (day.status) return refuse(10018, '今天已经签到过了');
     day.status = true;
     acc.done(1);

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { accountRoute, type AccountState, type Order } from './account_state';
+import { accountRoute, accountStates, type AccountState, type Order } from './account_state';
 import { pageOf } from './demo';
 import { rawIntegerOf } from './json_text';
 import type { Envelope, Route } from './route';
@@ -49,18 +49,42 @@ function settle(world: World, acc: AccountState, order: Order): void {
   if (pack !== undefined) acc.change(pack.type, Number(pack.number), pack.type === 1 ? '购买钥匙' : '购买咖啡券', nowText());
 }
 
-function payment(payType: unknown, digits: string): unknown {
-  if (payType === 0) return `app_id=devserver&method=alipay.trade.app.pay&out_trade_no=${digits}&sign=${randomBytes(16).toString('hex')}`;
+/** The payment data for the provider, and the ticket the stand-in provider knows the payment by. */
+function payment(payType: unknown, digits: string): { data: unknown; ticket: string } {
+  if (payType === 0) {
+    const order = `app_id=devserver&method=alipay.trade.app.pay&out_trade_no=${digits}&sign=${randomBytes(16).toString('hex')}`;
+    return { data: order, ticket: order };
+  }
+  const prepayId = `wx${randomBytes(12).toString('hex')}`;
   return {
-    appId: 'wxdevserver',
-    mch_id: '1900000109',
-    prepay_id: `wx${randomBytes(12).toString('hex')}`,
-    package: 'Sign=WXPay',
-    nonceStr: randomBytes(8).toString('hex'),
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-    signType: 'MD5',
-    sign: randomBytes(16).toString('hex').toUpperCase(),
+    data: {
+      appId: 'wxdevserver',
+      mch_id: '1900000109',
+      prepay_id: prepayId,
+      package: 'Sign=WXPay',
+      nonceStr: randomBytes(8).toString('hex'),
+      timeStamp: String(Math.floor(Date.now() / 1000)),
+      signType: 'MD5',
+      sign: randomBytes(16).toString('hex').toUpperCase(),
+    },
+    ticket: prepayId,
   };
+}
+
+/**
+ * The stand-in provider's word that a payment went through: the Alipay order text or the
+ * WeChat prepay id that `/api/start_pay` handed out. Its order is paid and granted once;
+ * false when no order started a payment with that ticket.
+ */
+export function providerPaid(world: World, ticket: string): boolean {
+  for (const acc of accountStates(world).values()) {
+    for (const order of acc.orders.values()) {
+      if (!order.tickets?.includes(ticket)) continue;
+      if (!order.paid) settle(world, acc, order);
+      return true;
+    }
+  }
+  return false;
 }
 
 export const shopRoutes: Route[] = [
@@ -83,9 +107,11 @@ export const shopRoutes: Route[] = [
     if (params.pay_type !== 0 && params.pay_type !== 1) return refuse(400, 'pay_type 应为 0(支付宝)或 1(微信)');
     const found = orderOf(acc, paramsText);
     if (!Array.isArray(found)) return found;
-    // No payment provider reports back to the devserver: starting the payment settles the order.
-    settle(world, acc, found[1]);
-    return ok(payment(params.pay_type, found[0]));
+    // Paid only once the provider says so (`providerPaid`); starting a payment grants nothing.
+    const { data, ticket } = payment(params.pay_type, found[0]);
+    const order = found[1];
+    order.tickets = [...(order.tickets ?? []), ticket];
+    return ok(data);
   }),
   accountRoute(
     '/api/ios_notify_success',

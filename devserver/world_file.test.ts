@@ -66,7 +66,7 @@ describe('the data file', () => {
     }
   });
 
-  it('a sign-in, a new account and money are on disk when their answers arrive, before the timer writes', async () => {
+  it('a sign-in, a new account and money (a provider\'s payment too) are on disk when their answers arrive, before the timer writes', async () => {
     const file = path.join(dir, 'at_once.sqlite');
     const server = await start(file);
     try {
@@ -81,6 +81,10 @@ describe('the data file', () => {
       const peer = server.api!.state.world.demo.singles[0].id;
       expect(await ask(server, token, '/api/unlock_user_info', { unlock_user_id: peer, unlock_type: 1 }, 'POST')).toMatchObject({ code: 200 });
       expect(acc.counters.free_left_num).toBe(free - 1);
+      // Ten keys paid through the stand-in provider: money that moved outside the sealed routes.
+      expect(await ask(server, token, '/api/buy_props', { id: 11 }, 'POST')).toMatchObject({ code: 200 });
+      [...acc.orders.values()][0].tickets = ['ticket-1'];
+      expect((await fetch(`${server.url}pay_sandbox/notify`, { method: 'POST', body: 'ticket-1' })).status).toBe(200);
 
       // What a process killed right now would leave: the file as it is, read by a new one.
       const kept = new WorldFile(file);
@@ -89,6 +93,7 @@ describe('the data file', () => {
         expect(kept.attach(state)).toBe(true);
         expect(state.accountOf(token)?.mobile).toBe(mobile);
         expect(accountStates(state.world).get(state.account(mobile).id)?.counters.free_left_num).toBe(free - 1);
+        expect(accountStates(state.world).get(state.account(mobile).id)?.left(1)).toBe(10);
       } finally {
         kept.close();
       }

@@ -38,6 +38,7 @@ import { chatGap } from './journeys/chat_gap';
 import { shellPictures } from './journeys/shell_pictures';
 import { sheetSlide } from './journeys/sheet_slide';
 import { shellTouch } from './journeys/shell_touch';
+import { browserBack, escapeKey } from './journeys/browser_back';
 
 // --- own profile journeys ---
 import { profileEdit } from './journeys/profile_edit';
@@ -53,7 +54,7 @@ import { publishMoment } from './journeys/publish_moment';
 
 // --- shop, wallet, report and invitation journeys ---
 import { reportUser, sharePoster } from './journeys/report_share';
-import { shopProps, shopVip } from './journeys/shop_purchase';
+import { shopPayBrokenOff, shopProps, shopVip } from './journeys/shop_purchase';
 
 const journeys: Journey[] = [
   firstScreen,
@@ -96,6 +97,8 @@ const journeys: Journey[] = [
   shellTouch,
   shellPictures,
   sheetSlide,
+  browserBack,
+  escapeKey,
   // --- profile completion and verification journeys ---
   verifySteps,
   verifyOverview,
@@ -104,6 +107,7 @@ const journeys: Journey[] = [
   // --- shop, wallet, report and invitation journeys ---
   shopProps,
   shopVip,
+  shopPayBrokenOff,
   reportUser,
   sharePoster,
 ];

@@ -22,7 +22,7 @@ export function completeRate(list: DemoTask[]): string {
   return `${list.filter((t) => t.status === 1).length}/${list.length}`;
 }
 
-/** The week's sign-in calendar; `SIGN_TODAY` is today's cell, not yet signed. */
+/** The week's sign-in calendar: the demo user signed the first three days; today is the fourth. */
 export const signDays: DemoSignDay[] = [
   { id: 1, img: signPicture('day'), status: true, desc: '' },
   { id: 2, img: signPicture('day'), status: true, desc: '' },
@@ -32,7 +32,12 @@ export const signDays: DemoSignDay[] = [
   { id: 6, img: signPicture('day'), status: false, desc: '' },
   { id: 7, img: signPicture('gift'), status: false, desc: '钥匙x5' },
 ];
-export const SIGN_TODAY = 4;
+
+/** Today's cell of a calendar: the day after the days signed in a row from the first (the streak). */
+export function signTodayOf(days: DemoSignDay[]): number {
+  const next = days.find((d) => !d.status) ?? days.at(-1);
+  return next?.id ?? 0;
+}
 
 const earn = (id: number, title: string, subtitle: string, add_score: string, status: number): DemoCredItem => ({
   id,

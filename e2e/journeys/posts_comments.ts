@@ -55,7 +55,6 @@ export const postsComments: Journey = {
     await until('the video comment on the devserver', () => (world.demo.videoComments.get(firstId) ?? []).length === count + 1);
     await sheet.getByTestId('video_comments.comment.0').getByText('祝福你们').waitFor({ state: 'visible' });
     await shot(page, 'posts_video_sheet');
-    await page.keyboard.press('Escape');
     await page.mouse.click(195, 100);
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('dynamic_video.cell.1').getByTestId('dynamic_video.back').click();

@@ -5,20 +5,20 @@ import type { Journey } from '../harness';
 import { devApi, shot, signIn, until } from './entry_steps';
 
 // Buying in the shops with the journeys' fake payment apps: the props reach the wallet, the
-// membership reaches the mine tab's header.
+// membership reaches the mine tab's header; a payment broken off grants nothing.
 
-/** Every payment road of this page ends in success. */
-async function fakePayments(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __TESSALY_FAKE_PAY__: unknown }).__TESSALY_FAKE_PAY__ = true;
-  });
+/** Every payment road of this page ends in success, or as `setting` scripts it. */
+async function fakePayments(page: Page, setting: unknown = true): Promise<void> {
+  await page.addInitScript((s) => {
+    (window as unknown as { __TESSALY_FAKE_PAY__: unknown }).__TESSALY_FAKE_PAY__ = s;
+  }, setting);
 }
 
-async function payWith(page: Page, row: number): Promise<void> {
+async function payWith(page: Page, row: number, outcome = '购买成功'): Promise<void> {
   await page.getByTestId('choose.panel').waitFor({ state: 'visible' });
   await shot(page, 'shop_pay_type');
   await page.getByTestId(`choose.item.${row}`).click();
-  await page.getByTestId('toast.card').getByText('购买成功').waitFor();
+  await page.getByTestId('toast.card').getByText(outcome).waitFor();
 }
 
 export const shopProps: Journey = {
@@ -80,5 +80,26 @@ export const shopVip: Journey = {
     await page.getByTestId('shop_vip.page').getByTestId('app_bar.back').click();
     await page.getByTestId('mine.header').getByTestId('badges.vip').waitFor({ state: 'visible' });
     await shot(page, 'shop_vip_mine');
+  },
+};
+
+export const shopPayBrokenOff: Journey = {
+  name: 'props shop: an Alipay payment broken off says so and grants nothing',
+  async run(page, ctx) {
+    const MOBILE = '13800138053';
+    const api = devApi(ctx);
+    await fakePayments(page, { alipay: '6001' });
+    await signIn(page, ctx, MOBILE);
+    const acc = accountState(api.state.world, api.state.account(MOBILE));
+    const pack = api.state.world.demo.keyPacks[0];
+
+    await page.getByTestId('shell.tab.4').click();
+    await page.getByTestId('mine.tile.props').click();
+    await page.getByTestId('shop_prop.page').waitFor({ state: 'visible' });
+    await page.getByTestId(`shop_prop.key.${pack.id}`).click();
+    await page.getByTestId('shop_prop.buy').click();
+    await payWith(page, 0, '支付失败');
+    const orders = [...acc.orders.values()];
+    if (orders.length !== 1 || orders[0].paid || acc.left(1) !== 0) throw new Error(`after "支付失败": ${JSON.stringify(orders)}, ${acc.left(1)} keys`);
   },
 };

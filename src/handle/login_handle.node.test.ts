@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import { generateKeyPairSync } from 'node:crypto';
 
 import { setAppServices } from '../util/transport/app_services';
 import { toasts, until, withDevServer } from '../../test/protocol_kit';
@@ -62,6 +63,29 @@ describe('key exchange', () => {
     await exchange();
     expect(paths()).toEqual(['/api/get_encryption_public_key']);
     expect(kit.api.keys.unwrap(single.rsaAesSecret)).toBe(single.aesKey);
+  });
+
+  const ec = generateKeyPairSync('ec', { namedCurve: 'prime256v1' }).publicKey.export({ type: 'spki', format: 'pem' }).toString();
+  const ed = generateKeyPairSync('ed25519').publicKey.export({ type: 'spki', format: 'pem' }).toString();
+  it.each<[string, unknown]>([
+    ['an EC key', ec],
+    ['an Ed25519 key', ed],
+    ['an RSA header over an EC key', ec.replace(/PUBLIC KEY/g, 'RSA PUBLIC KEY')],
+    ['a certificate', '-----BEGIN CERTIFICATE-----\nMIIB\n-----END CERTIFICATE-----\n'],
+    ['a text', 'not a key'],
+    ['a number', 12345],
+  ])('refuses %s from the service: nothing is stored, the kept key stays, no callback', async (_n, data) => {
+    const kept = '-----BEGIN PUBLIC KEY-----\nkept\n-----END PUBLIC KEY-----\n';
+    for (const before of [undefined, kept]) {
+      if (before === undefined) await Store.remove(RSAPUBLICKEY);
+      else await Store.set(RSAPUBLICKEY, before);
+      kit.api.levers.arm({ kind: 'data', data }, { path: '/api/get_encryption_public_key' });
+      const done = jest.fn();
+      await Handle.getRSAPublicKey(done);
+      expect(done).not.toHaveBeenCalled();
+      await expect(Store.get(RSAPUBLICKEY)).resolves.toBe(before);
+      expect(single.aesKey).toBe('');
+    }
   });
 
   it('stops without a callback when the service refuses the public key', async () => {
@@ -139,14 +163,24 @@ describe('login', () => {
     await until(() => single.myUser.nick_name === '用户0002');
   });
 
-  it('a wrong code stores nothing', async () => {
+  it.each<[string, () => void, string, string | null]>([
+    ['a wrong code', () => {}, '验证码错误', '000000x'],
+    ['code 200 with no data', () => kit.api.levers.arm({ kind: 'data', data: null }, { path: '/api/login' }), '登录失败', null],
+    ['code 200 with an empty token', () => kit.api.levers.arm({ kind: 'data', data: { token: '' } }, { path: '/api/login' }), '登录失败', null],
+    ['code 200 with a token that is no text', () => kit.api.levers.arm({ kind: 'data', data: { token: 42 } }, { path: '/api/login' }), '登录失败', null],
+    ['code 200 without a token, with a message', () => kit.api.levers.arm({ kind: 'fail', code: 200, msg: '账号异常' }, { path: '/api/login' }), '账号异常', null],
+  ])('%s: nothing is stored, no socket, no callback', async (_n, arrange, shown, code) => {
+    const openSocket = jest.fn();
+    setAppServices({ openSocket });
     await exchange();
     await Handle.sendCode(MOBILE, () => {});
+    arrange();
     const callback = jest.fn();
-    await Handle.login(MOBILE, '000000x', callback);
+    await Handle.login(MOBILE, code ?? kit.api.state.lastCode(MOBILE)!, callback);
     expect(callback).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['验证码错误']);
+    expect(toasts()).toEqual([shown]);
     await expect(Store.get(LogInfo)).resolves.toBeUndefined();
+    expect([single.token, openSocket.mock.calls.length]).toEqual(['', 0]);
     expect(Toast.getSnapshot().loading).toBe(false);
   });
 });

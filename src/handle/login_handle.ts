@@ -6,13 +6,15 @@ import { SafeUtils } from '../util/transport/safe_utils';
 import { Single } from '../util/state/single_utils';
 import { LogInfo, RSAPUBLICKEY, SOCKET_AESKEY } from '../util/settings/static_utils';
 import { Store } from '../util/transport/store_utils';
-import { null_map, readText } from '../util/values/value_utils';
-import { accepted, settle } from './answer_rule';
+import { Toast } from '../util/navigation/toast_utils';
+import { null_map, readText, type JsonMap } from '../util/values/value_utils';
+import { accepted, msgOf, settle } from './answer_rule';
 import { MineHandle } from './mine_handle';
 import { handleClass, row } from './op_table';
 import { SetHandle } from './set_handle';
 
 export const PUBLIC_KEY_PATH = '/api/get_encryption_public_key';
+const LOGIN_FAILED = '登录失败';
 
 export const LOG_OPS = {
   sendCode: row<[mobile: string], [data: unknown]>({
@@ -33,29 +35,35 @@ function wrapKeys(aesKey: string, pem: string): RunKeys {
   return { aesKey, rsaAesSecret, socketRsaAesSecret };
 }
 
-/** The service's public key, stored for later runs; undefined after a refusal (its "msg" is shown). */
+/** The service's public key as it answered; undefined after a refusal (its "msg" is shown). */
 async function fetchPublicKey(): Promise<string | undefined> {
   const envelope = await HttpRequest.request(PUBLIC_KEY_PATH);
   if (!accepted(envelope)) return undefined;
   if (typeof envelope.data !== 'string') throw new Error('the public key is not a text');
-  Store.setString(RSAPUBLICKEY, envelope.data);
   return envelope.data;
 }
 
 async function newRunKeys(): Promise<RunKeys | undefined> {
   const stored = await Store.get(RSAPUBLICKEY);
-  const pem = stored || (await fetchPublicKey());
-  if (pem === undefined) return undefined;
-  const aesKey = await SafeUtils.createKey();
-  try {
-    return wrapKeys(aesKey, pem);
-  } catch (err) {
-    if (!stored) throw err;
-    // A stored key that cannot be read would stop every later start: fetch a fresh one.
-    await Store.remove(RSAPUBLICKEY);
-    const fresh = await fetchPublicKey();
-    return fresh === undefined ? undefined : wrapKeys(aesKey, fresh);
+  if (stored) {
+    try {
+      return wrapKeys(await SafeUtils.createKey(), stored);
+    } catch {
+      // A stored key that cannot be read would stop every later start: fetch a fresh one.
+    }
   }
+  const pem = await fetchPublicKey();
+  if (pem === undefined) return undefined;
+  // Throws for anything but an RSA public key, which is then not stored: the kept one stays.
+  const keys = wrapKeys(await SafeUtils.createKey(), pem);
+  Store.setString(RSAPUBLICKEY, pem);
+  return keys;
+}
+
+/** A login answered without a token: its "msg" is shown as for a refusal, unless it claims success. */
+function refusedLogin(envelope: JsonMap): void {
+  const msg = msgOf(envelope);
+  Toast.show(msg === undefined || msg === '' || msg.includes('成功') ? LOGIN_FAILED : msg);
 }
 
 /** Key exchange, text-message code, login and logout. */
@@ -92,6 +100,11 @@ export class LogHandle extends handleClass(LOG_OPS) {
       async (envelope) => {
         if (!accepted(envelope)) return;
         const token = readText(null_map(envelope.data), 'token');
+        if (token === '') {
+          // Signed in without a token is not signed in: it fails as a refused login does.
+          refusedLogin(envelope);
+          return;
+        }
         const single = Single._getInstance();
         single.token = token;
         // A second account must never see the first one's name, quotas or completion level.

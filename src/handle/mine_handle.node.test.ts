@@ -322,9 +322,13 @@ describe('answers follow the actions', () => {
   });
 
   it('a sign-in is done once a day', async () => {
+    // A new account has signed no day: today is the calendar's first.
+    let today: number | undefined;
+    await Handle.signList((_list, id) => (today = id));
+    expect(today).toBe(1);
     const done = jest.fn();
-    await Handle.signAction(4, done);
-    await Handle.signAction(4, done);
+    await Handle.signAction(1, done);
+    await Handle.signAction(1, done);
     expect(done).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['今天已经签到过了']);
   });

@@ -2,6 +2,7 @@ import { ShopPropModel } from '../model/shop_prop_model';
 import { ShopVipPriceModel } from '../model/shop_vip_price_model';
 import { ShopVipPrivilegeModel } from '../model/shop_vip_privilege_model';
 import { expectOperation, signIn, toasts, withDevServer, type OpCase } from '../../test/protocol_kit';
+import { devserverPayProvider } from '../test_doors/pay_fakes';
 import { Single } from '../util/state/single_utils';
 import { Handle } from './handle';
 import type { OrderNumber } from './shop_handle';
@@ -106,7 +107,7 @@ describe('every shop operation against the devserver', () => {
 describe('order numbers beyond 2^53', () => {
   beforeEach(() => signIn(kit, DEMO));
 
-  it('go back with every digit: the order is paid and the keys arrive', async () => {
+  it('go back with every digit: the order is paid once the provider says so, and the keys arrive', async () => {
     const before = (await wallet())[0].props_sur_num;
     const orSn = await order(11);
     isOrderNumber(orSn);
@@ -114,6 +115,9 @@ describe('order numbers beyond 2^53', () => {
     await Handle.payNow(orSn, 0, paid);
     expect(toasts()).toEqual([]);
     expect(paid).toHaveBeenCalledTimes(1);
+    // Starting the payment grants nothing.
+    expect((await wallet())[0].props_sur_num).toBe(before);
+    expect(await devserverPayProvider.paid(paid.mock.calls[0][0] as string)).toBe(true);
     expect((await wallet())[0].props_sur_num).toBe(before + 10);
     // The same order cannot be paid twice.
     await Handle.payNow(orSn, 0, paid);
@@ -134,6 +138,45 @@ describe('order numbers beyond 2^53', () => {
     await Handle.payIosBack(orSn, 'receipt', 1, () => {});
     await Handle.userInfo(() => {}, () => {});
     expect(single.myUser.is_vip).toBe(true);
+  });
+});
+
+describe('the stand-in payment provider', () => {
+  beforeEach(() => signIn(kit, DEMO));
+
+  /** Starts the payment of `orSn` with `payType`; the ticket the provider knows it by. */
+  async function started(orSn: OrderNumber, payType: number): Promise<string> {
+    let data: unknown;
+    await Handle.payNow(orSn, payType, (d) => (data = d));
+    return payType === 0 ? (data as string) : (data as { prepay_id: string }).prepay_id;
+  }
+  const notify = (init: RequestInit) => fetch(new URL('pay_sandbox/notify', kit.server.url), init);
+
+  it.each<[name: string, gained: number, tell: (orSn: OrderNumber) => Promise<unknown>]>([
+    ['started, never told', 0, (orSn) => started(orSn, 1)],
+    ['told twice', 10, async (orSn) => {
+      const ticket = await started(orSn, 0);
+      await devserverPayProvider.paid(ticket);
+      await devserverPayProvider.paid(ticket);
+    }],
+    ['started with Alipay, then with WeChat, both told', 10, async (orSn) => {
+      const tickets = [await started(orSn, 0), await started(orSn, 1)];
+      for (const t of tickets) await devserverPayProvider.paid(t);
+    }],
+    ['told of a ticket it never handed out', 0, (orSn) => started(orSn, 0).then((t) => devserverPayProvider.paid(`${t}x`))],
+  ])('%s: the order grants %i keys', async (_n, gained, tell) => {
+    const before = (await wallet())[0].props_sur_num;
+    await tell(await order(11));
+    expect((await wallet())[0].props_sur_num - before).toBe(gained);
+  });
+
+  it('answers only a POST that carries a ticket it handed out', async () => {
+    const ticket = await started(await order(11), 0);
+    expect((await notify({ method: 'GET' })).status).toBe(405);
+    expect((await notify({ method: 'POST', body: '' })).status).toBe(400);
+    expect((await notify({ method: 'POST', body: 'x'.repeat(5000) })).status).toBe(400);
+    expect((await notify({ method: 'POST', body: 'app_id=devserver' })).status).toBe(404);
+    expect((await notify({ method: 'POST', body: ticket })).status).toBe(200);
   });
 });
 

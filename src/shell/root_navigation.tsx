@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { installBrowserBack } from '../util/navigation/browser_back';
 import { navigationRef, Routes, type RootStackParamList } from '../util/navigation/route_utils';
 import { StartupHooks } from '../util/navigation/startup_hooks';
 import { argb, createMaterialColor } from '../util/settings/static_utils';
@@ -31,6 +32,8 @@ export function RootNavigation({ home }: { home: React.ReactElement }) {
     index: 0,
     routes: [{ name: 'Page' as const, params: { id: Routes.registerHome(home), cus: false } }],
   }));
+  // The web build's Back and Esc; phones' back reaches the navigator by itself.
+  useEffect(() => installBrowserBack(navigationRef), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,17 +1,21 @@
 import { accountState } from '../../devserver/account_state';
-import { FakeAlipay, FakeAppStore, FakeWechat, type PayFakes } from '../test_doors/pay_fakes';
+import { devserverPayProvider, FakeAlipay, FakeAppStore, FakeWechat, type PayFakes } from '../test_doors/pay_fakes';
 import { signIn, toasts, until, withDevServer } from '../../test/protocol_kit';
 import { Handle } from '../handle/handle';
+import { Single } from '../util/state/single_utils';
+import { Payment } from '../util/payments/payment';
 import { Alipay } from '../util/device/sdk/alipay';
 import { AppStore } from '../util/device/sdk/app_store';
 import { Wechat } from '../util/device/sdk/wechat';
 import { PurchaseFlow, StoreConnection, type ShopKind } from './purchase_flow';
 
-// A shop's purchase against the devserver's real orders, over the fake payment SDKs.
+// A shop's purchase against the devserver's real orders, over the fake payment SDKs; the fake
+// Alipay and WeChat apps tell the devserver's stand-in provider of a payment, as the journeys' build does.
 
 const kit = withDevServer();
 const MOBILE = '13800000011';
 const KEYS_10 = 11; // the devserver's pack of 10 keys
+const WAIT = Payment.purchaseWaitMs;
 
 const PROPS: ShopKind = {
   order: (id, cb) => Handle.shopPropBuy(id, cb),
@@ -29,6 +33,7 @@ const sent = (path: string) => kit.api.requests.filter((r) => r.path === path).l
 
 beforeEach(async () => {
   fakes = { alipay: new FakeAlipay(), wechat: new FakeWechat(), store: new FakeAppStore() };
+  fakes.alipay.provider = fakes.wechat.provider = devserverPayProvider;
   // Store transactions are unique for the life of the process, as the store makes them.
   run += 1;
   const make = fakes.store.makePurchase.bind(fakes.store);
@@ -36,6 +41,7 @@ beforeEach(async () => {
     const tx = `${make(id).transactionId}-${run}`;
     return { productId: id, transactionId: tx, receipt: `receipt-${tx}`, state: 'purchased' };
   };
+  Payment.purchaseWaitMs = WAIT;
   Alipay.set(fakes.alipay);
   Wechat.set(fakes.wechat);
   AppStore.set(fakes.store);
@@ -57,10 +63,11 @@ type Case = {
 
 const cases: Case[] = [
   { name: 'Alipay paid', ios: false, row: 0, toast: '购买成功', gained: 10, created: 1 },
-  { name: 'Alipay broken off', ios: false, row: 0, arrange: () => (fakes.alipay.result = { result: 'x', resultStatus: '6001' }), toast: '支付失败', gained: 10, created: 1 },
-  { name: 'Alipay missing', ios: false, row: 0, arrange: () => (fakes.alipay.installed = false), toast: '请先安装支付宝', gained: 10, created: 1 },
+  { name: 'Alipay broken off', ios: false, row: 0, arrange: () => (fakes.alipay.result = { result: 'x', resultStatus: '6001' }), toast: '支付失败', gained: 0, created: 1 },
+  { name: 'Alipay missing', ios: false, row: 0, arrange: () => (fakes.alipay.installed = false), toast: '请先安装支付宝', gained: 0, created: 1 },
   { name: 'WeChat paid', ios: false, row: 1, arrange: () => (fakes.wechat.autoRespond = { kind: 'pay', errCode: 0 }), toast: '购买成功', gained: 10, created: 1 },
-  { name: 'WeChat cancelled', ios: false, row: 1, arrange: () => (fakes.wechat.autoRespond = { kind: 'pay', errCode: -2 }), toast: '支付失败', gained: 10, created: 1 },
+  { name: 'WeChat cancelled', ios: false, row: 1, arrange: () => (fakes.wechat.autoRespond = { kind: 'pay', errCode: -2 }), toast: '支付失败', gained: 0, created: 1 },
+  { name: 'WeChat missing', ios: false, row: 1, arrange: () => (fakes.wechat.installed = false), toast: '请先安装微信', gained: 0, created: 1 },
   { name: 'pay-type sheet cancelled', ios: false, row: null, toast: '', gained: 0, created: 0 },
   { name: 'App Store paid', ios: true, arrange: () => (fakes.store.autoPurchase = true), toast: '购买成功', gained: 10, created: 1 },
   {
@@ -68,6 +75,17 @@ const cases: Case[] = [
     ios: true,
     arrange: () => {
       fakes.store.requestPurchase = async (id) => void Promise.resolve().then(() => fakes.store.fail({ code: 'E_USER_CANCELLED', message: 'cancel', productId: id }));
+    },
+    toast: '购买失败',
+    gained: 0,
+    created: 1,
+  },
+  {
+    name: 'App Store never answers',
+    ios: true,
+    arrange: () => {
+      Payment.purchaseWaitMs = 50;
+      fakes.store.requestPurchase = () => new Promise<never>(() => {});
     },
     toast: '购买失败',
     gained: 0,
@@ -85,10 +103,15 @@ describe('a purchase', () => {
     const flow = new PurchaseFlow(PROPS, async () => row, () => {}, ios);
     await flow.start();
     await flow.buy({ id: KEYS_10 });
+    // The buy button is free again, whatever the outcome.
+    expect(flow.busy).toBe(false);
     if (toast) await until(() => toasts().includes(toast));
     else expect(toasts()).toEqual([]);
     expect(keys() - before).toBe(gained);
     expect(orders().length - made).toBe(created);
+    // The mine tab's key count is the wallet's.
+    await Handle.userInfo(() => {}, () => {});
+    expect(Single._getInstance().myUser.props_number).toBe(keys());
     flow.close();
   });
 

@@ -1,9 +1,33 @@
 import type { AlipayBridge, AlipayResult } from '../util/device/sdk/alipay';
 import type { AppStoreBridge, StoreError, StoreProduct, StorePurchase } from '../util/device/sdk/app_store';
 import type { WechatBridge, WechatPayRequest, WechatResponse } from '../util/device/sdk/wechat';
+import { HTTPConfig } from '../util/settings/static_utils';
 
 // Scriptable stand-ins of the three payment SDKs, for tests and for browser journeys that
 // drive a purchase to its end. Streams deliver on a later microtask, as the SDKs do.
+
+/**
+ * The payment service behind the stand-in Alipay and WeChat apps: told of every payment the
+ * user completes, as the real provider tells the back-end. False (or a failure) means the
+ * payment did not go through.
+ */
+export type PayProvider = { paid(ticket: string): Promise<boolean> };
+
+/** The devserver's stand-in provider, at the address the client talks to. */
+export const devserverPayProvider: PayProvider = {
+  async paid(ticket) {
+    // Plain text: a simple request, which a browser sends without asking first.
+    const res = await fetch(new URL('pay_sandbox/notify', HTTPConfig.baseURL).toString(), {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+      body: ticket,
+    });
+    return res.ok;
+  },
+};
+
+/** Tells the provider; a provider that fails to answer did not take the payment. */
+const tell = (provider: PayProvider, ticket: string) => provider.paid(ticket).catch(() => false);
 
 const later = (fn: () => void) => {
   void Promise.resolve().then(fn);
@@ -31,6 +55,8 @@ export class FakeWechat implements WechatBridge {
   autoRespond: WechatResponse | null = null;
   /** When set, the payment request itself fails with it. */
   payError: Error | null = null;
+  /** When set, a payment answered with error code 0 is paid there first (the prepay id), else it fails. */
+  provider: PayProvider | null = null;
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly requests: WechatPayRequest[] = [];
   private _responses = new Listeners<WechatResponse>();
@@ -46,7 +72,13 @@ export class FakeWechat implements WechatBridge {
     if (this.payError) throw this.payError;
     this.requests.push(request);
     const answer = this.autoRespond;
-    if (answer) later(() => this.respond(answer));
+    if (!answer) return;
+    const provider = this.provider;
+    if (provider === null || answer.kind !== 'pay' || answer.errCode !== 0) {
+      later(() => this.respond(answer));
+      return;
+    }
+    void tell(provider, request.prepayId).then((paid) => this.respond(paid ? answer : { kind: 'pay', errCode: -1 }));
   }
   onResponse(listener: (response: WechatResponse) => void): () => void {
     return this._responses.add(listener);
@@ -65,6 +97,8 @@ export class FakeAlipay implements AlipayBridge {
   result: AlipayResult = { result: 'fake', resultStatus: '9000' };
   /** When set, paying fails with it. */
   payError: Error | null = null;
+  /** When set, a payment that ends "9000" is paid there first (the order text), else it ends "6002". */
+  provider: PayProvider | null = null;
   readonly orders: { order: string; sandbox: boolean }[] = [];
 
   async isInstalled(): Promise<boolean> {
@@ -73,7 +107,11 @@ export class FakeAlipay implements AlipayBridge {
   async pay(order: string, sandbox: boolean): Promise<AlipayResult> {
     if (this.payError) throw this.payError;
     this.orders.push({ order, sandbox });
-    return this.result;
+    const result = this.result;
+    if (this.provider !== null && result.resultStatus === '9000' && !(await tell(this.provider, order))) {
+      return { result: '', resultStatus: '6002' };
+    }
+    return result;
   }
 }
 

@@ -25,8 +25,11 @@ function debug(...parts: unknown[]): void {
 
 const usable = (p: StorePurchase) => p.state === 'purchased' || p.state === 'restored';
 
-/** A store purchase of this run that has not ended yet. */
-type Active = { orSn: OrderNumber; productId: string };
+/**
+ * A store purchase of this run that has not ended yet. It handles one transaction at a time:
+ * `taking` while it looks at one it claimed; `offer` hands it one another purchase let go.
+ */
+type Active = { orSn: OrderNumber; productId: string; taking: boolean; offer: (purchase: StorePurchase) => void };
 
 /** The WeChat app-payment request from the start-payment answer, or null when it is unusable. */
 export function wechatPayRequest(data: unknown): WechatPayRequest | null {
@@ -72,6 +75,12 @@ export class Payment {
   private static _claimed = new Set<string>();
   private static _reporter: ReceiptReport | null = null;
   private static _watching: Promise<void> | null = null;
+
+  /**
+   * How long a purchase waits for the store's outcome before it tells "购买失败". Its order is
+   * kept: a transaction the store delivers later is still reported with it.
+   */
+  static purchaseWaitMs = 120_000;
 
   /** Registers the app with the WeChat SDK; later calls return the first registration. */
   static wechatInit(): Promise<void> {
@@ -192,33 +201,43 @@ export class Payment {
    * Buys one product for the order `orSn`. The receipt goes to the callback; the transaction is
    * finished only when the callback resolves true, otherwise the store delivers it again at the
    * next start and `watchPendingPurchases` reports it with the kept order number. Settles when
-   * this purchase has ended.
+   * this purchase has ended: handed back, failed, or given up after `purchaseWaitMs`.
    */
   doIOSPay(callback: ReceiptCallback, productId: string, orSn: OrderNumber): Promise<void> {
     const store = AppStore.get();
-    const me: Active = { orSn, productId };
     return new Promise<void>((settle) => {
       let ended = false;
+      let wait: ReturnType<typeof setTimeout> | undefined;
       const offs: (() => void)[] = [];
+      const me: Active = { orSn, productId, taking: false, offer: (purchase) => claim(purchase) };
       const end = (): boolean => {
         if (ended) return false;
         ended = true;
+        clearTimeout(wait);
         for (const off of offs) off();
         Payment._active = Payment._active.filter((a) => a !== me);
         return true;
       };
-      const failed = async (purchase?: StorePurchase) => {
-        await PaymentOrders.dropOpen(orSn, productId).catch(() => undefined);
+      /** The purchase failed; its order is forgotten unless a transaction may still come for it. */
+      const failed = async (purchase?: StorePurchase, keepOrder = false) => {
+        if (!keepOrder) await PaymentOrders.dropOpen(orSn, productId).catch(() => undefined);
         // Only the failed transaction is finished; others may still wait for their report.
         if (purchase) await store.finishTransaction(purchase).catch((e) => debug('finish failed', e));
         Payment._fail(BUY_FAILED);
         settle();
       };
+      /** Lets go of a claimed transaction: another running purchase of its product or the pending path takes it. */
+      const release = (purchase: StorePurchase, owned = false) => {
+        me.taking = false;
+        Payment._claimed.delete(purchase.transactionId);
+        if (owned) void Payment._reportKept(purchase, true);
+        else Payment._rehome(purchase);
+      };
       // Updates are looked at one after another: a transaction is checked against the kept records first.
       let updates = Promise.resolve();
       const take = async (purchase: StorePurchase) => {
         if (ended) {
-          Payment._claimed.delete(purchase.transactionId);
+          release(purchase);
           return;
         }
         if (!usable(purchase)) {
@@ -230,26 +249,30 @@ export class Payment {
         // A transaction of an earlier run that has its own kept order is reported with that order.
         const own = await PaymentOrders.find(purchase).catch(() => null);
         if (own !== null && own.transaction_id === purchase.transactionId && own.or_sn !== orSn) {
-          Payment._claimed.delete(purchase.transactionId);
-          void Payment._reportKept(purchase, true);
+          release(purchase, true);
           return;
         }
         if (!end()) {
-          Payment._claimed.delete(purchase.transactionId);
+          release(purchase);
           return;
         }
         await Payment._hand(purchase, orSn, async () => (await callback(purchase.receipt)) === true);
         settle();
       };
+      const claim = (purchase: StorePurchase) => {
+        me.taking = true;
+        Payment._claimed.add(purchase.transactionId);
+        updates = updates.then(() => take(purchase));
+      };
 
       offs.push(store.onConnectionUpdate(() => debug('链接成功')));
       offs.push(
         store.onPurchaseUpdate((purchase) => {
-          // Another product's transaction belongs to its own purchase or to the pending path.
-          if (ended || purchase.productId !== productId || Payment._claimed.has(purchase.transactionId)) return;
+          // Another product's transaction belongs to its own purchase or to the pending path;
+          // while this one looks at a transaction, a further one is left to the next purchase.
+          if (ended || me.taking || purchase.productId !== productId || Payment._claimed.has(purchase.transactionId)) return;
           if (purchase.state === 'pending') return;
-          Payment._claimed.add(purchase.transactionId);
-          updates = updates.then(() => take(purchase));
+          claim(purchase);
         }),
       );
       offs.push(
@@ -261,6 +284,12 @@ export class Payment {
         }),
       );
       Payment._active.push(me);
+      // A store that never answers must not hold the shop: the user is told, the order is kept.
+      wait = setTimeout(() => {
+        if (me.taking || !end()) return;
+        debug('purchase timed out', productId);
+        void failed(undefined, true);
+      }, Payment.purchaseWaitMs);
 
       Toast.loading();
       void (async () => {
@@ -322,13 +351,13 @@ export class Payment {
 
   /**
    * Reports a transaction delivered outside a purchase of this run with its kept order. While
-   * its product is being bought, only one with a record of its own (`owned`) is reported here;
-   * any other goes to the running purchase.
+   * a purchase of its product is free to take it, only one with a record of its own (`owned`)
+   * is reported here; any other goes to that purchase.
    */
   private static async _reportKept(purchase: StorePurchase, owned = false): Promise<void> {
     const report = Payment._reporter;
     if (!report || !usable(purchase) || Payment._claimed.has(purchase.transactionId)) return;
-    if (!owned && Payment._active.some((a) => a.productId === purchase.productId)) return;
+    if (!owned && Payment._active.some((a) => a.productId === purchase.productId && !a.taking)) return;
     Payment._claimed.add(purchase.transactionId);
     const running = new Set(Payment._active.map((a) => a.orSn));
     const order = await PaymentOrders.find(purchase, running).catch(() => null);
@@ -359,11 +388,23 @@ export class Payment {
     }
   }
 
-  /** The running purchase a store error ends: the oldest of the product it names, else the newest. */
+  /** Hands a transaction no purchase kept to a running purchase of its product that is free, else to the pending path. */
+  private static _rehome(purchase: StorePurchase): void {
+    const next = Payment._active.find((a) => a.productId === purchase.productId && !a.taking);
+    if (next) next.offer(purchase);
+    else void Payment._reportKept(purchase);
+  }
+
+  /**
+   * The running purchase a store error ends: the oldest free one of the product it names; an
+   * error naming none ends the only purchase running, and none while several run (which one
+   * failed cannot be told: a transaction's own update or the wait settles each of them).
+   */
   private static _errorOwner(error: StoreError): Active | null {
     if (!Payment._errorOwners.has(error)) {
       const productId = error.productId ?? error.purchase?.productId;
-      const owner = productId === undefined ? Payment._active.at(-1) : Payment._active.find((a) => a.productId === productId);
+      const free = Payment._active.filter((a) => !a.taking);
+      const owner = productId === undefined ? (Payment._active.length === 1 ? free[0] : undefined) : free.find((a) => a.productId === productId);
       Payment._errorOwners.set(error, owner ?? null);
     }
     return Payment._errorOwners.get(error) ?? null;

@@ -99,6 +99,10 @@ class Device {
       Object.assign(storage.__INTERNAL_MOCK_STORAGE__, this._kept);
       this.app = { Payment: require('./payment').Payment, storage, Toast: require('../navigation/toast_utils').Toast };
     });
+    this.running = 0;
+    // Longer than any script waits between a purchase and its payment; a purchase left
+    // running (nobody can tell it failed) gives up before the test ends.
+    this.app.Payment.purchaseWaitMs = 400;
     if (watch) await this.watch();
   }
 
@@ -118,9 +122,20 @@ class Device {
     return new Promise((resolve) => void Handle.shopPropBuy(11, resolve));
   }
 
+  /** Purchases of this run that have not ended. */
+  running = 0;
+
   /** A purchase as the shop makes it: the receipt goes to the service with the order. */
   buy(orSn: OrderNumber, productId: string): Promise<void> {
-    return new this.app.Payment().doIOSPay((receipt) => this.report(receipt, orSn), productId, orSn);
+    this.running += 1;
+    const run = this.app;
+    return new this.app.Payment().doIOSPay((receipt) => this.report(receipt, orSn), productId, orSn).then(() => {
+      if (this.app === run) this.running -= 1;
+    });
+  }
+
+  toasts(): string[] {
+    return this.app.Toast.getSnapshot().toasts.map((t) => t.text);
   }
 
   /** The user pays in the store's sheet: a new transaction arrives. */
@@ -147,6 +162,16 @@ async function paidThenRestart(d: Device, reporting: Reporting): Promise<void> {
   await d.start();
 }
 
+/** Two purchases running at once, of `products`; `then` is what happens next. */
+async function twoRunning(d: Device, products: [string, string], then: () => void | Promise<void>): Promise<void> {
+  await d.start();
+  const [a, b] = [await d.order(), await d.order()];
+  void d.buy(a, products[0]);
+  void d.buy(b, products[1]);
+  await settle();
+  await then();
+}
+
 const scenarios: Scenario[] = [
   [
     'one purchase, accepted at once',
@@ -162,30 +187,53 @@ const scenarios: Scenario[] = [
   ['the report is lost, then a restart', (d) => paidThenRestart(d, 'lost')],
   [
     'two purchases of one product at once, both reports lost, then a restart',
-    async (d) => {
-      await d.start();
-      d.reporting = 'lost';
-      const [a, b] = [await d.order(), await d.order()];
-      void d.buy(a, '1');
-      void d.buy(b, '1');
-      await settle();
-      d.pay('1');
-      d.pay('1');
-      await settle();
-      d.kill();
-      d.reporting = 'normal';
-      await d.start();
-    },
+    (d) =>
+      twoRunning(d, ['1', '1'], async () => {
+        d.reporting = 'lost';
+        d.pay('1');
+        d.pay('1');
+        await settle();
+        d.kill();
+        d.reporting = 'normal';
+        await d.start();
+      }),
   ],
   [
     'a store error naming no product while another purchase is paying',
+    (d) =>
+      twoRunning(d, ['1', '2'], () => {
+        d.store.fail({ code: 'E_UNKNOWN', message: 'sheet closed' });
+        d.pay('1');
+      }),
+  ],
+  [
+    'a store error naming no product while two purchases run, then the newest is paid',
+    (d) =>
+      twoRunning(d, ['1', '2'], () => {
+        d.store.fail({ code: 'E_UNKNOWN', message: 'sheet closed' });
+        d.pay('2');
+      }),
+  ],
+  [
+    'two purchases of one product, both paid',
+    (d) =>
+      twoRunning(d, ['1', '1'], async () => {
+        d.pay('1');
+        d.pay('1');
+        await settle();
+        // Each purchase took one transaction and ended.
+        expect(d.running).toBe(0);
+      }),
+  ],
+  [
+    'the store never answers the request; the transaction arrives after the wait ended',
     async (d) => {
       await d.start();
-      const [a, b] = [await d.order(), await d.order()];
-      void d.buy(a, '1');
-      void d.buy(b, '2');
+      d.app.Payment.purchaseWaitMs = 30;
+      d.store.requestPurchase = () => never();
+      void d.buy(await d.order(), '1');
       await settle();
-      d.store.fail({ code: 'E_UNKNOWN', message: 'sheet closed' });
+      expect({ running: d.running, toasts: d.toasts() }).toEqual({ running: 0, toasts: ['购买失败'] });
       d.pay('1');
     },
   ],

@@ -317,6 +317,16 @@ describe('the debug line', () => {
       ['wx-prepay-9', 'SIGNED', 'n0nce'],
       ['"pay_type":1'],
     ],
+    ['a WeChat id unlocked', '/api/unlock_user_info', { unlock_user_id: 7, unlock_type: 2 }, { code: 200, msg: '解锁成功', data: 'wx_peer_7' }, ['wx_peer_7'], ['"unlock_user_id":7', '解锁成功']],
+    [
+      'photos unlocked',
+      '/api/unlock_user_info',
+      { unlock_user_id: 7, unlock_type: 1 },
+      { code: 200, msg: '', data: ['http://x/p/7-1.jpg', 'http://x/p/7-2.jpg'] },
+      ['7-1.jpg', '7-2.jpg'],
+      ['"unlock_type":1'],
+    ],
+    ['an easter egg opened', '/api/get_other_user_eggs_info', { id: 16 }, { code: 200, msg: '打开成功', data: '周末去徒步' }, ['周末去徒步'], ['"id":16']],
     ['a signed Alipay order', '/api/start_pay', { pay_type: 0, or_sn: 1 }, { code: 200, msg: '', data: 'app_id=1&sign=ALISIGNED' }, ['ALISIGNED'], ['"code":200']],
   ])('%s keeps its path, codes and ids but none of its personal data', (_n, path, params, envelope, hidden, kept) => {
     const line = debugText(path, params, envelope, RUN_KEY);

@@ -6,7 +6,7 @@ import { HTTPConfig, ISDebug, LogInfo, RSAPUBLICKEY, SOCKET_AESKEY } from '../se
 import { Store } from './store_utils';
 import { Toast } from '../navigation/toast_utils';
 import { appendFilePart } from './upload_part';
-import { redactForLog } from './log_redaction';
+import { answerKeysOf, redactForLog } from './log_redaction';
 import { isMap, type JsonMap } from '../values/value_utils';
 
 /** Paths sent and answered in the clear. */
@@ -136,14 +136,11 @@ function verificationFailed(): void {
   Store.removeString(RSAPUBLICKEY, () => appServices().resetToWelcome());
 }
 
-/** Answers whose data is a signed payment order as a whole. */
-const PAYMENT_PATHS: readonly string[] = ['/api/start_pay'];
-
 /** The debug line of one request: path, codes, ids and shapes; no secret and no personal data. */
 export function debugText(path: string, params: unknown, envelope: unknown, key: string): string {
   const single = Single._getInstance();
   const secrets = [key, single.aesKey, SOCKET_AESKEY, single.token ?? '', single.rsaAesSecret, single.socketRsaAesSecret];
-  const keys = PAYMENT_PATHS.includes(path) ? ['data'] : [];
+  const keys = answerKeysOf(path);
   return [
     '\n请求地址',
     path,

@@ -27,6 +27,18 @@ const PERSONAL_KEYS = new Set([
   'noncestr',
 ]);
 
+/**
+ * Operations whose answer "data" is a person's data or a payment's signed data whatever its
+ * shape, so no key names it: a bare WeChat id or list of unmasked photos, an easter egg's
+ * answer, the signed Alipay order or WeChat Pay map.
+ */
+const PERSONAL_ANSWERS: ReadonlySet<string> = new Set(['/api/unlock_user_info', '/api/get_other_user_eggs_info', '/api/start_pay']);
+
+/** Keys an answer of `path` hides besides the personal ones: all of "data" where the operation makes it personal. */
+export function answerKeysOf(path: string): string[] {
+  return PERSONAL_ANSWERS.has(path) ? ['data'] : [];
+}
+
 // A mainland mobile number inside any text.
 const MOBILE = /(?<!\d)1\d{10}(?!\d)/g;
 
