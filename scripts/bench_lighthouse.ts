@@ -47,7 +47,8 @@ async function measure(lighthouse: Lighthouse, url: string, port: number): Promi
     port,
     output: 'json',
     logLevel: 'error',
-    onlyCategories: ['performance'],
+    // Best practices for its check of pictures drawn out of proportion.
+    onlyCategories: ['performance', 'best-practices'],
     // Lighthouse's default: the mobile form factor with simulated throttling.
     formFactor: 'mobile',
     throttlingMethod: 'simulate',
@@ -55,9 +56,12 @@ async function measure(lighthouse: Lighthouse, url: string, port: number): Promi
   if (!result) throw new Error(`Lighthouse gave nothing for ${url}`);
   const { lhr } = result;
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-  const notes = FINDINGS.filter((id) => lhr.audits[id] && lhr.audits[id].score !== null && lhr.audits[id].score! < 1).map(
-    (id) => `${id}${lhr.audits[id].displayValue ? ` (${lhr.audits[id].displayValue})` : ''}`,
-  );
+  const notes = FINDINGS.filter((id) => lhr.audits[id] && lhr.audits[id].score !== null && lhr.audits[id].score! < 1).map((id) => {
+    const audit = lhr.audits[id];
+    const items = (audit.details as { items?: { url?: string }[] } | undefined)?.items ?? [];
+    const files = items.map((item) => item.url?.split('/').pop()?.replace(/\.[0-9a-f]{32}(?=\.)/, '')).filter(Boolean);
+    return `${id}${audit.displayValue ? ` (${audit.displayValue})` : ''}${files.length ? `: ${files.join(', ')}` : ''}`;
+  });
   return {
     score: Math.round(lhr.categories.performance.score * 100),
     fcp: value('first-contentful-paint'),
