@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
     // jest.mock factories must require their modules lazily.
@@ -37,8 +37,14 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    rules: {
-      'no-console': ['error', { allow: ['warn', 'error', 'info', 'log'] }],
-    },
+    // The app prints through util/transport/debug_log.ts only (behind the debug flag, redacted); tests
+    // read the console through spies.
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // Command-line tools print their progress and results; the debug logger and the tests'
+    // console guard are the console's two owners inside the app and its tests.
+    files: ['scripts/**', 'devserver/**', 'e2e/**', 'bench/**', 'src/util/transport/debug_log.ts', 'test/console_guard.ts'],
+    rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,5 +1,8 @@
 // Tests against the devserver run in plain Node: nothing native exists here.
 import './jest.transport_mocks';
+import { failTestsThatWriteToTheConsole } from './test/console_guard';
+
+failTestsThatWriteToTheConsole();
 export {};
 
 // --- transport: the native modules the client's transport imports ---

@@ -1,5 +1,8 @@
 // Mocks of the native modules, in one place for every app test.
 import './jest.transport_mocks';
+import { failTestsThatWriteToTheConsole } from './test/console_guard';
+
+failTestsThatWriteToTheConsole();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -433,6 +436,15 @@ jest.mock('react-native-view-shot', () => ({
     return Promise.resolve({ width: 320, height: 240 });
   }) as unknown as typeof Image.getSize;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Web pictures: no picture host exists under Jest, so each test starts with a cache whose
+// pictures stay loading (a download that failed later would redraw the page after the test
+// has looked at it). A test about loading installs its own store with `PictureCache.use`.
+beforeEach(() => {
+  const { PictureCache } = require('./src/util/device/picture_cache') as typeof import('./src/util/device/picture_cache');
+  PictureCache.use({ uri: () => new Promise<string>(() => undefined), peek: () => undefined, clear: async () => undefined });
+});
 
 // ---------------------------------------------------------------------------------------------
 // The pages opened by link (the tab shell plugs them in the app). Each is required when it is

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { Text } from 'react-native';
 
 import { wireServices } from './app_wiring';
@@ -41,10 +43,10 @@ describe('start-up wiring', () => {
   beforeAll(() => wireServices());
 
   it('loads the shipped region tree into the login state', async () => {
+    Single._getInstance().addressList = undefined;
     await StartupHooks.loadAdressJson();
-    const tree = Single._getInstance().addressList ?? [];
-    expect(tree).toHaveLength(31);
-    expect(Object.keys(tree[0] as object)).toHaveLength(1);
+    const shipped: unknown = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'Images', 'address.json.txt'), 'utf8'));
+    expect(Single._getInstance().addressList).toEqual(shipped);
   });
 
   it('clears the picture cache together with the temporary files', async () => {

@@ -43,6 +43,8 @@ export const entryFirstStart: Journey = {
     await page.getByTestId('add_menu.publish').click();
     await page.getByTestId('complete_tip.panel').waitFor({ state: 'visible' });
     await shot(page, 'entry_publish_gate');
+    // A tap on the dim right as the sheet appears is the second tap of the one that opened it.
+    await page.waitForTimeout(300);
     await page.getByTestId('sheet.barrier').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('complete_tip.panel').waitFor({ state: 'detached' });
     await page.getByTestId('add_menu.page').waitFor({ state: 'visible' });

@@ -15,6 +15,13 @@ export const entryFocus: Journey = {
     await page.getByTestId('policy.agree').click();
     const phone = page.getByTestId('login.phone.input');
     await phone.waitFor({ state: 'visible' });
+    // A phone number field: the phone keypad and the browser's number to fill in, nothing that rewrites it.
+    const attributes = await phone.evaluate((el) =>
+      ['type', 'inputmode', 'autocomplete', 'autocapitalize', 'autocorrect', 'spellcheck'].map((name) => `${name}=${el.getAttribute(name)}`).join(' '),
+    );
+    if (attributes !== 'type=tel inputmode=tel autocomplete=tel autocapitalize=none autocorrect=off spellcheck=false') {
+      throw new Error(`the phone field has ${attributes}`);
+    }
     await page.keyboard.type(MOBILE.slice(0, 5));
     // Not yet 11 digits: the tap does nothing, and the keys still reach the field.
     await page.getByTestId('login.phone.next').click();

@@ -31,6 +31,12 @@ export const firstScreen: Journey = {
     try {
       await page.goto(ctx.baseURL);
       await page.getByTestId('log_ready.page').waitFor({ state: 'visible', timeout: 20000 });
+      // The page says it is Chinese, and the tab shows the app's icon rather than the page.
+      const lang = await page.evaluate(() => document.documentElement.lang);
+      if (lang !== 'zh-CN') throw new Error(`the page's language is "${lang}"`);
+      const icon = await page.request.get(new URL('/favicon.ico', ctx.baseURL).toString());
+      const iconType = icon.headers()['content-type'];
+      if (!icon.ok() || iconType !== 'image/x-icon') throw new Error(`/favicon.ico answers ${icon.status()} ${iconType}`);
       const left = (DESK.width - COLUMN) / 2;
       const welcome = await box(page, 'log_ready.page');
       if (Math.abs(welcome.x - left) > 1 || Math.abs(welcome.width - COLUMN) > 1) {

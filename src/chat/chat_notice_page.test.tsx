@@ -13,7 +13,7 @@ import { TaskSignPage } from '../task/task_sign_page';
 import { UserPage } from '../user/user_page';
 import { Routes } from '../util/navigation/route_utils';
 import { flush } from '../../test/entry_test_utils';
-import { mountStack } from '../../test/stack_test_utils';
+import { freshScreensEachTest, mountStack } from '../../test/stack_test_utils';
 import { ChatNoticePage } from './chat_notice_page';
 import { noticeTarget } from './notice_targets';
 import { fakeHandle } from '../../test/handle_fakes';
@@ -21,8 +21,7 @@ import { fakeHandle } from '../../test/handle_fakes';
 const notice = (type: number) =>
   NoticeModel.fromJson({ type, content: `通知${type}`, created_at: '2024-12-21 09:00', dynamic_id: 7, user: { id: 105, keep_out_head_img: 'http://pic/105_mask.png' }, card: { title: '周末去哪儿' } });
 
-beforeEach(() => Routes._reset());
-afterEach(() => jest.restoreAllMocks());
+freshScreensEachTest();
 
 describe('what a notice opens', () => {
   it.each([1, 2, 3, 28])('type %i opens the user page of its user with the masked picture', (type) => {

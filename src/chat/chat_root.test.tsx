@@ -11,7 +11,7 @@ import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';
 import { ChatRefresh, RedPoint } from '../util/settings/static_utils';
 import { flush } from '../../test/entry_test_utils';
-import { clearToasts, mountStack } from '../../test/stack_test_utils';
+import { freshScreensEachTest, mountStack } from '../../test/stack_test_utils';
 import { ChatRoot } from './chat_root';
 import { fakeHandle } from '../../test/handle_fakes';
 
@@ -55,9 +55,8 @@ function swipeLeft(index: number) {
 
 const names = () => screen.queryAllByTestId(/^chat_root\.row\.\d+\.name$/).map((n) => n.props.children);
 
+freshScreensEachTest();
 beforeEach(() => {
-  Routes._reset();
-  clearToasts();
   rows = [row(1, 0, '欢迎'), row(101, 2, '周六见'), row(102, 1, '好的')];
   deleteOk = true;
   redPoints = [];
@@ -68,7 +67,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   while (NotificationCenter.instance.hasObserver(RedPoint)) NotificationCenter.instance.removeNotification(RedPoint);
-  jest.restoreAllMocks();
 });
 
 describe('the messages tab', () => {

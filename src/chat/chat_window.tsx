@@ -23,6 +23,7 @@ import { ChatWindowRow } from './chat_window_row';
 import type { ChatModel } from '../model/chat_model';
 import { Palette } from '../util/settings/palette';
 import { PageLinks } from '../util/navigation/page_links';
+import { useAction, usePage } from '../util/navigation/page_lifetime';
 
 
 type ChatWindowProps = {
@@ -49,7 +50,8 @@ export function ChatWindow({ user }: ChatWindowProps): React.JSX.Element {
   const list = useRef<FlatList<ChatModel>>(null);
   const focusNode = useRef<TextInput>(null);
   const [text, setText] = useState('');
-  const [flow] = useState(() => new ChatWindowFlow(user));
+  const page = usePage();
+  const [flow] = useState(() => new ChatWindowFlow(user, page.run));
   const { wechatId, added } = useSyncExternalStore(flow.subscribe, flow.getSnapshot);
 
   useEffect(() => {
@@ -65,6 +67,11 @@ export function ChatWindow({ user }: ChatWindowProps): React.JSX.Element {
     return () => flow.dispose();
   }, [flow]);
 
+  // One unlock at a time: a second "解锁" while one is on its way sends nothing.
+  const _unlock = useAction(async () => {
+    if ((await flow.unlockWechat()) === 'short') _withNoCoffe();
+  });
+
   const _lockAction = () => {
     if (wechatId !== '') {
       Alerts.showAlertDialog(wechatId);
@@ -75,9 +82,7 @@ export function ChatWindow({ user }: ChatWindowProps): React.JSX.Element {
       right: '解锁',
       bottom: '免费获得咖啡券',
       callBack: () => {
-        void flow.unlockWechat().then((outcome) => {
-          if (outcome === 'short') _withNoCoffe();
-        });
+        _unlock();
       },
     });
   };

@@ -8,6 +8,7 @@ import { Single } from '../util/state/single_utils';
 import { installSocketServices } from '../util/socket/socket_message';
 import { GetChatMessage1, GetChatMessage2 } from '../util/settings/static_utils';
 import { ChatWindowFlow } from './chat_window_flow';
+import { worldOf } from '../../devserver/world';
 
 const kit = withDevServer();
 const single = Single._getInstance();
@@ -43,6 +44,8 @@ const receipts = (peerId: number) =>
 const asked = (path: string) => kit.api.requests.filter((r) => r.path === path);
 const pagesAsked = () => asked('/api/get_history_message').map((r) => (r.params as { page: number }).page);
 const texts = (flow: ChatWindowFlow) => flow.messages.map((m) => m.msg);
+/** What the devserver holds of the demo user's conversation with `peerId`, newest first. */
+const storedTexts = (peerId: number) => worldOf(kit.api.state).history(ME, peerId).map((m) => m.msg).reverse();
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -64,20 +67,23 @@ describe('the conversation window against the devserver and its socket', () => {
     const flow = openWindow();
     // A pull while page 1 is on its way asks for nothing more.
     await flow.loadOlder();
+    // The devserver's conversation, newest first as the window lists it: more than one page, less than two.
+    const stored = storedTexts(PEER);
+    expect(stored.length).toBeGreaterThan(20);
+    expect(stored.length).toBeLessThanOrEqual(40);
     await until(() => texts(flow).length === 20 && receipts(PEER) === 1);
     expect(pagesAsked()).toEqual([1]);
-    expect(texts(flow)[0]).toBe('顺便去吃那家云南菜');
+    expect(texts(flow)).toEqual(stored.slice(0, 20));
     expect(asked('/api/upd_read_status').map((r) => r.params)).toEqual([{ to_user_id: PEER }]);
 
     await flow.loadOlder();
-    expect(texts(flow)).toHaveLength(26);
-    expect(texts(flow).at(-1)).toBe('你好呀，看到你也喜欢看展');
+    expect(texts(flow)).toEqual(stored);
     expect(flow.pager.getSnapshot().page).toBe(3);
     // Past the oldest page the counter stays, so the next pull asks for it again; nothing is cleared.
     await flow.loadOlder();
     await flow.loadOlder();
     expect(pagesAsked()).toEqual([1, 2, 3, 3]);
-    expect(texts(flow)).toHaveLength(26);
+    expect(texts(flow)).toEqual(stored);
     expect(receipts(PEER)).toBe(1);
   });
 

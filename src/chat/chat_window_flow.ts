@@ -6,6 +6,7 @@ import { Emitter } from '../util/state/emitter';
 import { onSocketReconnected, signedInSocket } from '../util/socket/socket_message';
 import { RefreshPager } from '../widgets/lists/refresh_pager';
 import { mergeMissed } from './chat_catch_up';
+import { untied, type PageTie } from '../util/navigation/page_lifetime';
 
 /** A history page holds this many messages at most; a shorter one is the oldest. */
 const HISTORY_PAGE_SIZE = 20;
@@ -43,16 +44,20 @@ export class ChatWindowFlow {
   readonly pager: RefreshPager<ChatModel>;
   private _snapshot: ChatWindowSnapshot = { wechatId: '', added: 0 };
   private readonly _changes = new Emitter();
-  private _unlocking = false;
-  private _disposed = false;
   private _catchingUp: Promise<void> | undefined = undefined;
   private _catchUpAgain = false;
   private _stopCatchUp: (() => void) | undefined = undefined;
 
-  constructor(readonly partner: UserModel) {
+  /**
+   * `run` is the page's tie (`usePage().run`): what the page does with an answer happens only
+   * while it is open. Without one (a test of the flow alone) every answer is taken.
+   */
+  constructor(
+    readonly partner: UserModel,
+    private readonly _run: PageTie = untied,
+  ) {
     this.pager = new RefreshPager<ChatModel>(async (page) => {
-      let rows: ChatModel[] | undefined;
-      await Handle.chatHistoryList(partner.id, page, (r) => (rows = r));
+      const rows = (await Handle.chatHistoryList(partner.id, page, () => {}))?.[0];
       if (rows === undefined || page !== 1) return rows;
       // An empty first page changes nothing: the counter stays at 1 for the next pull.
       if (rows.length === 0) return undefined;
@@ -74,14 +79,12 @@ export class ChatWindowFlow {
     this._stopCatchUp = onSocketReconnected(() => void this.catchUp());
     void this.loadOlder();
     this.sendRead();
-    void Handle.chatUnlockStatus(this.partner.id, (data) => {
-      if (this._disposed || this._snapshot.wechatId !== '') return;
-      this._set({ wechatId: textOf(data) });
+    void this._run(Handle.chatUnlockStatus(this.partner.id, () => {})).then((answer) => {
+      if (answer !== undefined && this._snapshot.wechatId === '') this._set({ wechatId: textOf(answer[0]) });
     });
   }
 
   dispose(): void {
-    this._disposed = true;
     this._stopCatchUp?.();
     this.pager.dispose();
     this._changes.clear();
@@ -98,18 +101,14 @@ export class ChatWindowFlow {
    */
   async send(text: string, chatType = 0): Promise<boolean> {
     if (text.length === 0) return false;
-    let sent = false;
-    await Handle.chatSendMessage(this.partner.id, text, chatType, () => {
-      sent = true;
-    });
-    if (!sent || this._disposed) return sent;
+    const sent = await this._run(Handle.chatSendMessage(this.partner.id, text, chatType, () => {}));
+    if (sent === undefined) return false;
     this._addNewest(this._ownMessage(text, chatType));
     return true;
   }
 
   /** "GetChatMessage1": a new message from anybody; only the partner's belongs here. */
   onMessage = (value: unknown): void => {
-    if (this._disposed) return;
     const chat = ChatModel.fromJson(value);
     if (chat.user_id !== this.partner.id) return;
     this._addNewest(chat);
@@ -131,7 +130,7 @@ export class ChatWindowFlow {
       do {
         this._catchUpAgain = false;
         await this._catchUpOnce();
-      } while (this._catchUpAgain && !this._disposed);
+      } while (this._catchUpAgain);
     };
     this._catchingUp = run().finally(() => {
       this._catchingUp = undefined;
@@ -142,9 +141,8 @@ export class ChatWindowFlow {
   private async _catchUpOnce(): Promise<void> {
     const fresh: ChatModel[] = [];
     for (let page = 1; page <= CATCH_UP_PAGES; page++) {
-      let rows: ChatModel[] | undefined;
-      await Handle.chatHistoryList(this.partner.id, page, (r) => (rows = r));
-      if (this._disposed || rows === undefined) return;
+      const rows = (await this._run(Handle.chatHistoryList(this.partner.id, page, () => {})))?.[0];
+      if (rows === undefined) return;
       fresh.push(...rows);
       const merged = mergeMissed(this.messages, fresh);
       const lastPage = rows.length < HISTORY_PAGE_SIZE || page === CATCH_UP_PAGES;
@@ -162,7 +160,7 @@ export class ChatWindowFlow {
 
   /** "GetChatMessage2": the partner has read the conversation. */
   onRead = (): void => {
-    if (!this._disposed) this.markAllRead();
+    this.markAllRead();
   };
 
   markAllRead(): void {
@@ -175,32 +173,16 @@ export class ChatWindowFlow {
   }
 
   /**
-   * Unlocks the partner's WeChat id for one coffee coupon and sends the unlock message. A second
-   * call while one runs does nothing.
+   * Unlocks the partner's WeChat id for one coffee coupon and sends the unlock message. The page
+   * runs it as its action, one at a time.
    */
   async unlockWechat(): Promise<UnlockOutcome> {
-    if (this._unlocking) return 'failed';
-    this._unlocking = true;
-    let outcome = 'failed' as UnlockOutcome;
-    try {
-      await Handle.userInfoLock(
-        this.partner.id,
-        2,
-        (data) => {
-          outcome = 'unlocked';
-          if (!this._disposed) this._set({ wechatId: textOf(data) });
-        },
-        {
-          fail: () => {
-            outcome = 'short';
-          },
-        },
-      );
-      if (outcome === 'unlocked' && !this._disposed) await this.send('解锁消息', 1);
-      return outcome;
-    } finally {
-      this._unlocking = false;
-    }
+    let short = false;
+    const answer = await this._run(Handle.userInfoLock(this.partner.id, 2, () => {}, { fail: () => (short = true) }));
+    if (answer === undefined) return short ? 'short' : 'failed';
+    this._set({ wechatId: textOf(answer[0]) });
+    await this.send('解锁消息', 1);
+    return 'unlocked';
   }
 
   private _ownMessage(text: string, chatType: number): ChatModel {

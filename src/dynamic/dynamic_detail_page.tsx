@@ -7,6 +7,7 @@ import type { CommentModel } from '../model/comment_model';
 import type { DynamicModel } from '../model/dynamic_model';
 import type { UserModel } from '../model/user_model';
 import { Palette } from '../util/settings/palette';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';
 import { AppBar, FloatingBackButton } from '../widgets/frame/app_bar';
@@ -20,7 +21,7 @@ import { VertifyInkWell } from '../widgets/controls/vertify_ink_well';
 import { DetailCommentRow } from './detail_comment_row';
 import { detailPictureHeight } from './detail_layout';
 import { likePost, usePostRecord } from './dynamic_post_actions';
-import { afterSend, chooseReply, CommentsMadeHere, replyTarget, startReply } from './reply_composer';
+import { chooseReply, CommentsMadeHere, replyTarget, showSent, startReply } from './reply_composer';
 import { PageLinks } from '../util/navigation/page_links';
 
 const LIKERS_PER_ROW = 11;
@@ -40,7 +41,7 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
   const [reply, setReply] = useState(startReply);
   const [text, setText] = useState('');
   const focus = useRef<TextInput>(null);
-  const live = useRef(true);
+  const page = usePage();
   const { width } = useWindowDimensions();
   // A detail answer that carries only `id` still names the post the page was opened for.
   const postId = post === null ? 0 : post.dynamic_id || post.id || dynamicId;
@@ -53,72 +54,43 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
     { refresh: false },
   );
 
-  useEffect(() => {
-    live.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    if (model == null && dynamicId !== 0) {
-      void Handle.dynamicDetail(
-        dynamicId,
-        (loaded) => {
-          if (live.current) setPost(loaded);
-        },
-        () => {
-          // Closes this page only, never one the user has moved on to meanwhile.
-          timer = setTimeout(() => live.current && Routes.pop(), CLOSE_AFTER_FAIL_MS);
-        },
-      );
-    }
-    return () => {
-      live.current = false;
-      clearTimeout(timer);
-    };
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(async () => {
+    if (model != null || dynamicId === 0) return;
+    const loaded = await page.run(Handle.dynamicDetail(dynamicId, () => {}, () => {}));
+    if (loaded !== undefined) return setPost(loaded[0]);
+    // A post that cannot be shown closes this page after a moment; a page the user left stays left.
+    await page.run(new Promise((wait) => setTimeout(wait, CLOSE_AFTER_FAIL_MS)));
+    page.close();
+  });
 
   useEffect(() => {
     if (postId === 0) return;
-    void Handle.dynamicGreatList(postId, (users, total) => {
-      if (!live.current) return;
+    void page.run(Handle.dynamicGreatList(postId, () => {})).then((answer) => {
+      if (answer === undefined) return;
+      const [users, total] = answer;
       setLikers(users);
       setLikeTotal(total ?? users.length);
     });
-  }, [postId]);
+  }, [page, postId]);
 
-  const _greatAction = () => {
+  const _greatAction = async () => {
     if (post === null || postId === 0) return;
     // The record is the one the feed row shows: the row shows the like too (its count up by one,
     // as after its own like), and its own like then sends nothing.
-    void likePost(
-      post,
-      () => {
-        if (!live.current) return;
-        setLikers((list) => [Single._getInstance().myUser, ...list]);
-        setLikeTotal((n) => n + 1);
-      },
-      postId,
-    );
+    if (await page.run(likePost(post, () => {}, postId))) {
+      setLikers((list) => [Single._getInstance().myUser, ...list]);
+      setLikeTotal((n) => n + 1);
+    }
   };
 
   const _commentAtion = async (sent: string): Promise<boolean> => {
     if (sent === '' || postId === 0) return false;
     const state = reply;
     const target = replyTarget(state);
-    let taken = false;
-    await Handle.dynamicComment(sent, postId, target.parent_id, target.by_reviewers_id, () => {
-      taken = true;
-      if (!live.current) return;
-      const { comments: next, state: after } = afterSend([...comments.getSnapshot().items], state, sent, Single._getInstance().myUser, new Date(), '回复@');
-      comments.update(() => next);
-      setReply(after);
-      // A new comment gets its id from the service before anyone can reply to it; until the user
-      // leaves, it keeps the date it was first shown with.
-      if (state.mode === 0) {
-        made.add(next[0]);
-        void comments.reload();
-      }
-    });
-    return taken;
+    const taken = await page.run(Handle.dynamicComment(sent, postId, target.parent_id, target.by_reviewers_id, () => {}));
+    if (taken === undefined) return false;
+    setReply(showSent(comments, made, state, sent, Single._getInstance().myUser, '回复@'));
+    return true;
   };
 
   const choose = (comment: CommentModel) => (kind: 1 | 2, tapped?: Parameters<typeof chooseReply>[4]) => {

@@ -1,16 +1,16 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import { ImageChoose } from '../util/device/image_choose';
 import { NotificationCenter } from '../util/state/notice_utils';
 import { Palette } from '../util/settings/palette';
-import { Routes } from '../util/navigation/route_utils';
+import { useAction, usePage } from '../util/navigation/page_lifetime';
 import { PublishDoneRefresh } from '../util/settings/static_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { AppBar } from '../widgets/frame/app_bar';
 import { TextFileds } from '../widgets/controls/text_fileds';
-import { addPictures, publishOnce, regionToSend } from './publish_flow';
+import { addPictures, publishWith, regionToSend } from './publish_flow';
 import { LocationRow, PictureGrid } from './publish_parts';
 import { useLocationText } from './use_location_text';
 
@@ -22,34 +22,27 @@ export function DynamicPublishOutPage(): React.JSX.Element {
   const [sendLocation, setSendLocation] = useState(true);
   const [text, setText] = useState('');
   const locationText = useLocationText();
-  const live = useRef(true);
-  const publishing = useRef(false);
-  React.useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const page = usePage();
 
-  const _addPictures = () =>
-    void ImageChoose.getImageArr((paths) => {
-      if (live.current) setPictures((present) => addPictures(present, paths, STORY_PICTURES));
-    });
+  const _addPictures = async () => {
+    const paths = await page.run(new Promise<string[]>((picked) => void ImageChoose.getImageArr(picked)));
+    setPictures((present) => addPictures(present, paths, STORY_PICTURES));
+  };
 
   const _submitAction = (addresses: string[]) =>
     Handle.dynamicOutAdd(text, addresses, regionToSend(locationText, sendLocation), () => {
       Toast.show('发布成功');
-      Routes.pop();
       NotificationCenter.instance.postNotification(PublishDoneRefresh);
     });
 
-  const _publishAction = () => {
+  // Busy until the story has gone: a second tap meanwhile would post twice.
+  const _publishAction = useAction(async () => {
     if (text.length === 0) {
       Toast.show('请输入人内容');
       return;
     }
-    publishOnce(publishing, pictures, _submitAction);
-  };
+    if (await page.run(publishWith(pictures, _submitAction))) page.close();
+  });
 
   return (
     <View style={styles.page} testID="dynamic_publish_out.page">

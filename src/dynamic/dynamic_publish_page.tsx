@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
@@ -8,6 +8,7 @@ import { CacheUtil } from '../util/device/cache_util';
 import { ImageChoose } from '../util/device/image_choose';
 import { NotificationCenter } from '../util/state/notice_utils';
 import { Palette } from '../util/settings/palette';
+import { useAction, useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { Routes } from '../util/navigation/route_utils';
 import { PublishDoneRefresh } from '../util/settings/static_utils';
 import { Toast } from '../util/navigation/toast_utils';
@@ -15,7 +16,7 @@ import { AppBar } from '../widgets/frame/app_bar';
 import { Icon } from '../widgets/marks/icons';
 import { TextFileds } from '../widgets/controls/text_fileds';
 import { DynamicTopicPage } from './dynamic_topic_page';
-import { addPictures, publishOnce, regionToSend, topicLabel } from './publish_flow';
+import { addPictures, publishWith, regionToSend, topicLabel } from './publish_flow';
 import { LocationRow, PictureGrid } from './publish_parts';
 import { useLocationText } from './use_location_text';
 
@@ -27,40 +28,33 @@ export function DynamicPublishPage({ topic }: { topic?: TopicModel }): React.JSX
   const [sendLocation, setSendLocation] = useState(true);
   const [text, setText] = useState('');
   const locationText = useLocationText();
-  const live = useRef(true);
-  const publishing = useRef(false);
+  const page = usePage();
 
-  useEffect(() => {
-    live.current = true;
-    void Handle.dynamicTopicList(1, (topics) => {
-      if (live.current && topics[0] !== undefined) setSuggested(topics[0]);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  useOnOpen(async () => {
+    const answer = await page.run(Handle.dynamicTopicList(1, () => {}));
+    if (answer?.[0][0] !== undefined) setSuggested(answer[0][0]);
+  });
 
-  const _addPictures = () =>
-    void ImageChoose.getImageArr((paths) => {
-      if (live.current) setPictures((present) => addPictures(present, paths));
-    });
+  const _addPictures = async () => {
+    const paths = await page.run(new Promise<string[]>((picked) => void ImageChoose.getImageArr(picked)));
+    setPictures((present) => addPictures(present, paths));
+  };
 
   const _submitAction = (addresses: string[], sent: readonly string[]) =>
     Handle.dynamicAdd(text, addresses, chosen?.id ?? 0, regionToSend(locationText, sendLocation), () => {
       Toast.show('发布成功');
-      Routes.pop();
       // Only the pictures this page made: other pages may still be using the folder.
       void CacheUtil.deleteHandFiles(sent);
       NotificationCenter.instance.postNotification(PublishDoneRefresh);
     });
 
-  const _publishAction = () => {
-    // A second tap while the first publish runs would post twice.
+  // Busy until the post has gone: a second tap meanwhile would post twice.
+  const _publishAction = useAction(async () => {
     const sent = [...pictures];
-    publishOnce(publishing, sent, (addresses) => _submitAction(addresses, sent));
-  };
+    if (await page.run(publishWith(sent, (addresses) => _submitAction(addresses, sent)))) page.close();
+  });
 
-  const openTopics = () => Routes.push(<DynamicTopicPage onChoose={(t) => live.current && setChosen(t)} />);
+  const openTopics = () => Routes.push(<DynamicTopicPage onChoose={(t) => page.isOpen() && setChosen(t)} />);
 
   return (
     <View style={styles.page} testID="dynamic_publish.page">

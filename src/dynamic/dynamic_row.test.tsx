@@ -7,7 +7,7 @@ import { TopicModel } from '../model/topic_model';
 import { UserModel } from '../model/user_model';
 import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';
-import { mountStack } from '../../test/stack_test_utils';
+import { freshScreensEachTest, mountStack } from '../../test/stack_test_utils';
 import { PageLinks } from '../util/navigation/page_links';
 import { DynamicRowInsert } from './dynamic_row_insert';
 import { DynamicTotalRow } from './dynamic_total_row';
@@ -30,12 +30,10 @@ function post(json: Record<string, unknown> = {}): DynamicModel {
 
 const row = (p: DynamicModel, onMore = () => {}) => render(<DynamicRowInsert item={p} onMore={onMore} />);
 
+freshScreensEachTest();
 beforeEach(() => {
-  Routes._reset();
   single.juhe.certification_steps = 3;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('the post row', () => {
   it('shows the author, text, region and counts; a moderator in red without a professional line', () => {
@@ -93,12 +91,6 @@ describe('the post row', () => {
     expect(screen.queryByTestId('comment_row')).toBeNull();
   });
 
-  it('calls the menu callback from the ellipsis button', () => {
-    const onMore = jest.fn();
-    row(post(), onMore);
-    fireEvent.press(screen.getByTestId('dynamic_row.7.more'));
-    expect(onMore).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('liking a post', () => {

@@ -4,16 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Handle } from '../handle/handle';
 import type { TopicModel } from '../model/topic_model';
 import { Palette } from '../util/settings/palette';
-import { Routes } from '../util/navigation/route_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { AppBar } from '../widgets/frame/app_bar';
 import { Images } from '../widgets/media/images';
 import { usePagedList } from '../widgets/lists/paged_list';
 import { Refresh } from '../widgets/lists/refresh';
 import { Scaffolds } from '../widgets/frame/scaffolds';
+import { usePage } from '../util/navigation/page_lifetime';
 
 /** The hot topics to publish under; a tap hands one back and closes the page. */
 export function DynamicTopicPage({ onChoose }: { onChoose: (topic: TopicModel) => void }): React.JSX.Element {
+  const page = usePage();
   const topics = usePagedList<TopicModel>((page, done) =>
     Handle.dynamicTopicList(page, (rows) => {
       Toast.dissmiss();
@@ -33,10 +34,7 @@ export function DynamicTopicPage({ onChoose }: { onChoose: (topic: TopicModel) =
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             <Pressable
-              onPress={() => {
-                onChoose(item);
-                Routes.pop();
-              }}
+              onPress={() => page.closeThen(() => onChoose(item))}
               style={styles.card}
               testID={`dynamic_topic.card.${item.id}`}
             >

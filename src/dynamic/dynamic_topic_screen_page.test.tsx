@@ -38,6 +38,8 @@ describe('the topic feed', () => {
     expect(screen.getByTestId('dynamic_topic.name')).toHaveTextContent(heading);
     fireEvent.press(screen.getByTestId('dynamic_topic.reply'));
     settle();
+    // The publishing page looks up the city as it opens.
+    expect(await screen.findByText('杭州市')).toBeOnTheScreen();
     const given = page.mock.calls[0][0].topic!;
     expect([given.id, given.title, given.img, given.vice_title]).toEqual([201, vice_title, 'Images/default', '']);
   });

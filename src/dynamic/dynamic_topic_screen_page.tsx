@@ -17,6 +17,7 @@ import { DynamicPublishPage } from './dynamic_publish_page';
 import { withoutPost } from './dynamic_post_actions';
 import { openPostMenu } from './dynamic_post_menu';
 import { DynamicRowInsert } from './dynamic_row_insert';
+import { useBack } from '../util/navigation/page_lifetime';
 
 /** One topic: its picture and name over the posts published under it, with a reply button. */
 export function DynamicTopicScreenPage({ topic }: { topic: TopicModel }): React.JSX.Element {
@@ -41,7 +42,7 @@ export function DynamicTopicScreenPage({ topic }: { topic: TopicModel }): React.
             testID="dynamic_topic.list"
           />
           <SafeAreaView style={styles.overlay} pointerEvents="box-none">
-            {_backView()}
+            <BackView />
             {_replayView(topic)}
           </SafeAreaView>
         </View>
@@ -63,9 +64,10 @@ function HeaderView({ topic }: { topic: TopicModel }): React.JSX.Element {
   );
 }
 
-function _backView(): React.JSX.Element {
+function BackView(): React.JSX.Element {
+  const back = useBack();
   return (
-    <Pressable onPress={() => Routes.pop()} style={styles.back} accessibilityLabel="返回" testID="dynamic_topic.back">
+    <Pressable onPress={back} style={styles.back} accessibilityLabel="返回" testID="dynamic_topic.back">
       <Icon name="back" size={22} color="#000000" />
     </Pressable>
   );

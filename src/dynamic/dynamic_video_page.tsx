@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Handle } from '../handle/handle';
 import { TopicModel } from '../model/topic_model';
 import { Palette } from '../util/settings/palette';
+import { useAction, useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { Routes } from '../util/navigation/route_utils';
 import { FloatingBackButton } from '../widgets/frame/app_bar';
 import { Icon } from '../widgets/marks/icons';
@@ -26,37 +27,25 @@ export function DynamicVideoPage({ detail: startDetail }: { detail: boolean }): 
   const [videos, setVideos] = useState<TopicModel[]>([]);
   const [index, setIndex] = useState(0);
   const [detail, setDetail] = useState(startDetail);
-  const page = useRef(1);
-  const loading = useRef(false);
+  const next = useRef(1);
   const offset = useRef(0);
-  const live = useRef(true);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const page = usePage();
 
   const _getDataOther = (video: TopicModel) => void Handle.dynamicVideoLookAdd(video.id);
 
-  const _loadData = () => {
-    if (loading.current) return;
-    loading.current = true;
-    void Handle.dynamicVideoList(page.current, (list) => {
-      if (!live.current || list.length === 0) return;
-      if (page.current === 1 && list[0] !== undefined) _getDataOther(list[0]);
-      page.current += 1;
-      setVideos((v) => [...v, ...list]);
-    }).finally(() => {
-      loading.current = false;
-    });
-  };
+  // One page at a time: a scroll while one is on its way asks for nothing more.
+  const _loadData = useAction(async () => {
+    const answer = await page.run(Handle.dynamicVideoList(next.current, () => {}));
+    const list = answer?.[0] ?? [];
+    if (list.length === 0) return;
+    if (next.current === 1 && list[0] !== undefined) _getDataOther(list[0]);
+    next.current += 1;
+    setVideos((v) => [...v, ...list]);
+  });
 
-  useEffect(() => {
-    live.current = true;
-    _loadData();
-    return () => {
-      live.current = false;
-      clearTimeout(settle.current);
-    };
-    // Loaded once per opening; further pages follow the scrolling.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(_loadData);
+  useEffect(() => () => clearTimeout(settle.current), []);
 
   const _onscroll = (e?: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (e) offset.current = e.nativeEvent.contentOffset.y;
@@ -68,12 +57,11 @@ export function DynamicVideoPage({ detail: startDetail }: { detail: boolean }): 
     if (change.loadMore) _loadData();
   };
 
-  const _greatAction = (video: TopicModel) => {
+  const _greatAction = async (video: TopicModel) => {
     if (video.is_like) return;
-    void Handle.dynamicGreat(video.id, 2, () => {
-      if (!live.current) return;
+    if (await page.run(Handle.dynamicGreat(video.id, 2, () => {}))) {
       setVideos((list) => list.map((v) => (v === video ? Object.assign(new TopicModel(), v, { is_like: true, like_number: v.like_number + 1 }) : v)));
-    });
+    }
   };
 
   const _commentAction = (video: TopicModel) => {
@@ -84,7 +72,7 @@ export function DynamicVideoPage({ detail: startDetail }: { detail: boolean }): 
     });
   };
 
-  const _backAction = () => Routes.pop();
+  const _backAction = () => page.close();
 
   const cell = ({ item, index: i }: { item: TopicModel; index: number }) => (
     <View style={{ width, height }} testID={`dynamic_video.cell.${i}`}>

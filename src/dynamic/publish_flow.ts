@@ -1,7 +1,7 @@
 import { Handle } from '../handle/handle';
 
 // The rules both publishing pages share: what region goes out, how picked pictures are added,
-// and one publish at a time.
+// and the publish step (pictures first, then the post).
 
 /** What the location line shows before and instead of a city. */
 export const LOCATING = '定位中';
@@ -25,21 +25,16 @@ export function topicLabel(topic: { title: string }): string {
 }
 
 /**
- * One publish at a time: uploads the pictures when there are any, then hands their addresses to
- * `submit`. A call while one runs does nothing; the next may start once the submit has ended.
+ * Uploads the pictures when there are any, then hands their addresses to `submit` (the post's
+ * operation); resolves with whether the post went out. The upload and the post run to their end
+ * even when the page that started them has gone: the post is the user's, not the page's.
  */
-export function publishOnce(running: { current: boolean }, pictures: readonly string[], submit: (addresses: string[]) => Promise<unknown>): void {
-  if (running.current) return;
-  running.current = true;
-  const done = () => {
-    running.current = false;
-  };
-  if (pictures.length === 0) {
-    void submit([]).finally(done);
-    return;
+export async function publishWith(pictures: readonly string[], submit: (addresses: string[]) => Promise<unknown>): Promise<boolean> {
+  let addresses: string[] = [];
+  if (pictures.length > 0) {
+    const uploaded = await Handle.uploadImges([...pictures], () => {});
+    if (uploaded === undefined) return false;
+    [addresses] = uploaded;
   }
-  let posted: Promise<unknown> | undefined;
-  void Handle.uploadImges([...pictures], (addresses) => {
-    posted = submit(addresses);
-  }).then(() => (posted ?? Promise.resolve()).finally(done));
+  return (await submit(addresses)) !== undefined;
 }

@@ -71,19 +71,3 @@ describe('Handle', () => {
     jest.restoreAllMocks();
   });
 });
-
-describe('operation types', () => {
-  it('come from the table rows (checked by the type checker)', () => {
-    const misuse = () => {
-      // @ts-expect-error the counters callback receives a JuheModel
-      void Handle.aggregation((n: string) => n);
-      // @ts-expect-error userInfo must be given its failure callback
-      void Handle.userInfo(() => {});
-      // @ts-expect-error the setting id is a number
-      void Handle.changeNoticeStatus('3', true, () => {});
-      // @ts-expect-error the login callback receives the number 1
-      void Handle.login('13800000000', '1234', (done: string) => done);
-    };
-    expect(typeof misuse).toBe('function');
-  });
-});

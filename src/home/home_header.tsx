@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { QuanModel } from '../model/quan_model';
@@ -18,6 +18,7 @@ import { HomeNewPage } from './home_new_page';
 import { HomeQuanItem } from './home_quan_item';
 import { HomeQuanPage } from './home_quan_page';
 import { HomeScreenPage } from './home_screen_page';
+import { useAction, usePage } from '../util/navigation/page_lifetime';
 
 type HomeHeaderProps = {
   newcomers?: readonly UserModel[];
@@ -34,27 +35,25 @@ export function HomeHeader({ newcomers = [], circles = [], onDistrict }: HomeHea
   // A district chosen in the picker; until then, and again after a profile save, the label is the city.
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const label = chosen ?? city;
-  const picking = useRef(false);
 
   useObserver(HomeSingleRefresh, () => setChosen(undefined));
 
-  const _showBottomSheet = async () => {
+  const page = usePage();
+  // One picker at a time: a second tap while one is open opens nothing.
+  const _showBottomSheet = useAction(async () => {
     const area = Single._getInstance().myUser.area;
     const c = cityOf(area);
-    if (c === undefined || picking.current) return;
-    picking.current = true;
-    try {
-      const choice = await showWheelPicker({
+    if (c === undefined) return;
+    const choice = await page.run(
+      showWheelPicker({
         columns: wheelList(districtChoices(area, Single._getInstance().addressList)),
         testID: 'home.district_picker',
-      });
-      if (choice === undefined) return;
-      setChosen(choice.text);
-      onDistrict?.(districtOf(choice.text, c));
-    } finally {
-      picking.current = false;
-    }
-  };
+      }),
+    );
+    if (choice === undefined) return;
+    setChosen(choice.text);
+    onDistrict?.(districtOf(choice.text, c));
+  });
 
   const _openCircle = (circle: QuanModel, index: number) => {
     circle.type = index === 0 ? 2 : 1;

@@ -164,13 +164,16 @@ describe('the home tab’s paging', () => {
 
   it('runs one load-more at a time, appends nothing past the last page and keeps its counter', async () => {
     const tab = open();
-    await singles[0].answer(singlesPage(Array.from({ length: 20 }, (_, k) => 100 + k), 1));
+    const firstPage = Array.from({ length: 20 }, (_, k) => 100 + k);
+    await singles[0].answer(singlesPage(firstPage, 1));
+    const shown = ids(tab);
+    expect(shown.filter((i) => i !== 'insert')).toEqual(firstPage);
     expect(tab.singles.controller.beginLoading()).toBe(true);
     tab._singleList();
     tab._singleList();
     expect(singles.map((c) => c.args[1])).toEqual([1, 2]);
     await singles[1].answer([]);
-    expect(ids(tab)).toHaveLength(21);
+    expect(ids(tab)).toEqual(shown);
     expect(tab.singles.getSnapshot().page).toBe(2);
     expect(tab.singles.controller.getSnapshot().footer).toBe('idle');
     // The next pull at the end asks for the same page again; nothing piles up at the end.
@@ -178,7 +181,7 @@ describe('the home tab’s paging', () => {
     tab._singleList();
     expect(singles.map((c) => c.args[1])).toEqual([1, 2, 2]);
     await singles[2].answer([]);
-    expect(ids(tab)).toHaveLength(21);
+    expect(ids(tab)).toEqual(shown);
     expect(ids(tab).filter((i) => i === 'insert')).toHaveLength(1);
   });
 

@@ -9,12 +9,14 @@ import { Refresh } from '../widgets/lists/refresh';
 import { HomeHeader } from './home_header';
 import { HomeTab, type HomeItem } from './home_tab';
 import { HomeRowInsert } from './row_set/home_row_insert';
+import { usePage } from '../util/navigation/page_lifetime';
 
 const keyOf = (item: HomeItem, index: number) => `${'id' in item ? item.id : 'insert'}-${index}`;
 
 /** The home tab: the header, then the singles of the city or the chosen district. */
 export function HomePage(): React.JSX.Element {
-  const [tab] = useState(() => new HomeTab());
+  const page = usePage();
+  const [tab] = useState(() => new HomeTab(page.run));
   useEffect(() => tab.start(), [tab]);
   useObserver(RanderQuan, tab.randerQuan);
   // The header goes back to the city after a profile save: the list follows it there.

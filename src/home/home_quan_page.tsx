@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Handle } from '../handle/handle';
 import type { QuanModel } from '../model/quan_model';
 import type { UserModel } from '../model/user_model';
-import { Routes } from '../util/navigation/route_utils';
 import { Icon } from '../widgets/marks/icons';
 import { Images } from '../widgets/media/images';
 import { usePagedList } from '../widgets/lists/paged_list';
@@ -13,11 +12,13 @@ import { Refresh } from '../widgets/lists/refresh';
 import { Scaffolds } from '../widgets/frame/scaffolds';
 import { Palette } from '../util/settings/palette';
 import { HomeRowInsert } from './row_set/home_row_insert';
+import { useBack } from '../util/navigation/page_lifetime';
 
 /** The singles of one circle under its picture. The service sends the whole circle at once: no load-more. */
 export function HomeQuanPage({ circle }: { circle: QuanModel }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const back = useBack();
   const pager = usePagedList<UserModel>((_page, done) => Handle.homeQuanScreenList(circle.id, circle.type, done), [], { loadMore: false });
 
   const _headerView = (
@@ -45,7 +46,7 @@ export function HomeQuanPage({ circle }: { circle: QuanModel }): React.JSX.Eleme
             testID="home_quan.list"
           />
           <Pressable
-            onPress={() => Routes.pop()}
+            onPress={back}
             style={[styles.back, { top: insets.top + 20 }]}
             accessibilityRole="button"
             accessibilityLabel="返回"

@@ -105,6 +105,8 @@ describe('the filter page', () => {
     expect(screen.getByTestId('home_screen.row.年收入')).toHaveTextContent('年收入请选择');
 
     single.myUser.is_vip = true;
+    // The refused tap has ended; the row takes a tap again.
+    await act(async () => {});
     openPicker('年收入');
     await choose(['40w-50w']);
     expect(screen.getByTestId('home_screen.row.年收入')).toHaveTextContent('年收入40w-50w');

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,29 +13,25 @@ import { Palette } from '../util/settings/palette';
 import { showWheelPicker, wheelLists } from '../widgets/pickers/wheel_picker';
 import { HomeScreecResultPage } from './home_screec_result_page';
 import { columnsOf, filterTable, searchOf, type FilterRow } from './home_screen_table';
+import { useAction, usePage } from '../util/navigation/page_lifetime';
 
 /** The filter form: gender, age and height for everybody, annual income for members; "搜索" opens the results. */
 export function HomeScreenPage(): React.JSX.Element {
   const [table, setTable] = useState(filterTable);
-  const picking = useRef(false);
+  const page = usePage();
 
-  const _pickerView = async (section: number, index: number) => {
+  // One picker at a time: a second tap while one is open opens nothing.
+  const _pickerView = useAction(async (section: number, index: number) => {
     const row = table[section][index];
     if (row.is_vip && Single._getInstance().myUser.is_vip !== true) {
       Toast.show('会员才可能使用此项');
       return;
     }
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      // Opens on the first values whatever the row holds.
-      const choice = await showWheelPicker({ columns: wheelLists(columnsOf(row)), testID: 'home_screen.picker' });
-      if (choice === undefined) return;
-      setTable((now) => now.map((rows, s) => rows.map((r, i) => (s === section && i === index ? { ...r, content: choice.text } : r))));
-    } finally {
-      picking.current = false;
-    }
-  };
+    // Opens on the first values whatever the row holds.
+    const choice = await page.run(showWheelPicker({ columns: wheelLists(columnsOf(row)), testID: 'home_screen.picker' }));
+    if (choice === undefined) return;
+    setTable((now) => now.map((rows, s) => rows.map((r, i) => (s === section && i === index ? { ...r, content: choice.text } : r))));
+  });
 
   const _itemValueView = (row: FilterRow) =>
     row.content === '' ? (

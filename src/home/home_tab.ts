@@ -4,6 +4,7 @@ import type { QuanModel } from '../model/quan_model';
 import type { UserModel } from '../model/user_model';
 import { Emitter } from '../util/state/emitter';
 import { operationLoader, RefreshPager } from '../widgets/lists/refresh_pager';
+import { untied, type PageTie } from '../util/navigation/page_lifetime';
 
 export type HomeItem = UserModel | InsertModel;
 export type HomeLists = { newcomers: readonly UserModel[]; circles: readonly QuanModel[] };
@@ -37,9 +38,8 @@ export class HomeTab {
   private _lists: HomeLists = { newcomers: [], circles: [] };
   private readonly _changes = new Emitter();
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
-  private _live = false;
-
-  constructor() {
+  /** `run` is the page's tie: an answer after the tab went changes nothing. */
+  constructor(private readonly _run: PageTie = untied) {
     this.singles = new HomeSingles(
       operationLoader((page, done) => Handle.homeSingleList(this._district, page, done)),
       () => this._headerLists(),
@@ -52,10 +52,8 @@ export class HomeTab {
 
   /** The first load; returns what stops every answer and timer when the tab goes. */
   start(): () => void {
-    this._live = true;
     this._onRefresh();
     return () => {
-      this._live = false;
       this.singles.dispose();
       for (const t of this._timers) clearTimeout(t);
       this._timers.clear();
@@ -92,20 +90,15 @@ export class HomeTab {
   getSnapshot = (): HomeLists => this._lists;
 
   private _headerLists(): void {
-    void Handle.homeNewUserList(
-      (users) => this._set({ newcomers: users }),
-      () => undefined,
-    );
+    void this._run(Handle.homeNewUserList(() => {}, () => undefined)).then((answer) => answer && this._set({ newcomers: answer[0] }));
     this._quanziList();
   }
 
   private _quanziList(): void {
-    void Handle.homeQuanList((circles) => this._set({ circles }));
+    void this._run(Handle.homeQuanList(() => {})).then((answer) => answer && this._set({ circles: answer[0] }));
   }
 
   private _set(change: Partial<HomeLists>): void {
-    // An answer after the tab went changes nothing.
-    if (!this._live) return;
     this._lists = { ...this._lists, ...change };
     this._changes.notify();
   }

@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { IDModel } from '../model/id_model';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { AppBar } from '../widgets/frame/app_bar';
 import { Images } from '../widgets/media/images';
 import { IDRealCarPage, IDRealCompanyPage, IDRealHousePage, IDRealLearnPage } from './id_real_pages';
@@ -42,11 +43,11 @@ const GAP = 12;
 export function IDOverviewPage(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const [items, setItems] = useState<IDModel[]>([]);
-  useEffect(() => {
-    let alive = true;
-    void Handle.certificationList((list) => alive && setItems(list));
-    return () => void (alive = false);
-  }, []);
+  const page = usePage();
+  useOnOpen(async () => {
+    const answer = await page.run(Handle.certificationList(() => {}));
+    if (answer) setItems(answer[0]);
+  });
   const tile = (width - SIDE * 2 - GAP) / 2;
 
   const open = (item: IDModel) => {

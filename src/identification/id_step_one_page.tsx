@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Handle } from '../handle/handle';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
+import { useAction, usePage } from '../util/navigation/page_lifetime';
 import { Toast } from '../util/navigation/toast_utils';
 import { showWheelPicker, wheelList } from '../widgets/pickers/wheel_picker';
 import { IDChooseView } from './id_choose_view';
@@ -37,22 +38,17 @@ export function IDStepOnePage(): React.JSX.Element {
     Routes.push(<IDWorkPage onName={(name) => change(index, { value: name })} onId={(id) => change(index, { id: String(id) })} />);
   };
 
-  const next = () => {
+  const page = usePage();
+  const next = useAction(async () => {
     const missing = missingAnswer(rows);
     if (missing) {
       Toast.show(missing);
       return;
     }
     const fields = { height: rows[0].value, professional_id: rows[1].id ?? '', annual_income: rows[2].value };
-    void Handle.userBaseInfoEdit(
-      fields,
-      () => {
-        reachLevel(1);
-        Routes.push(<IDStepSecondPage />);
-      },
-      () => {},
-    );
-  };
+    // The level is the account's; the next step opens only from this page.
+    if (await page.run(Handle.userBaseInfoEdit(fields, () => reachLevel(1), () => {}))) Routes.push(<IDStepSecondPage />);
+  });
 
   return (
     <StepLayout screen="id_step_one" title="ta想知道" progress={1 / 3} onNext={next}>

@@ -5,6 +5,7 @@ import { Handle } from '../handle/handle';
 import { UserEditCaidanInputPage } from '../user/user_edit_caidan_input_page';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
+import { useAction, usePage } from '../util/navigation/page_lifetime';
 import { Single } from '../util/state/single_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { showWheelPicker, wheelTree } from '../widgets/pickers/wheel_picker';
@@ -38,21 +39,16 @@ export function IDStepSecondPage(): React.JSX.Element {
     Routes.push(<UserEditCaidanInputPage title="你的微信" callBack={(text) => change(WECHAT, { value: text })} />);
   };
 
-  const next = () => {
+  const page = usePage();
+  const next = useAction(async () => {
     const missing = missingAnswer(rows);
     if (missing) {
       Toast.show(missing);
       return;
     }
-    void Handle.userBaseInfoEdit(
-      { area: rows[CITY].value, wechat_id: rows[WECHAT].value },
-      () => {
-        reachLevel(2);
-        Routes.push(<IDStepThreePage />);
-      },
-      () => {},
-    );
-  };
+    const fields = { area: rows[CITY].value, wechat_id: rows[WECHAT].value };
+    if (await page.run(Handle.userBaseInfoEdit(fields, () => reachLevel(2), () => {}))) Routes.push(<IDStepThreePage />);
+  });
 
   return (
     <StepLayout screen="id_step_second" progress={2 / 3} onNext={next}>

@@ -6,6 +6,7 @@ import { UserEditPanitPage } from '../user/user_edit_panit_page';
 import { ImageChoose } from '../util/device/image_choose';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
+import { useAction, usePage } from '../util/navigation/page_lifetime';
 import { Toast } from '../util/navigation/toast_utils';
 import { listToString_ } from '../util/values/value_utils';
 import { Icon } from '../widgets/marks/icons';
@@ -22,33 +23,23 @@ export function IDStepThreePage(): React.JSX.Element {
       Routes.push(<UserEditPanitPage path={path} onDone={(masked) => setPhoto({ yuantuPath: path, mianjuPath: masked })} />),
     );
 
-  const next = () => {
+  const page = usePage();
+  const upload = async (path: string) => {
+    const answer = await page.run(Handle.uploadImges([path], () => {}));
+    return answer && (listToString_(answer[0]) ?? '');
+  };
+
+  const next = useAction(async () => {
     if (photo === undefined) {
       Toast.show('请上传你的照片');
       return;
     }
-    // This tap's own map: the update goes out once, after the later of its two uploads.
-    const fields: Record<string, string> = {};
-    const submit = () => {
-      if (!('head_imgs' in fields && 'keep_out_head_imgs' in fields)) return;
-      void Handle.userBaseInfoEdit(
-        fields,
-        () => {
-          reachLevel(3);
-          Routes.push(<IDRealUserPage />);
-        },
-        () => {},
-      );
-    };
-    void Handle.uploadImges([photo.yuantuPath], (addresses) => {
-      fields.head_imgs = listToString_(addresses) ?? '';
-      submit();
-    });
-    void Handle.uploadImges([photo.mianjuPath], (addresses) => {
-      fields.keep_out_head_imgs = listToString_(addresses) ?? '';
-      submit();
-    });
-  };
+    // Both uploads at once; the update goes out once, after the later of the two.
+    const [head, keepOut] = await Promise.all([upload(photo.yuantuPath), upload(photo.mianjuPath)]);
+    if (head === undefined || keepOut === undefined) return;
+    const fields = { head_imgs: head, keep_out_head_imgs: keepOut };
+    if (await page.run(Handle.userBaseInfoEdit(fields, () => reachLevel(3), () => {}))) Routes.push(<IDRealUserPage />);
+  });
 
   return (
     <StepLayout screen="id_step_three" progress={1} onNext={next}>

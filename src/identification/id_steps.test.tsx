@@ -75,7 +75,7 @@ describe('IDStepOnePage', () => {
     });
   });
 
-  it('names the first empty row, and on success sends the three answers, raises the level and opens step two', async () => {
+  it('names the first empty row, and on success sends the three answers once, raises the level and opens step two', async () => {
     const sent = serveEdit('ok');
     openPage(<IDStepOnePage />);
     fireEvent.press(screen.getByTestId('id_step_one.next'));
@@ -97,7 +97,10 @@ describe('IDStepOnePage', () => {
 
     fireEvent.press(screen.getByTestId('id_step_one.row.2.prompt'));
     await pick('id_step_one.wheel', [1]);
+    // A double tap sends once.
     fireEvent.press(screen.getByTestId('id_step_one.next'));
+    fireEvent.press(screen.getByTestId('id_step_one.next'));
+    await flush();
     settle();
     expect(sent).toEqual([{ height: '170cm', professional_id: '3', annual_income: '10-20w' }]);
     expect(level()).toBe(1);
@@ -127,8 +130,10 @@ describe('IDStepOnePage', () => {
     expect(screen.getByTestId('id_step_one.row.1.value')).toHaveTextContent(searchCareers(CAREERS, '律师')[0]);
     fireEvent.press(screen.getByTestId('id_step_one.row.2.prompt'));
     await pick('id_step_one.wheel', [8]);
-    fireEvent.press(screen.getByTestId('id_step_one.next'));
-    fireEvent.press(screen.getByTestId('id_step_one.next'));
+    for (let tap = 0; tap < 2; tap++) {
+      fireEvent.press(screen.getByTestId('id_step_one.next'));
+      await flush();
+    }
     settle();
     expect(sent).toHaveLength(2);
     expect(sent[0]).toEqual({ height: '140cm', professional_id: '20', annual_income: '500w+' });
@@ -164,6 +169,7 @@ describe('IDStepSecondPage', () => {
     expect(screen.getByTestId('id_step_second.row.1.value')).toHaveTextContent('13800001234');
     expect(screen.getByTestId('id_step_second.tip.1.space')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('id_step_second.next'));
+    await flush();
     settle();
     expect(sent).toEqual([{ area: '浙江省-杭州市-西湖区', wechat_id: '13800001234' }]);
     expect(level()).toBe(2);
@@ -202,6 +208,7 @@ describe('IDStepThreePage', () => {
     await choosePhoto();
     expect(screen.getByTestId('id_step_three.photo')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('id_step_three.next'));
+    await flush();
     settle();
     expect(uploads).toHaveLength(2);
     expect(sent).toEqual([{ head_imgs: 'http://127.0.0.1/uploads/1.jpg', keep_out_head_imgs: 'http://127.0.0.1/uploads/2.jpg' }]);
@@ -219,6 +226,7 @@ describe('IDStepThreePage', () => {
     openPage(<IDStepThreePage />);
     await choosePhoto();
     fireEvent.press(screen.getByTestId('id_step_three.next'));
+    await flush();
     settle();
     expect(sent).toEqual([]);
     expect(level()).toBe(2);
@@ -244,9 +252,7 @@ describe('the occupation search', () => {
   it('finds nothing before the list has loaded; the back arrow keeps the chooser; a grid tile delivers its own id', async () => {
     fakeHandle('homeWorkList', async (done) => done([QuanModel.fromJson({ id: 7, name: '医生' }), QuanModel.fromJson({ id: 20, name: '更多职业' })]));
     let load: ((v: unknown) => void) | undefined;
-    fakeHandle('loadWorkJson', async (done) => {
-      load = done;
-    });
+    fakeHandle('loadWorkJson', (done) => new Promise<void>((loaded) => (load = (v) => (done(v), loaded()))));
     const got: unknown[] = [];
     openPage(<IDWorkPage onName={(n) => got.push(n)} />);
     await flush();
@@ -255,7 +261,7 @@ describe('the occupation search', () => {
     const search = (text: string) => fireEvent(screen.getByTestId('search_bar.field'), 'submitEditing', { nativeEvent: { text } });
     search('医');
     expect(screen.getByTestId('id_work_search.empty')).toHaveTextContent('暂无数据');
-    act(() => load?.(CAREERS));
+    await act(async () => load?.(CAREERS));
     search('医');
     expect(screen.getByTestId('id_work_search.row.0')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('search_bar.back'));

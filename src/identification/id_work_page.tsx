@@ -5,6 +5,7 @@ import { Handle } from '../handle/handle';
 import type { QuanModel } from '../model/quan_model';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
+import { usePage } from '../util/navigation/page_lifetime';
 import { AppBar } from '../widgets/frame/app_bar';
 import { usePagedList } from '../widgets/lists/paged_list';
 import { Refresh } from '../widgets/lists/refresh';
@@ -28,6 +29,7 @@ export function IDWorkPage({ onName, onId }: IDWorkPageProps): React.JSX.Element
   const { width } = useWindowDimensions();
   const tile = (width - SIDE * 2 - GAP * (COLUMNS - 1)) / COLUMNS;
   const list = usePagedList<QuanModel>((_page, done) => Handle.homeWorkList(done), [], { loadMore: false });
+  const page = usePage();
 
   const choose = (item: QuanModel) => {
     if (item.id === SEARCH_TILE_ID) {
@@ -36,7 +38,7 @@ export function IDWorkPage({ onName, onId }: IDWorkPageProps): React.JSX.Element
           onName={(name) => {
             onName?.(name);
             onId?.(SEARCH_TILE_ID);
-            Routes.pop();
+            page.close();
           }}
         />,
       );
@@ -44,7 +46,7 @@ export function IDWorkPage({ onName, onId }: IDWorkPageProps): React.JSX.Element
     }
     onName?.(item.name);
     onId?.(item.id);
-    Routes.pop();
+    page.close();
   };
 
   return (

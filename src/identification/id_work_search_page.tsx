@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import { Palette } from '../util/settings/palette';
-import { Routes } from '../util/navigation/route_utils';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { Images } from '../widgets/media/images';
 import { SearchBar } from '../widgets/controls/search_bar';
 import { careerNames, searchCareers } from './work_search';
@@ -15,15 +15,15 @@ export function IDWorkSearchPage({ onName }: IDWorkSearchPageProps): React.JSX.E
   // The names are read once and never drawn themselves: no redraw when they arrive.
   const names = useRef<string[]>([]);
   const [results, setResults] = useState<string[]>([]);
-  useEffect(() => {
-    void Handle.loadWorkJson((value) => {
-      names.current = careerNames(value);
-    });
-  }, []);
+  const page = usePage();
+  useOnOpen(async () => {
+    const answer = await page.run(Handle.loadWorkJson(() => {}));
+    if (answer) names.current = careerNames(answer[0]);
+  });
 
   const choose = (name: string) => {
     onName?.(name);
-    Routes.pop();
+    page.close();
   };
 
   return (

@@ -55,7 +55,13 @@ export function LogPage(): React.JSX.Element {
               value={text}
               onChangeText={setText}
               autoFocus
-              keyboardType="number-pad"
+              // A phone number: the phone keypad, the device's own number offered to fill in,
+              // and nothing that would change what was typed.
+              inputMode="tel"
+              autoComplete="tel"
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
               maxLength={PHONE_LENGTH}
               placeholder="请输入手机号"
               placeholderTextColor="#BBBBBB"

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { CredPointModel } from '../model/cred_point_model';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { useSingle } from '../util/state/single_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { AppBar } from '../widgets/frame/app_bar';
@@ -44,17 +45,12 @@ export function MineCredPage(): React.JSX.Element {
   const points = useSingle((s) => s.myUser.credit_points);
   const [scoreList, setScoreList] = useState<CredPointModel[][]>([]);
   const [openList, setOpenList] = useState([false, false]);
-  const live = useRef(true);
+  const page = usePage();
 
-  useEffect(() => {
-    live.current = true;
-    void Handle.credScoreList((add, lose) => {
-      if (live.current) setScoreList((list) => [...list, add, lose]);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  useOnOpen(async () => {
+    const answer = await page.run(Handle.credScoreList(() => {}));
+    if (answer) setScoreList((list) => [...list, ...answer]);
+  });
 
   const flip = (section: number) => setOpenList((open) => open.map((o, i) => (i === section ? !o : o)));
 

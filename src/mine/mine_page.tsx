@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,8 +9,9 @@ import { UserModel } from '../model/user_model';
 import { NotificationCenter } from '../util/state/notice_utils';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { SetPage } from '../set/set_page';
-import { Single } from '../util/state/single_utils';
+import { Single, useSingle } from '../util/state/single_utils';
 import { ChangeSelect, MineRefresh } from '../util/settings/static_utils';
 import { useObserver } from '../util/state/use_observer';
 import { TaskSignPage } from '../task/task_sign_page';
@@ -38,38 +39,26 @@ function tiles(user: UserModel): Tile[] {
 
 /** The mine tab: the own header, the shortcut tiles, today's tasks and the way to the settings. */
 export function MinePage(): React.JSX.Element {
-  const [user, setUser] = useState<UserModel>(() => UserModel.placeholder());
+  // The own profile as the last fetch kept it: the header redraws when any page changes it.
+  const user = useSingle((s) => s.myUser);
   const [taskList, setTaskList] = useState<TaskModel[]>([]);
   const [completeRate, setCompleteRate] = useState('');
   const [isOpen, setIsOpen] = useState(false);
-  const live = useRef(true);
+  const page = usePage();
 
   const refresh = useCallback(() => {
-    // The three requests go out together; each answer updates its own part.
-    void Handle.userInfo(
-      (next) => {
-        if (live.current) setUser(next);
-      },
-      () => undefined,
-    );
-    void Handle.taskList(
-      (list, rate) => {
-        if (!live.current) return;
-        setTaskList(list);
-        setCompleteRate(rate ?? '');
-      },
-      () => undefined,
-    );
+    // The three requests go out together; each answer updates its own part. The profile and
+    // the counters are kept in Single by their operations.
+    void Handle.userInfo(() => undefined, () => undefined);
+    void page.run(Handle.taskList(() => undefined, () => undefined)).then((answer) => {
+      if (!answer) return;
+      setTaskList(answer[0]);
+      setCompleteRate(answer[1] ?? '');
+    });
     void Handle.aggregation(() => undefined);
-  }, []);
+  }, [page]);
 
-  useEffect(() => {
-    live.current = true;
-    refresh();
-    return () => {
-      live.current = false;
-    };
-  }, [refresh]);
+  useOnOpen(refresh);
   useObserver(MineRefresh, refresh);
 
   const pushCall = (page: React.ReactElement) => Routes.pushCall(page, refresh);
@@ -89,13 +78,13 @@ export function MinePage(): React.JSX.Element {
       case 'answers':
         return pushCall(MineLinks.answers());
       case 'signature':
-        return pushCall(MineLinks.signature(_updateSign));
+        return pushCall(MineLinks.signature((text) => void _updateSign(text)));
     }
   };
 
-  const _updateSign = (text: string) => {
+  const _updateSign = async (text: string) => {
     // The task list reloads after the signature is kept too: the input page closed before it was.
-    void Handle.userBaseInfoEdit({ individuality_signature: text }, () => refresh(), () => undefined);
+    if (await page.run(Handle.userBaseInfoEdit({ individuality_signature: text }, () => undefined, () => undefined))) refresh();
   };
 
   const _taskGoPush = (index: number) => {

@@ -23,13 +23,20 @@ const tick = async (ms: number) => {
 
 const task = (type: number, status = 0) => TaskModel.fromJson({ key: type, type, status, name: `任务${type}`, desc: '奖励' });
 
+/** The own profile as the operation keeps it in Single before its callback. */
+function kept(user: UserModel): UserModel {
+  Single._getInstance().myUser = user;
+  Single._getInstance().notify();
+  return user;
+}
+
 function scriptMine(tasks: TaskModel[], level = 4) {
   Single._getInstance().juhe.certification_steps = level;
   const me = UserModel.fromJson({ id: 7, nick_name: '小林', credit_points: '75.9', access_number: 2, props_number: 12 });
   const calls = { userInfo: 0, taskList: 0, aggregation: 0 };
   fakeHandle('userInfo', async (callback) => {
     calls.userInfo++;
-    callback(me);
+    callback(kept(me));
   });
   fakeHandle('taskList', async (callback) => {
     calls.taskList++;
@@ -42,6 +49,9 @@ function scriptMine(tasks: TaskModel[], level = 4) {
 }
 
 freshScreensEachTest();
+beforeEach(() => {
+  Single._getInstance().myUser = UserModel.placeholder();
+});
 
 describe('MinePage', () => {
   it('shows the placeholder until the answers, then the user, the rate and the first three tasks', async () => {
@@ -49,7 +59,7 @@ describe('MinePage', () => {
     fakeHandle('userInfo', (callback) =>
         new Promise<void>((resolve) => {
           answer = () => {
-            callback(UserModel.fromJson({ id: 7, nick_name: '小林', credit_points: '130' }));
+            callback(kept(UserModel.fromJson({ id: 7, nick_name: '小林', credit_points: '130' })));
             resolve();
           };
         }),

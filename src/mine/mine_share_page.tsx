@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Handle } from '../handle/handle';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { useSingle } from '../util/state/single_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { AppBar } from '../widgets/frame/app_bar';
@@ -30,13 +31,11 @@ export function MineSharePage(): React.JSX.Element {
   const poster = useRef<View>(null);
   const [box, setBox] = useState<PosterSize>({ width: 0, height: 0 });
 
-  useEffect(() => {
-    let live = true;
-    void Handle.getShareQRCode((data) => live && setInviteAddress(typeof data === 'string' ? data : ''));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const page = usePage();
+  useOnOpen(async () => {
+    const answer = await page.run(Handle.getShareQRCode(() => {}));
+    if (answer) setInviteAddress(typeof answer[0] === 'string' ? answer[0] : '');
+  });
 
   const _cutAction = async () => {
     const view = poster.current;

@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import type { UserModel } from '../model/user_model';
 import { Palette } from '../util/settings/palette';
+import { useAction } from '../util/navigation/page_lifetime';
 import { Routes } from '../util/navigation/route_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { UserHead } from '../widgets/media/user_head';
@@ -35,14 +36,7 @@ function PersonRow({ user, screen, withHead = true, children, button }: RowBase 
 
 /** The grey "移除" text button; taps while its request is out do nothing. */
 function RemoveButton({ screen, user, onRemove }: RowBase & { onRemove: () => Promise<unknown> | void }) {
-  const [busy, setBusy] = useState(false);
-  const tap = () => {
-    if (busy) return;
-    const pending = onRemove();
-    if (!pending) return;
-    setBusy(true);
-    void pending.finally(() => setBusy(false));
-  };
+  const tap = useAction(onRemove);
   return (
     <Pressable onPress={tap} hitSlop={8} style={styles.remove} accessibilityRole="button" testID={`${screen}.remove.${user.id}`}>
       <Text style={styles.removeText}>移除</Text>

@@ -1,10 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Handle } from '../handle/handle';
+import { useAction, useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { AppBar } from '../widgets/frame/app_bar';
 import { Scaffolds } from '../widgets/frame/scaffolds';
 import { SetSwitchRow, type SwitchItem } from './set_rows';
+
+const idOf = (entry: SwitchItem) => (typeof entry.id === 'number' ? entry.id : Number(entry.id));
 
 function isItem(v: unknown): v is SwitchItem {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -13,29 +16,24 @@ function isItem(v: unknown): v is SwitchItem {
 /** The notification settings: one switch per setting, in the service's order. */
 export function SetNoticePage(): React.JSX.Element {
   const [list, setList] = useState<SwitchItem[]>([]);
-  const live = useRef(true);
+  const page = usePage();
+
+  useOnOpen(async () => {
+    const answer = await page.run(Handle.setNoticeList(() => {}));
+    if (answer) setList(answer[0].filter(isItem));
+  });
+
   // A switch whose request is still out: another move of it waits for the answer.
-  const busy = useRef(new Set<unknown>());
-
-  useEffect(() => {
-    live.current = true;
-    void Handle.setNoticeList((items) => {
-      if (live.current) setList(items.filter(isItem));
-    });
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const _switchChange = (entry: SwitchItem, value: boolean) => {
-    const id = typeof entry.id === 'number' ? entry.id : Number(entry.id);
-    if (!Number.isFinite(id) || busy.current.has(id)) return;
-    busy.current.add(id);
-    void Handle.changeNoticeStatus(id, value ? 1 : 0, () => {
-      if (!live.current) return;
-      setList((items) => items.map((it) => (it === entry ? { ...it, is_open: value ? 1 : 0 } : it)));
-    }).finally(() => busy.current.delete(id));
-  };
+  const _switchChange = useAction(
+    async (entry: SwitchItem, value: boolean) => {
+      const id = idOf(entry);
+      if (!Number.isFinite(id)) return;
+      if (await page.run(Handle.changeNoticeStatus(id, value ? 1 : 0, () => {}))) {
+        setList((items) => items.map((it) => (it === entry ? { ...it, is_open: value ? 1 : 0 } : it)));
+      }
+    },
+    (entry) => idOf(entry),
+  );
 
   const body = (
     <ScrollView contentContainerStyle={styles.content}>

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { serviceUser } from '../chat/chat_users';
 import { CacheUtil } from '../util/device/cache_util';
 import { Routes } from '../util/navigation/route_utils';
+import { useAction, useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { AppBar } from '../widgets/frame/app_bar';
 import { IDOverviewPage } from '../identification/id_overview_page';
 import { Scaffolds } from '../widgets/frame/scaffolds';
@@ -35,33 +36,22 @@ export function SetPage(): React.JSX.Element {
   // Made once per page, like the pages they open: the same element is pushed at every tap.
   const [entries] = useState(menuEntries);
   const [cacheText, setCacheText] = useState('0');
-  const live = useRef(true);
-  const clearing = useRef(false);
+  const page = usePage();
 
-  useEffect(() => {
-    live.current = true;
-    CacheUtil.total().then(
-      (text) => live.current && setCacheText(text),
-      () => undefined,
-    );
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const _chearCacheClick = async () => {
-    if (clearing.current) return;
-    clearing.current = true;
-    try {
-      await CacheUtil.clear();
-      const text = await CacheUtil.total();
-      if (live.current) setCacheText(text);
-    } catch {
-      // The line keeps its last value; nothing to tell the user.
-    } finally {
-      clearing.current = false;
-    }
+  // The line keeps its last value when the size cannot be read; nothing to tell the user.
+  const _showTotal = async () => {
+    const text = await page.run(CacheUtil.total().catch(() => undefined));
+    if (text !== undefined) setCacheText(text);
   };
+  useOnOpen(_showTotal);
+
+  const _chearCacheClick = useAction(async () => {
+    const cleared = await CacheUtil.clear().then(
+      () => true,
+      () => false,
+    );
+    if (cleared) await _showTotal();
+  });
 
   const body = (
     <ScrollView contentContainerStyle={styles.content}>

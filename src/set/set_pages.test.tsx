@@ -75,15 +75,21 @@ describe('SetPage', () => {
     expect(screen.getByTestId('set.cache')).toHaveTextContent('缓存0.00B');
   });
 
-  it('lists the five rows in order, with the fixed version line', async () => {
+  it.each([
+    ['identification', '我的认证', 'id_overview.page'],
+    ['notice', '通知设置', 'set_notice.page'],
+    ['privacy', '隐私设置', 'set_privacy.page'],
+    ['about', '关于我们', 'set_about.page'],
+    ['service', '客服', 'chat_window.page'],
+  ])('the row "%s" titled %s opens %s above the settings', async (row, title, page) => {
     jest.spyOn(CacheUtil, 'total').mockResolvedValue('0');
     mountStack(<SetPage />);
     await flush();
-    const rows = ['identification', 'notice', 'privacy', 'about', 'service'].map((r) => `set.row.${r}`);
-    ['我的认证', '通知设置', '隐私设置', '关于我们', '客服'].forEach((title, i) =>
-      expect(screen.getByTestId(rows[i])).toHaveTextContent(title),
-    );
-    expect(screen.getByTestId('set.version')).toHaveTextContent('版本号:1.0');
+    expect(screen.getByTestId(`set.row.${row}`)).toHaveTextContent(title);
+    fireEvent.press(screen.getByTestId(`set.row.${row}`));
+    await tick(400);
+    expect(screen.getByTestId(page)).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['Page', 'Page']);
   });
 
   it.each([

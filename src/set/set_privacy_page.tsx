@@ -5,6 +5,7 @@ import { DynamicPublishOutPage } from '../dynamic/dynamic_publish_out_page';
 import { Handle } from '../handle/handle';
 import { MineBlackPage } from '../mine/mine_black_page';
 import { Routes } from '../util/navigation/route_utils';
+import { useAction, usePage } from '../util/navigation/page_lifetime';
 import { Single, useSingle } from '../util/state/single_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { AppBar } from '../widgets/frame/app_bar';
@@ -21,33 +22,31 @@ export function SetPrivacyPage(): React.JSX.Element {
   const mobile = useSingle((s) => s.myUser.mobile);
   const isShow = useSingle((s) => s.myUser.is_show);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const busy = useRef(false);
+  const page = usePage();
 
   // The publishing page must not open over whatever comes after this page has closed.
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const _switchChange = (value: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
+  const _switchChange = useAction(async (value: boolean) => {
     const next = value ? 1 : 0;
     Toast.loading();
-    void Handle.userBaseInfoEdit(
-      { is_show: next },
-      () => {
-        Toast.show(value ? '已上架' : '下架成功');
-        const single = Single._getInstance();
-        single.myUser.is_show = next;
-        single.notify();
-        clearTimeout(timer.current);
-        if (!value) {
-          timer.current = setTimeout(() => Routes.push(<DynamicPublishOutPage />), OUT_PUBLISH_DELAY_MS);
-        }
-      },
-      () => undefined,
-    ).finally(() => {
-      busy.current = false;
-    });
-  };
+    const saved = await page.run(
+      Handle.userBaseInfoEdit(
+        { is_show: next },
+        () => {
+          // The profile is listed or not whether or not this page is still open.
+          Toast.show(value ? '已上架' : '下架成功');
+          const single = Single._getInstance();
+          single.myUser.is_show = next;
+          single.notify();
+        },
+        () => undefined,
+      ),
+    );
+    if (!saved) return;
+    clearTimeout(timer.current);
+    if (!value) timer.current = setTimeout(() => Routes.push(<DynamicPublishOutPage />), OUT_PUBLISH_DELAY_MS);
+  });
 
   const body = (
     <View>

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { null_list, null_map, readInt, readText } from '../util/values/value_utils';
 import { AppBar } from '../widgets/frame/app_bar';
 import { Images } from '../widgets/media/images';
@@ -27,13 +28,11 @@ export function reportReasons(data: unknown): ReportReason[] {
 /** The report page: the reasons to choose from. */
 export function SetReportPage({ userId, dynamicId }: SetReportPageProps): React.JSX.Element {
   const [reasons, setReasons] = useState<ReportReason[]>([]);
-  useEffect(() => {
-    let live = true;
-    void Handle.getReportMarks((data) => live && setReasons(reportReasons(data)));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const page = usePage();
+  useOnOpen(async () => {
+    const answer = await page.run(Handle.getReportMarks(() => {}));
+    if (answer) setReasons(reportReasons(answer[0]));
+  });
 
   return (
     <View style={styles.page} testID="set_report.page">

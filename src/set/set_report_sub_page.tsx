@@ -5,6 +5,7 @@ import { Handle } from '../handle/handle';
 import { ImageChoose } from '../util/device/image_choose';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
+import { useAction, usePage } from '../util/navigation/page_lifetime';
 import { Toast } from '../util/navigation/toast_utils';
 import { AppBar } from '../widgets/frame/app_bar';
 import { Icon } from '../widgets/marks/icons';
@@ -33,26 +34,27 @@ export function SetReportSubPage({ label, userId, dynamicId }: SetReportSubPageP
       MAX_EVIDENCE - pictures.length,
     );
 
-  const submit = async () => {
+  const page = usePage();
+
+  const submit = useAction(async () => {
     if (pictures.length === 0) {
       Toast.show('请上传图片');
       return;
     }
-    const sent = pictures;
-    await Handle.uploadImges(sent, (addresses) =>
-      void Handle.reportUser(userId, dynamicId, label.title, label.id, addresses, () => {
-        Toast.show('提交成功');
-        Routes.popToFirst();
-      }),
-    );
-  };
+    const uploaded = await page.run(Handle.uploadImges(pictures, () => {}));
+    if (!uploaded) return;
+    const reported = await page.run(Handle.reportUser(userId, dynamicId, label.title, label.id, uploaded[0], () => {}));
+    if (!reported) return;
+    Toast.show('提交成功');
+    Routes.popToFirst();
+  });
 
   return (
     <View style={styles.page} testID="set_report_sub.page">
       <AppBar
         title="上传图片"
         actions={
-          <Pressable onPress={() => void submit()} testID="set_report_sub.submit" hitSlop={8}>
+          <Pressable onPress={submit} testID="set_report_sub.submit" hitSlop={8}>
             <Text style={styles.action}>提交</Text>
           </Pressable>
         }

@@ -7,7 +7,7 @@ import { AddIcon } from './add_icon';
 import { MENU_ARROW } from './shell_pictures';
 import { useStrayClickGuard } from '../widgets/touch/click_guard';
 import { Images } from '../widgets/media/images';
-import { useModalRoute } from '../widgets/sheets/modal_route';
+import { useDimTap, useModalRoute } from '../widgets/sheets/modal_route';
 import { VertifyInkWell } from '../widgets/controls/vertify_ink_well';
 import { Palette } from '../util/settings/palette';
 
@@ -31,7 +31,7 @@ export function AddMenu(): React.JSX.Element {
 
   const card = useRef<View>(null);
   // A finger on the dim beside the card means the dim: the menu closes.
-  useStrayClickGuard(card, () => route?.close());
+  useStrayClickGuard(card, useDimTap(() => route?.close()));
 
   const publish = () => {
     const open = () => Routes.push(<DynamicPublishPage />);

@@ -66,6 +66,8 @@ describe('the publish menu', () => {
     expect(screen.queryByTestId('add_menu.page')).toBeNull();
     expect(screen.getByTestId('dynamic_publish.page')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Page', 'Page']);
+    // The editor looks up the city as it opens.
+    expect(await screen.findByText('杭州市')).toBeOnTheScreen();
   });
 
   it.each([
@@ -82,9 +84,14 @@ describe('the publish menu', () => {
     expect(screen.queryByTestId('dynamic_publish.page')).toBeNull();
   });
 
-  it('a tap on the dim closes it without opening the editor', async () => {
+  it('a tap on the dim closes it without opening the editor; the second tap of the double tap that opened it does not', async () => {
     setLevel(4);
-    await openMenu();
+    mountStack();
+    act(() => void showPopupWindow(BUTTON, MENU_OFFSET));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId('popup.barrier'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('add_menu.page')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('popup.barrier'));
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('add_menu.page')).toBeNull();

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type Layout
 
 import { Routes } from '../util/navigation/route_utils';
 import { AddMenu } from './add_menu';
-import { useModalRoute, type ModalRoute } from '../widgets/sheets/modal_route';
+import { useDimTap, useModalRoute, type ModalRoute } from '../widgets/sheets/modal_route';
 import { Palette } from '../util/settings/palette';
 
 // A cut-down popup-menu route: the publish menu anchored beside a box, no transition, the
@@ -60,6 +60,7 @@ function PopupWindowRoute({ box, offset }: RouteProps) {
   const route = useModalRoute();
   const overlay = useWindowDimensions();
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const onDim = useDimTap(() => popWindow(route));
   const position = popupPosition(box, offset, overlay);
   // The direction is always left-to-right, whatever the surroundings say.
   const origin = popupOrigin(position, overlay, size, false);
@@ -70,7 +71,7 @@ function PopupWindowRoute({ box, offset }: RouteProps) {
   return (
     <Pressable
       style={[StyleSheet.absoluteFill, styles.dim]}
-      onPress={() => popWindow(route)}
+      onPress={onDim}
       accessibilityLabel="Dismiss"
       testID="popup.barrier"
     >

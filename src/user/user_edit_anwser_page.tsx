@@ -1,5 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Handle } from '../handle/handle';
@@ -75,11 +85,11 @@ export function UserEditAnwserPage(): React.JSX.Element {
                   testID={`user_edit_anwser.card.${item.id}`}
                   accessibilityRole="button"
                 >
-                  <Text style={styles.problem}>{item.problem}</Text>
-                  <Text style={styles.label}>我的回答:</Text>
-                  <Text style={item.answer === '' ? styles.placeholder : styles.answer} testID={`user_edit_anwser.answer.${item.id}`}>
-                    {item.answer === '' ? '请输入' : item.answer}
+                  <Text style={styles.problem} numberOfLines={3}>
+                    {item.problem}
                   </Text>
+                  <Text style={styles.label}>我的回答:</Text>
+                  <AnswerLines text={item.answer} testID={`user_edit_anwser.answer.${item.id}`} />
                 </Pressable>
               </View>
             )}
@@ -95,6 +105,20 @@ export function UserEditAnwserPage(): React.JSX.Element {
 }
 
 const SIDE = 20;
+const ANSWER_LINE = 24;
+
+/** The answer in the room the card leaves it: as many whole lines as fit, the last one ending in an ellipsis. */
+function AnswerLines({ text, testID }: { text: string; testID: string }): React.JSX.Element {
+  const [lines, setLines] = useState(1);
+  const onLayout = (e: LayoutChangeEvent) => setLines(Math.max(1, Math.floor(e.nativeEvent.layout.height / ANSWER_LINE)));
+  return (
+    <View style={styles.answerBox} onLayout={onLayout}>
+      <Text style={text === '' ? styles.placeholder : styles.answer} numberOfLines={lines} testID={testID}>
+        {text === '' ? '请输入' : text}
+      </Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.nearWhite },
@@ -103,8 +127,9 @@ const styles = StyleSheet.create({
   card: { flex: 1, marginHorizontal: SIDE, borderRadius: 16, backgroundColor: Palette.chip, padding: 24, gap: 16 },
   problem: { fontSize: 22, fontWeight: 'bold', color: Palette.textDark },
   label: { fontSize: 15, color: Palette.textSoft },
-  answer: { fontSize: 17, color: Palette.textDark },
-  placeholder: { fontSize: 17, color: Palette.textGrey },
+  answerBox: { flex: 1, overflow: 'hidden' },
+  answer: { fontSize: 17, lineHeight: ANSWER_LINE, color: Palette.textDark },
+  placeholder: { fontSize: 17, lineHeight: ANSWER_LINE, color: Palette.textGrey },
   next: { marginTop: 20, alignItems: 'center' },
   remark: { textAlign: 'center', fontSize: 13, color: Palette.textGrey, paddingVertical: 16 },
 });

@@ -81,7 +81,9 @@ export function UserEditCaidanPage(): React.JSX.Element {
         <View style={{ height: ROW_HEIGHT * shown.length }} testID="user_edit_caidan.box">
           {shown.map((item) => (
             <Pressable key={item.id} style={styles.row} onPress={() => void _chooseAction(item)} testID={`user_edit_caidan.row.${item.id}`} accessibilityRole="button">
-              <Text style={styles.name}>{item.name}</Text>
+              <Text style={styles.name} testID={`user_edit_caidan.name.${item.id}`}>
+                {item.name}
+              </Text>
               {item.content !== '' ? (
                 <View style={styles.pill}>
                   <Text style={styles.value} numberOfLines={1} testID={`user_edit_caidan.value.${item.id}`}>
@@ -106,7 +108,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.nearWhite },
   content: { paddingBottom: 30 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, gap: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: Palette.textDark },
+  // The label keeps its width; a long answer gives way and ends in an ellipsis.
+  name: { flexShrink: 0, fontSize: 16, fontWeight: 'bold', color: Palette.textDark },
   pill: { flexShrink: 1, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: Palette.paleBlue },
   value: { fontSize: 15, fontWeight: 'bold', color: Palette.blue },
   prompt: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -66,6 +66,20 @@ describe('UserEditAnwserPage', () => {
     expect(screen.getByTestId('user_edit_anwser.answer.1')).toHaveTextContent('露营');
     expect(screen.getByTestId('user_edit_anwser.progress')).toHaveTextContent('3/3');
   });
+
+  it.each([
+    [200, 8],
+    [100, 4],
+    [10, 1],
+  ])('a long answer in a %i-high room shows %i whole lines, the last ending in an ellipsis', async (room, lines) => {
+    fakeHandle('getQuestionMode', async (callback) => callback([{ id: 1, problem: '你喜欢什么?', answer: '爬山'.repeat(200) }]));
+    mountStack(<UserEditAnwserPage />);
+    await flush();
+    const answer = screen.getByTestId('user_edit_anwser.answer.1');
+    fireEvent(answer.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: room } } });
+    expect(screen.getByTestId('user_edit_anwser.answer.1').props.numberOfLines).toBe(lines);
+    expect(screen.getByTestId('user_edit_anwser.answer.1')).toHaveStyle({ lineHeight: 24 });
+  });
 });
 
 describe('UserEditCaidanPage', () => {
@@ -125,6 +139,14 @@ describe('UserEditCaidanPage', () => {
     ]);
     fireEvent.press(screen.getByTestId('user_edit_caidan.tabs.0'));
     expect(screen.getByTestId('user_edit_caidan.value.16')).toHaveTextContent('爬山');
+  });
+
+  it('a long answer leaves the label its width and ends in an ellipsis on one line', async () => {
+    fakeHandle('userCaidanList', async (_q, callback) => callback([egg(16, '兴趣爱好', [], false, '徒步、爬山、露营'.repeat(10))], []));
+    mountStack(<UserEditCaidanPage />);
+    await flush();
+    expect(screen.getByTestId('user_edit_caidan.name.16')).toHaveStyle({ flexShrink: 0 });
+    expect(screen.getByTestId('user_edit_caidan.value.16').props.numberOfLines).toBe(1);
   });
 
   it('a refused save shows the value from before the edit', async () => {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Handle } from '../handle/handle';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
-import { ISDebug } from '../util/settings/static_utils';
+import { debugLog } from '../util/transport/debug_log';
 import { Icon } from '../widgets/marks/icons';
 import { Images } from '../widgets/media/images';
 import { MoveableStackItem } from '../widgets/media/moveable_stack_item';
@@ -64,7 +64,7 @@ export function UserEditPanitPage({ path, onDone }: UserEditPanitPageProps): Rea
     try {
       out = await captureRegion(region.current, { width, height });
     } catch (e) {
-      if (ISDebug) console.log(e);
+      debugLog(e);
     }
     if (out === null) {
       busy.current = false;

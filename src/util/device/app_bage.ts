@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { ISDebug } from '../settings/static_utils';
+import { debugLog } from '../transport/debug_log';
 
 // The number on the app icon.
 export class APPBage {
@@ -9,10 +9,10 @@ export class APPBage {
     try {
       // Platforms without a badge (some launchers, the web) refuse; the count is then only in the app.
       void Notifications.setBadgeCountAsync(n).catch((e: unknown) => {
-        if (ISDebug) console.log(e);
+        debugLog(e);
       });
     } catch (e) {
-      if (ISDebug) console.log(e);
+      debugLog(e);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { Directory, File } from './app_files';
 import { PathUtils } from './path_utils';
-import { ISDebug } from '../settings/static_utils';
+import { debugLog } from '../transport/debug_log';
 
 // Size and clearing of the app's temporary directory. Folders are kept, only files go.
 
@@ -37,7 +37,7 @@ export class CacheUtil {
       try {
         await listener();
       } catch (e) {
-        if (ISDebug) console.log(e);
+        debugLog(e);
       }
     }
   }
@@ -84,7 +84,7 @@ export class CacheUtil {
         entry.delete();
       }
     } catch (e) {
-      if (ISDebug) console.log(e);
+      debugLog(e);
     }
   }
 

@@ -67,6 +67,8 @@ export function installErrorZone(report: CrashReporter, host: ErrorHost = platfo
     allRejections: true,
     onUnhandled: (_id, rejection) => {
       safeReport(rejection, 'promise');
+      // Development builds keep the platform's own warning, which this tracker replaces.
+      // eslint-disable-next-line no-console
       if (host.dev) console.warn('Unhandled promise rejection', rejection);
     },
     onHandled: () => undefined,

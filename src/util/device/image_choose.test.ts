@@ -2,7 +2,8 @@ import { PermissionStatus } from 'expo-modules-core';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { ManipulatorControl, MemFsControl } from '../../../jest.setup';
-import { ImageChoose } from './image_choose';
+import { ImageChoose, NOT_A_PICTURE } from './image_choose';
+import { ImageCompressUtil } from './image_compress_util';
 import { Toast } from '../navigation/toast_utils';
 
 const mem = jest.requireMock<{ __mem: MemFsControl }>('expo-file-system').__mem;
@@ -136,5 +137,29 @@ describe('getImageArr', () => {
     await ImageChoose.getImageArr(cb);
     expect(cb).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['图片读取失败']);
+  });
+});
+
+describe('a picked file that is no picture', () => {
+  // Where the compressor cannot read a file as a picture (the browser's decodes every file).
+  const noPicture = (bad: string) => {
+    const real = ImageCompressUtil.prototype.imageCompressAndGetFile;
+    jest.spyOn(ImageCompressUtil.prototype, 'imageCompressAndGetFile').mockImplementation(function (this: ImageCompressUtil, path) {
+      return path === bad ? Promise.resolve(null) : real.call(this, path);
+    });
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['alone: nothing is handed on', (cb: jest.Mock) => ImageChoose.getImage(cb), [pic('notes')], []],
+    ['among others: the others go on, in order', (cb: jest.Mock) => ImageChoose.getImageArr(cb), [pic('a'), pic('notes'), pic('b')], [[[pic('a'), pic('b')]]]],
+  ])('%s, and the toast says why', async (_name, choose, uris, calls) => {
+    noPicture(pic('notes'));
+    for (const u of uris) mem.addFile(u, 1000);
+    picked(...uris);
+    const cb = jest.fn();
+    await choose(cb);
+    expect(cb.mock.calls).toEqual(calls);
+    expect(toasts()).toEqual([NOT_A_PICTURE]);
   });
 });

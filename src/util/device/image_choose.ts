@@ -2,12 +2,14 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { ImageCompressUtil } from './image_compress_util';
 import { PermissionUitil } from './permission_uitil';
-import { ISDebug } from '../settings/static_utils';
+import { debugLog } from '../transport/debug_log';
 import { Toast } from '../navigation/toast_utils';
 
 // Picking pictures from the photo library; each leaves here compressed.
 
 const UNREADABLE = '图片读取失败';
+/** A picked file that does not decode as a picture (a text file named .png, a broken picture). */
+export const NOT_A_PICTURE = '所选文件无法作为图片读取';
 
 /** `limit`: at most this many pictures from one pick (0: any number). */
 async function pick(multiple: boolean, limit = 0): Promise<string[] | null> {
@@ -22,7 +24,7 @@ async function pick(multiple: boolean, limit = 0): Promise<string[] | null> {
       quality: 1,
     });
   } catch (e) {
-    if (ISDebug) console.log(e);
+    debugLog(e);
     Toast.show(UNREADABLE);
     return null;
   }
@@ -44,8 +46,9 @@ export class ImageChoose {
     const paths = await pick(false);
     if (paths === null) return;
     const out = await new ImageCompressUtil().imageCompressAndGetFile(paths[0]);
-    if (ISDebug) console.log(paths[0]);
+    debugLog(paths[0]);
     if (out !== null) callback(out);
+    else Toast.show(NOT_A_PICTURE);
   }
 
   /** Several pictures (at most `limit`, 0 for any number), compressed side by side; one callback with the paths in picking order. */
@@ -53,6 +56,9 @@ export class ImageChoose {
     const paths = await pick(true, limit);
     if (paths === null) return;
     const out = await Promise.all(paths.map((p) => new ImageCompressUtil().imageCompressAndGetFile(p)));
-    callback(out.filter((p): p is string => p !== null));
+    const usable = out.filter((p): p is string => p !== null);
+    // The pictures go on without the files that are none; the user hears why those are missing.
+    if (usable.length < out.length) Toast.show(NOT_A_PICTURE);
+    callback(usable);
   }
 }

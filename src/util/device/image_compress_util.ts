@@ -1,26 +1,15 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { compressQuality, MIN_HEIGHT } from './compress_rule';
 import { PathUtils } from './path_utils';
-import { ISDebug } from '../settings/static_utils';
+import { debugLog } from '../transport/debug_log';
 
 // Shrinks a picked picture before upload: files of 200 KiB or more are written again as JPEG
 // into "Hand", with a quality that falls as the file grows; the smaller file is handed on.
+// The browser's twin is image_compress_util.web.ts.
 
-const SMALL = 204800;
-const MIN_HEIGHT = 1080;
 const ATTEMPTS = 5;
-
-/** JPEG quality (0 to 100) for a file of that many bytes, or null when it stays as it is. */
-export function compressQuality(bytes: number): number | null {
-  if (bytes < SMALL) return null;
-  if (bytes <= 262144) return 100;
-  if (bytes <= 524288) return 80;
-  if (bytes <= 1048576) return 70;
-  if (bytes <= 2097152) return 60;
-  if (bytes <= 4194304) return 50;
-  return 40;
-}
 
 function fileSize(path: string): number | null {
   try {
@@ -63,17 +52,15 @@ export class ImageCompressUtil {
       try {
         written = await writeJpeg(path, target, quality);
       } catch (e) {
-        if (ISDebug) console.log('压缩失败', e);
+        debugLog('压缩失败', e);
       }
     }
     // A picture that cannot be compressed is still worth sending as it is.
     if (written === null) return path;
     const after = fileSize(written);
-    if (ISDebug) {
-      console.log(`压缩路径${written}`);
-      console.log(`压缩前：${before / 1024}`);
-      console.log(`压缩后：${(after ?? 0) / 1024}`);
-    }
+    debugLog(`压缩路径${written}`);
+    debugLog(`压缩前：${before / 1024}`);
+    debugLog(`压缩后：${(after ?? 0) / 1024}`);
     return after !== null && after <= before ? written : path;
   }
 }

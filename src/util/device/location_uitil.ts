@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 
 import { Emitter } from '../state/emitter';
 import { PermissionUitil } from './permission_uitil';
-import { ISDebug } from '../settings/static_utils';
+import { debugLog } from '../transport/debug_log';
 
 // The own location layer: one fix with the city's name for the publishing pages.
 
@@ -60,7 +60,7 @@ export class ExpoLocationClient implements LocationClient {
       const found = await Promise.race([this._locate(), limit]);
       return found;
     } catch (e) {
-      if (ISDebug) console.log(e);
+      debugLog(e);
       return { city: null, errorInfo: String(e) };
     } finally {
       clearTimeout(timer);

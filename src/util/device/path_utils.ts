@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Directory, File, Paths } from './app_files';
-import { ISDebug } from '../settings/static_utils';
+import { debugLog } from '../transport/debug_log';
 
 // The app's temporary directory and its folder "Hand" for compressed and masked pictures.
 
@@ -47,10 +47,10 @@ export class PathUtils {
         file = new File(folder, `${ms}${SUFFIX}`);
       }
       PathUtils._lastMs = ms;
-      if (ISDebug) console.log(file.uri);
+      debugLog(file.uri);
       return file.uri;
     } catch (e) {
-      if (ISDebug) console.log(e);
+      debugLog(e);
       return null;
     }
   }
@@ -71,7 +71,7 @@ export class PathUtils {
       const file = new File(path);
       if (file.exists) file.delete();
     } catch (e) {
-      if (ISDebug) console.log(e);
+      debugLog(e);
     }
   }
 }

@@ -29,6 +29,16 @@ export type Page = {
 };
 
 /**
+ * A page's tie (`usePage().run`) handed to the plain class that keeps a screen's data: what the
+ * class does with an answer then happens only while the page is open. Without one (a test of the
+ * class alone) every answer is taken.
+ */
+export type PageTie = Page['run'];
+
+/** The tie of a class used without a page: every answer is taken. */
+export const untied: PageTie = (operation) => operation;
+
+/**
  * The lifetime of the page that draws the caller:
  *
  *   const page = usePage();
@@ -96,29 +106,46 @@ export type Action<A extends unknown[]> = (...args: A) => void;
  *   <Pressable onPress={() => sign()} />
  *
  * The newest `action` the page rendered is the one that runs. A page that is closing or has
- * left takes no more actions (a tap while it slides away).
+ * left takes no more actions (a tap while it slides away). With `keyOf`, each key has its own
+ * guard: a row's switch or button is busy on its own, the other rows' stay free.
  */
-export function useAction<A extends unknown[]>(action: (...args: A) => unknown): Action<A> {
+export function useAction<A extends unknown[]>(action: (...args: A) => unknown, keyOf?: (...args: A) => unknown): Action<A> {
   const page = usePage();
-  const latest = useRef(action);
+  const latest = useRef({ action, keyOf });
   useLayoutEffect(() => {
-    latest.current = action;
+    latest.current = { action, keyOf };
   });
-  const running = useRef(false);
-  return useCallback((...args: A) => {
-    if (running.current || !page.isOpen()) return;
-    running.current = true;
-    const done = () => {
-      running.current = false;
-    };
-    const failed = (err: unknown) => {
-      done();
-      appServices().reportError(err);
-    };
-    try {
-      Promise.resolve(latest.current(...args)).then(done, failed);
-    } catch (err) {
-      failed(err);
-    }
+  const running = useRef(new Set<unknown>());
+  return useCallback(
+    (...args: A) => {
+      const key = latest.current.keyOf?.(...args);
+      if (running.current.has(key) || !page.isOpen()) return;
+      running.current.add(key);
+      const done = () => {
+        running.current.delete(key);
+      };
+      const failed = (err: unknown) => {
+        done();
+        appServices().reportError(err);
+      };
+      try {
+        Promise.resolve(latest.current.action(...args)).then(done, failed);
+      } catch (err) {
+        failed(err);
+      }
+    },
+    [page],
+  );
+}
+
+/**
+ * The action of a page's back arrow and back gesture: closes the page that draws the caller. Drawn
+ * outside the stack (a component test) it closes the top route, as the system's back would.
+ */
+export function useBack(): () => void {
+  const page = usePage();
+  return useCallback(() => {
+    if (page.id !== undefined) page.close();
+    else Routes.pop();
   }, [page]);
 }

@@ -328,6 +328,26 @@ describe('App Store purchases', () => {
     expect(fakes.store.pending).toEqual([other]);
   });
 
+  it.each<[string, string[], { productId?: string }, boolean[]]>([
+    ['naming its product ends that purchase', ['1', '2'], { productId: '2' }, [false, true]],
+    ['naming a product bought twice ends the older purchase', ['1', '1'], { productId: '1' }, [true, false]],
+    ['naming none ends the one purchase running', ['1'], {}, [true]],
+    ['naming none while two run ends neither', ['1', '2'], {}, [false, false]],
+  ])('a store error %s', async (_case, products, named, ended) => {
+    const runs = products.map((id, i) => {
+      const run = { ended: false, ...buy(id, 9000 + i, () => true) };
+      void run.done.then(() => (run.ended = true));
+      return run;
+    });
+    await settle();
+    fakes.store.fail({ code: 'E_UNKNOWN', message: 'x', ...named });
+    await settle();
+    expect(runs.map((r) => r.ended)).toEqual(ended);
+    expect(toasts()).toEqual(ended.some(Boolean) ? ['购买失败'] : []);
+    // The orders of purchases still running are kept for their transactions.
+    expect(keptOrders().map((o: { or_sn: string }) => o.or_sn)).toEqual(runs.flatMap((r, i) => (r.ended ? [] : [String(9000 + i)])));
+  });
+
   it('two purchases in one run: each receipt reaches only its own callback', async () => {
     fakes.store.autoPurchase = true;
     const first = buy('101', 8001, () => true);

@@ -1,8 +1,9 @@
+import { debugLog as debug } from '../transport/debug_log';
 import { PaymentOrders, type OrderNumber } from './payment_orders';
 import { Alipay } from '../device/sdk/alipay';
 import { AppStore, type StoreError, type StoreProduct, type StorePurchase } from '../device/sdk/app_store';
 import { Wechat, type WechatPayRequest } from '../device/sdk/wechat';
-import { ISDebug, VendorSettings } from '../settings/static_utils';
+import { VendorSettings } from '../settings/static_utils';
 import { Toast } from '../navigation/toast_utils';
 import { isMap } from '../values/value_utils';
 
@@ -18,10 +19,6 @@ export type ReceiptCallback = (receipt: string) => Promise<boolean> | boolean | 
 
 const PAY_FAILED = '支付失败';
 const BUY_FAILED = '购买失败';
-
-function debug(...parts: unknown[]): void {
-  if (ISDebug) console.log(...parts);
-}
 
 const usable = (p: StorePurchase) => p.state === 'purchased' || p.state === 'restored';
 

@@ -423,7 +423,7 @@ describe('read receipt', () => {
 });
 
 describe('console', () => {
-  it('prints the connection lines only: no frame, receipt, token or key', () => {
+  it('with the debug flag off prints nothing, also no connection line', () => {
     single.myUser = UserModel.fromJson({ id: 1001 });
     const socket = connected();
     last().receive(JSON.stringify({ received: nodeSeal(JSON.stringify({ type: 'send', chat_data: CHAT }), SOCKET_AESKEY) }));
@@ -431,30 +431,39 @@ describe('console', () => {
     last().fail();
     socket.closeSocket();
     last().end();
-    expect(logLines).toEqual(['初始化', '重连', 'error: connect ECONNREFUSED', 'Socket is closed', '初始化', '重连', '关闭', 'Socket is closed']);
-    const all = logLines.join('\n');
-    for (const secret of [SOCKET_AESKEY, 'token-of-the-user', CHAT.msg, 'to_user_id']) expect(all).not.toContain(secret);
+    expect(logLines).toEqual([]);
   });
 
-  it('with the debug flag on also prints the decoded frames and receipts', () => {
+  it('with the debug flag on prints the connection lines, frames and receipts, without a key or what a person wrote', () => {
     jest.isolateModules(() => {
       jest.doMock('../settings/static_utils', () => ({ ...jest.requireActual('../settings/static_utils'), ISDebug: true }));
       const isolated = require('./socket_message') as typeof import('./socket_message');
       const isolatedSingle = (require('../state/single_utils') as typeof import('../state/single_utils')).Single._getInstance();
       isolatedSingle.myUser = UserModel.fromJson({ id: 1001 });
-      const socket = new isolated.SocketMessage({ factory });
+      const socket = new isolated.SocketMessage({ factory, random: () => 1 });
       socket.initSocket();
       last().open();
       last().receive(JSON.stringify({ received: nodeSeal(JSON.stringify({ type: 'handle_read' }), SOCKET_AESKEY) }));
       last().receive(JSON.stringify({ type: 'send', chat_data: { ...CHAT, mobile: '13912345678', wechat_id: 'wx_lulu' } }));
       socket.sendMessage(101);
+      last().fail();
       socket.closeSocket();
+      last().end();
     });
-    expect(logLines).toContain('收到消息：{"type":"handle_read"}');
-    // The frames keep their shape and ids; what the person wrote and is known by stays out.
-    expect(logLines.join('\n')).toContain('"user_id":101');
-    for (const personal of [CHAT.msg, CHAT.nick_name, '13912345678', 'wx_lulu']) expect(logLines.join('\n')).not.toContain(personal);
-    expect(logLines).toContain('发送消息：{"user_id":1001,"to_user_id":101}');
+    expect(logLines).toEqual([
+      '初始化',
+      '重连',
+      '收到消息：{"type":"handle_read"}',
+      '收到消息：{"type":"send","chat_data":{"user_id":101,"nick_name":"<hidden>","msg":"<hidden>","time":"12-21 20:30","read":0,"chat_type":0,"mobile":"<hidden>","wechat_id":"<hidden>"}}',
+      '发送消息：{"user_id":1001,"to_user_id":101}',
+      'error: connect ECONNREFUSED',
+      'Socket is closed',
+      '初始化',
+      '重连',
+      '关闭',
+      'Socket is closed',
+    ]);
     expect(logLines.join('\n')).not.toContain(SOCKET_AESKEY);
   });
 });
+

@@ -1,4 +1,5 @@
 import { appServices, setAppServices } from '../transport/app_services';
+import { debugLog } from '../transport/debug_log';
 import { Emitter } from '../state/emitter';
 import { ExactJson } from '../transport/exact_json';
 import { redactForLog } from '../transport/log_redaction';
@@ -72,10 +73,8 @@ function hasToken(): boolean {
   return token !== null && token !== undefined;
 }
 
-/** Connection lines are short and carry no token, key or frame. */
-function line(text: string): void {
-  console.log(text);
-}
+/** Connection lines for the debug console: short, with no token, key or frame. */
+const line = debugLog;
 
 function errorLine(error: unknown): string {
   const e = error as { name?: unknown; type?: unknown; message?: unknown } | null | undefined;
@@ -261,7 +260,7 @@ export class SocketMessage {
     const channel = this.channel;
     if (userId === 0 || this._closedForGood || channel === undefined || channel.readyState !== OPEN) return false;
     const text = readReceipt(userId, toUserId);
-    if (ISDebug) line(`发送消息：${text}`);
+    line(`发送消息：${text}`);
     try {
       channel.send(text);
       return true;

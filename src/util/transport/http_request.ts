@@ -1,4 +1,5 @@
 import { appServices } from './app_services';
+import { debugLog } from './debug_log';
 import { ExactJson } from './exact_json';
 import { SafeUtils } from './safe_utils';
 import { Single } from '../state/single_utils';
@@ -153,11 +154,13 @@ export function debugText(path: string, params: unknown, envelope: unknown, key:
 
 /** Prints the debug line; printing never costs the caller its answer. */
 function debugLine(path: string, params: unknown, envelope: unknown, key: string): void {
+  let text: string;
   try {
-    console.log(debugText(path, params, envelope, key));
+    text = debugText(path, params, envelope, key);
   } catch {
-    console.log(`\n请求地址${path}\n(返回结果无法打印)`);
+    text = `\n请求地址${path}\n(返回结果无法打印)`;
   }
+  debugLog(text);
 }
 
 /** The cipher text of an answer, or the envelope itself where nothing is to be opened. */

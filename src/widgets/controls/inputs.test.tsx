@@ -84,8 +84,11 @@ describe('Inputs', () => {
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: '在吗' } });
     expect(onSend).toHaveBeenCalledTimes(1);
     await act(async () => answer(false));
-    fireEvent.press(screen.getByTestId('inputs.send'));
+    expect(field().props.value).toBe('在吗');
+    await act(async () => fireEvent.press(screen.getByTestId('inputs.send')));
     expect(onSend).toHaveBeenCalledTimes(2);
+    // The second send was taken: the field is cleared.
+    expect(field().props.value).toBe('');
   });
 
   it('at level 3 the 发送 label shows the identity prompt and keeps the text', () => {

@@ -8,6 +8,7 @@ import { VertifyInkWell } from './vertify_ink_well';
 import { Palette } from '../../util/settings/palette';
 import { useKeyboardClearance } from './keyboard_clearance';
 import { PageLinks } from '../../util/navigation/page_links';
+import { useAction } from '../../util/navigation/page_lifetime';
 
 type InputsProps = {
   /** The field's text, owned by the calling screen. */
@@ -34,7 +35,13 @@ export function Inputs({ value, onChangeText, onSend, focusNode, hint, dark = fa
   useEffect(() => {
     shown.current = value;
   }, [value]);
-  const sending = useRef(false);
+  // One text at a time: a second tap while it is on its way sends nothing. The field is cleared
+  // once the service took the text, not when it is handed over: a send that fails leaves it
+  // there to send again. Text typed meanwhile stays as it is.
+  const _send = useAction(async (text: string) => {
+    const taken = await onSend(text);
+    if (taken && shown.current === text) onChangeText('');
+  });
 
   const _sendAction = (text: string) => {
     node.current?.blur();
@@ -43,18 +50,7 @@ export function Inputs({ value, onChangeText, onSend, focusNode, hint, dark = fa
       Routes.push(PageLinks.nextStep());
       return;
     }
-    // One text at a time: a second tap while it is on its way sends nothing.
-    if (sending.current) return;
-    sending.current = true;
-    // The field is cleared once the service took the text, not when it is handed over: a send
-    // that fails leaves it there to send again. Text typed meanwhile stays as it is.
-    void onSend(text)
-      .then((taken) => {
-        if (taken && shown.current === text) onChangeText('');
-      })
-      .finally(() => {
-        sending.current = false;
-      });
+    _send(text);
   };
 
   return (

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Routes } from '../../util/navigation/route_utils';
 import { Icon } from '../marks/icons';
 import { Palette } from '../../util/settings/palette';
+import { useBack } from '../../util/navigation/page_lifetime';
 
 /** The height of the bar below the status bar. */
 export const SEARCH_BAR_HEIGHT = 48;
@@ -22,9 +23,10 @@ export function SearchBar({ onSearch }: SearchBarProps): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext);
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
+  const closePage = useBack();
   const back = () => {
     field.current?.blur();
-    if (Routes.canPop()) Routes.pop();
+    if (Routes.canPop()) closePage();
   };
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Routes } from '../../util/navigation/route_utils';
 import { Icon } from '../marks/icons';
 import { Palette } from '../../util/settings/palette';
+import { useBack } from '../../util/navigation/page_lifetime';
 
 /** The height of the bar below the status bar. */
 export const APP_BAR_HEIGHT = 44;
@@ -23,6 +24,7 @@ type AppBarProps = {
 /** A page's top bar: the back arrow (when a page lies below), the centred title and the actions. */
 export function AppBar({ title, actions, backgroundColor = Palette.white, color = Palette.textDark, titleColor }: AppBarProps): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext);
+  const back = useBack();
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0, backgroundColor }]}>
       <View style={styles.row}>
@@ -31,7 +33,7 @@ export function AppBar({ title, actions, backgroundColor = Palette.white, color 
         </Text>
         {Routes.canPop() ? (
           <Pressable
-            onPress={() => Routes.pop()}
+            onPress={back}
             accessibilityLabel="返回"
             accessibilityRole="button"
             hitSlop={8}
@@ -57,9 +59,10 @@ const styles = StyleSheet.create({
 });
 
 /** The round back button that floats over a full-bleed picture or video, where no bar is. */
-export function FloatingBackButton({ onPress = () => Routes.pop(), testID }: { onPress?: () => void; testID: string }): React.JSX.Element {
+export function FloatingBackButton({ onPress, testID }: { onPress?: () => void; testID: string }): React.JSX.Element {
+  const back = useBack();
   return (
-    <Pressable onPress={onPress} style={floating.back} accessibilityLabel="返回" accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onPress ?? back} style={floating.back} accessibilityLabel="返回" accessibilityRole="button" testID={testID}>
       <Icon name="back" size={20} color={Palette.black} />
     </Pressable>
   );

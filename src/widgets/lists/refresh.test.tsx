@@ -47,8 +47,11 @@ function scrollToEnd() {
 
 const settle = () => act(async () => undefined);
 
+// The fake clock: the list renders its rows in timed batches, which must not land between steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('Refresh', () => {
-  afterEach(() => jest.useRealTimers());
 
   it('shows the resting footer under the rows when it can load more, and none otherwise', () => {
     const { rerender } = render(<Refresh pager={scripted().pager} renderItem={row} />);

@@ -14,6 +14,7 @@ import {
 import { PictureCache } from '../../util/device/picture_cache';
 import { CircleSpinner } from '../marks/circle_spinner';
 import { ShippedImages } from './images_registry';
+import { usePage } from '../../util/navigation/page_lifetime';
 
 /** How a picture fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -171,17 +172,14 @@ function WebPicture({ src, width, height, showLoading = false, fit = 'cover', pl
   const current = state.src === src ? state : { src, uri: PictureCache.peek(src), phase: 'loading' as Phase };
   if (current !== state) setState(current);
 
+  const page = usePage();
   useEffect(() => {
     if (current.uri !== undefined) return;
-    let live = true;
-    PictureCache.uri(src).then(
-      (uri) => live && setState((s) => (s.src === src ? { ...s, uri } : s)),
-      () => live && setState((s) => (s.src === src ? { ...s, phase: 'failed' } : s)),
+    page.run(PictureCache.uri(src)).then(
+      (uri) => setState((s) => (s.src === src ? { ...s, uri } : s)),
+      () => setState((s) => (s.src === src ? { ...s, phase: 'failed' } : s)),
     );
-    return () => {
-      live = false;
-    };
-  }, [src, current.uri]);
+  }, [page, src, current.uri]);
 
   if (current.phase === 'failed') return <DefaultPicture width={width} height={height} />;
   const fail = () => setState((s) => (s.src === src ? { ...s, phase: 'failed' } : s));

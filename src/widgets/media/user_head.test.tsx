@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserModel } from '../../model/user_model';
 import { UserPage } from '../../user/user_page';
-import { PictureCache } from '../../util/device/picture_cache';
 import { Routes } from '../../util/navigation/route_utils';
 import { UserHead } from './user_head';
 
@@ -16,9 +15,6 @@ const arc = () => screen.queryByTestId('user_head.arc');
 
 describe('UserHead', () => {
   beforeEach(() => jest.mocked(Routes.push).mockClear());
-  // Web pictures stay loading: these tests look at the ring and the tap only.
-  beforeAll(() => PictureCache.use({ uri: () => new Promise(() => undefined), peek: () => undefined, clear: async () => undefined }));
-  afterAll(() => PictureCache.use(undefined));
 
   it.each([
     [1, 0xff2196f3],

@@ -5,7 +5,7 @@ import { Routes } from '../../util/navigation/route_utils';
 import { StartupHooks } from '../../util/navigation/startup_hooks';
 import { BARRIER_COLOR } from './modal_bottom_sheet';
 import { Images } from '../media/images';
-import { useCloseThen, useExitAnimation, useModalRoute } from './modal_route';
+import { useCloseThen, useDimTap, useExitAnimation, useModalRoute } from './modal_route';
 import { Palette } from '../../util/settings/palette';
 
 const FADE_MS = 150;
@@ -69,10 +69,11 @@ export function DialogRoute({ children, dismissible = true }: { children: React.
     [opacity],
   );
   useExitAnimation(exit);
+  const onDim = useDimTap(() => route?.close());
 
   return (
     <Animated.View style={[styles.fill, { opacity }]} pointerEvents={closing ? 'none' : 'box-none'} accessibilityViewIsModal>
-      <Pressable testID="dialog.barrier" accessibilityLabel="Dismiss" style={[styles.fill, styles.barrier]} onPress={dismissible ? () => route?.close() : undefined} />
+      <Pressable testID="dialog.barrier" accessibilityLabel="Dismiss" style={[styles.fill, styles.barrier]} onPress={dismissible ? onDim : undefined} />
       <View style={styles.center} pointerEvents="box-none">
         {children}
       </View>

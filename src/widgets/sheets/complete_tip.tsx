@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Routes } from '../../util/navigation/route_utils';
 import { Buttons } from '../controls/buttons';
 import { Icon } from '../marks/icons';
 import { useModalRoute } from './modal_route';
 import { Palette } from '../../util/settings/palette';
+import { useBack } from '../../util/navigation/page_lifetime';
 
 type CompleteTipProps = {
   /** Run by the button. */
@@ -21,9 +21,10 @@ type CompleteTipProps = {
 export function CompleteTip({ onPress, title, subtitle, button }: CompleteTipProps): React.JSX.Element {
   const sheet = useModalRoute();
   const insets = React.useContext(SafeAreaInsetsContext);
+  const back = useBack();
   const close = () => {
     if (sheet) sheet.close();
-    else Routes.pop();
+    else back();
   };
   return (
     <View style={[styles.panel, { paddingBottom: 10 + (insets?.bottom ?? 0) }]} testID="complete_tip.panel">

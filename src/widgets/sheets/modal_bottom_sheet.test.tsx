@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigationRef, Routes } from '../../util/navigation/route_utils';
+import { Alerts } from './alerts';
 import { BottomChoose } from './bottom_choose';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 import { mountStack, routeNames, settle } from '../../../test/stack_test_utils';
@@ -82,6 +83,23 @@ describe('BottomChoose in the modal bottom sheet', () => {
     expect(screen.queryByTestId('choose.panel')).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the sheet', 'sheet.barrier', () => void showModalBottomSheet({ builder: () => <BottomChoose items={['支付宝', '微信支付']} />, backgroundColor: CLEAR })],
+    ['a dialog', 'dialog.barrier', () => Alerts.showAlertDialog('使用1个咖啡券解锁微信')],
+  ])('%s stays open for the second tap of the double tap that opened it; a later tap on the dim closes it', (_what, dim, open) => {
+    mount();
+    // The button's second tap lands on the dim that the first tap brought up.
+    act(open);
+    act(() => jest.advanceTimersByTime(150));
+    fireEvent.press(screen.getByTestId(dim));
+    settle(500);
+    expect(routeNames()).toEqual(['Page', 'Page', 'Modal']);
+    expect(screen.getByTestId(dim)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(dim));
+    settle(500);
+    expect(routeNames()).toEqual(['Page', 'Page']);
   });
 
   it('resolves with the value the sheet was closed with', async () => {

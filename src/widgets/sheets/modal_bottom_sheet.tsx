@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, type Vi
 
 import { Routes } from '../../util/navigation/route_utils';
 import { useClickGuard } from '../touch/click_guard';
-import { useExitAnimation, useModalRoute, type ModalRoute } from './modal_route';
+import { useDimTap, useExitAnimation, useModalRoute, type ModalRoute } from './modal_route';
 import { sheetMaxHeight } from './sheet_drag';
 import { SheetMotion } from './sheet_motion';
 
@@ -41,6 +41,7 @@ function ModalBottomSheet({ builder, backgroundColor, isScrollControlled = false
   useEffect(() => motion.open(), [motion]);
   useExitAnimation(motion.exit);
   useClickGuard(panel, motion.swallowsClick);
+  const onDim = useDimTap(() => route?.close());
 
   if (!route) return null;
   return (
@@ -51,7 +52,7 @@ function ModalBottomSheet({ builder, backgroundColor, isScrollControlled = false
       pointerEvents={closing ? 'none' : 'box-none'}
     >
       <Animated.View style={[styles.fill, styles.barrier, { opacity: motion.progress }]}>
-        <Pressable testID="sheet.barrier" accessibilityLabel="Dismiss" style={styles.fill} onPress={() => route.close()} />
+        <Pressable testID="sheet.barrier" accessibilityLabel="Dismiss" style={styles.fill} onPress={onDim} />
       </Animated.View>
       <Animated.View
         ref={panel}

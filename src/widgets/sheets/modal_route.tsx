@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
 import { usePage } from '../../util/navigation/page_lifetime';
 
@@ -42,4 +42,24 @@ export function useExitAnimation(exit: ExitAnimation): void {
     route?.setExitAnimation(exit);
     return () => route?.setExitAnimation(undefined);
   }, [route, exit]);
+}
+
+/**
+ * How long after a dialog, sheet or menu appears a tap on its dim is still the second tap of
+ * the double tap that opened it (a platform's double-tap time).
+ */
+export const OPENING_TAP_MS = 300;
+
+/**
+ * The dim's tap action: `close`, unless the tap comes so soon after the route appeared that it
+ * is the second tap of the one that opened it; that tap closes nothing and reaches nothing below.
+ */
+export function useDimTap(close: () => void): () => void {
+  const shownAt = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    shownAt.current = Date.now();
+  }, []);
+  return () => {
+    if (shownAt.current !== undefined && Date.now() - shownAt.current >= OPENING_TAP_MS) close();
+  };
 }

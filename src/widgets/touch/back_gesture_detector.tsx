@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Gesture, GestureDetector } from './gestures';
 
 import { Routes } from '../../util/navigation/route_utils';
+import { useBack } from '../../util/navigation/page_lifetime';
 
 type Point = { x: number; y: number };
 
@@ -34,6 +35,7 @@ const SLOP = 10;
  * `edge`, only a drag that starts within that many points of the left edge counts.
  */
 export function BackGestureDetector({ children, edge }: { children: React.ReactNode; edge?: number }): React.JSX.Element {
+  const back = useBack();
   const [pan] = useState(() => {
     const state = new _BackGestureDetectorState();
     const gesture = Gesture.Pan();
@@ -46,7 +48,7 @@ export function BackGestureDetector({ children, edge }: { children: React.ReactN
       .onStart((e) => state._onHorizontalDragStart({ x: e.absoluteX, y: e.absoluteY }))
       .onUpdate((e) => state._onHorizontalDragUpdate({ x: e.absoluteX, y: e.absoluteY }))
       .onEnd((_e, success) => {
-        if (success && state._onHorizontalDragEnd() && Routes.canPop()) Routes.pop();
+        if (success && state._onHorizontalDragEnd() && Routes.canPop()) back();
       });
   });
   return <GestureDetector gesture={pan}>{children}</GestureDetector>;

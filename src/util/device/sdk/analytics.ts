@@ -1,4 +1,4 @@
-import { ISDebug } from '../../settings/static_utils';
+import { debugLog } from '../../transport/debug_log';
 
 // The analytics service's layer. No analytics vendor is linked into this build.
 
@@ -10,6 +10,6 @@ export interface AnalyticsService {
 
 export class ConsoleAnalytics implements AnalyticsService {
   setup(options: AnalyticsSetup): void {
-    if (ISDebug) console.log(`analytics: set up (channel ${options.channel})`);
+    debugLog(`analytics: set up (channel ${options.channel})`);
   }
 }

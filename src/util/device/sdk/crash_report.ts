@@ -1,4 +1,4 @@
-import { ISDebug } from '../../settings/static_utils';
+import { debugLog } from '../../transport/debug_log';
 
 // The crash-report service's layer. No crash-report vendor is linked into this build:
 // reports go to the console, and only while the debug flag is on.
@@ -50,10 +50,10 @@ export function describeError(error: unknown): string {
 
 export class ConsoleCrashReport implements CrashReportService {
   start(): void {
-    if (ISDebug) console.log('crash report: started');
+    debugLog('crash report: started');
   }
 
   report(error: unknown, source: CrashSource): void {
-    if (ISDebug) console.error(`crash report (${source}): ${describeError(error)}`);
+    debugLog(`crash report (${source}): ${describeError(error)}`);
   }
 }

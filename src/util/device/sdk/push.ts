@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { ISDebug } from '../../settings/static_utils';
+import { debugLog } from '../../transport/debug_log';
 import { askNotificationPermission } from './notification_permission';
 import type { AskNotificationPermission, PushAuthority } from './notification_permission_types';
 
@@ -26,7 +26,7 @@ export class DefaultPush implements PushService {
   ) {}
 
   setup(options: PushSetup): void {
-    if (ISDebug) console.log(`push: set up (channel ${options.channel}, production ${options.production})`);
+    debugLog(`push: set up (channel ${options.channel}, production ${options.production})`);
   }
 
   applyPushAuthority(options: PushAuthority): void {
