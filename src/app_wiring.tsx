@@ -1,6 +1,5 @@
 import { Handle } from './handle/handle';
 import { LogReadyPage } from './log/log_ready_page';
-import { MineSharePage } from './mine/mine_share_page';
 import { preloadPictures } from './widgets/media/images';
 import { SHELL_PICTURES } from './shell/shell_pictures';
 import { resetToWelcome } from './shell/root_navigation';
@@ -46,8 +45,8 @@ export function wireServices(): void {
   });
   CacheUtil.addClearListener(() => PictureCache.clear());
   StartupHooks.welcomePage = () => <LogReadyPage />;
-  StartupHooks.invitationPage = () => <MineSharePage />;
   StartupHooks.loadAdressJson = () => Handle.loadAdressJson();
+  // At start: the tab bar still draws whole when the server stops serving pictures later.
   void preloadPictures(SHELL_PICTURES);
 }
 

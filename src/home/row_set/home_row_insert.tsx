@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 
 import { homeInsertCard } from '../../insert/insert_tables';
 import { InsertModel } from '../../model/insert_model';
@@ -8,9 +8,9 @@ import { HomeRowI } from './home_row_i';
 import { HomeRowII } from './home_row_ii';
 
 /** The cell of the home and circle lists: the card style the user's `rand` names, or the insert card. */
-export function HomeRowInsert({ item }: { item: UserModel | InsertModel }): React.JSX.Element {
+export const HomeRowInsert = memo(function HomeRowInsert({ item }: { item: UserModel | InsertModel }): React.JSX.Element {
   return _mainItem(item);
-}
+});
 
 function _mainItem(item: UserModel | InsertModel): React.JSX.Element {
   if (item instanceof InsertModel) return homeInsertCard(item);

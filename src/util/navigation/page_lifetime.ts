@@ -29,16 +29,6 @@ export type Page = {
 };
 
 /**
- * A page's tie (`usePage().run`) handed to the plain class that keeps a screen's data: what the
- * class does with an answer then happens only while the page is open. Without one (a test of the
- * class alone) every answer is taken.
- */
-export type PageTie = Page['run'];
-
-/** The tie of a class used without a page: every answer is taken. */
-export const untied: PageTie = (operation) => operation;
-
-/**
  * The lifetime of the page that draws the caller:
  *
  *   const page = usePage();
