@@ -4,6 +4,7 @@ import { Single } from '../util/state/single_utils';
 import { Alerts, type AlertOptions } from '../widgets/sheets/alerts';
 import { photoView, recordsVisit, UserPageFlow, type UserPageExits } from './user_page_flow';
 import { fakeHandle } from '../../test/handle_fakes';
+import { pageTie } from '../../test/page_ties';
 
 type Dialog = { content: string; opts: AlertOptions };
 type LockCall = { id: number; type: number; done: (data: unknown) => void; fail?: () => void };
@@ -20,13 +21,6 @@ function userOf(fields: Partial<UserModel>): UserModel {
 const ticks = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
-
-/** The page's tie, which drops every answer once `close` was called. */
-function pageTie() {
-  let open = true;
-  const run = <T,>(operation: Promise<T>) => new Promise<T>((resolve) => void operation.then((v) => open && resolve(v)));
-  return { run, close: () => (open = false) };
-}
 
 /** A page flow whose profile request answers with `user` at once. */
 async function loadedFlow(user = userOf({}), tie = pageTie()): Promise<{ flow: UserPageFlow; changed: jest.Mock; tie: ReturnType<typeof pageTie> }> {
