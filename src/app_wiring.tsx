@@ -4,7 +4,7 @@ import { preloadPictures } from './widgets/media/images';
 import { SHELL_PICTURES } from './shell/shell_pictures';
 import { resetToWelcome } from './shell/root_navigation';
 import { APPBage } from './util/device/app_bage';
-import { appServices, setAppServices } from './util/transport/app_services';
+import { appServices, setAppServices } from './util/state/app_services';
 import { CacheUtil } from './util/device/cache_util';
 import { LocationUitil } from './util/device/location_uitil';
 import { Payment } from './util/payments/payment';

@@ -1,6 +1,6 @@
 import { startFirstFeedPage } from '../dynamic/first_feed_page';
 import { Handle } from '../handle/handle';
-import { appServices } from '../util/transport/app_services';
+import { appServices } from '../util/state/app_services';
 import { SDK } from '../util/device/sdk/sdk';
 import { Single } from '../util/state/single_utils';
 import { LogInfo } from '../util/settings/static_utils';

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageLinks } from '../util/navigation/page_links';
 
 import { Handle } from '../handle/handle';
-import { IDManage } from '../identification/id_manage';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import type { CaidanModel } from '../model/caidan_model';
 import type { DynamicModel } from '../model/dynamic_model';
 import type { QuestionModel } from '../model/question_model';
@@ -19,7 +20,6 @@ import { VertifyInkWell } from '../widgets/controls/vertify_ink_well';
 import { EditButton } from './edit_button';
 import { UserAnwserItem, UserDynamicSingleView } from './user_anwser_item';
 import { CAIDAN_CELL_RATIO, UserCaidanItem } from './user_caidan_item';
-import { UserDynamicListPage } from './user_dynamic_list_page';
 import { UserEditAnwserPage } from './user_edit_anwser_page';
 import { UserEditPicturePage } from './user_edit_picture_page';
 import { UserEditBasePage } from './user_edit_base_page';
@@ -33,7 +33,7 @@ export function shownQuestions<T>(questions: readonly T[], isOpen: boolean): rea
 /** The answers and easter-egg editors need the full completion level; below it the next step is offered. */
 function gated(open: () => void): void {
   if (Single._getInstance().juhe.certification_steps === 4) open();
-  else IDManage.showVertify();
+  else PageLinks.showVertify();
 }
 
 type Loaded = { user: UserModel; dynamicModel: DynamicModel; questionList: QuestionModel[] };
@@ -44,19 +44,18 @@ export function UserEditPage({ id }: { id: number }): React.JSX.Element {
   const [caidanList, setCaidanList] = useState<CaidanModel[]>([]);
   const [isOpen, setOpen] = useState(false);
 
-  const _onRefresh = useCallback(() => {
-    void Handle.otherUserInfo(
-      id,
-      (user, dynamicModel, questionList) => {
-        void Handle.otherUserBaseCaidan(setCaidanList);
-        setData({ user, dynamicModel, questionList });
-      },
-      () => {},
-    );
-  }, [id]);
-  useEffect(_onRefresh, [_onRefresh]);
+  const page = usePage();
+  const _onRefresh = async () => {
+    const answer = await page.run(Handle.otherUserInfo(id, () => {}, () => {}));
+    if (!answer) return;
+    const eggs = await page.run(Handle.otherUserBaseCaidan(() => {}));
+    if (eggs) setCaidanList(eggs[0]);
+    const [user, dynamicModel, questionList] = answer;
+    setData({ user, dynamicModel, questionList });
+  };
+  useOnOpen(_onRefresh);
   // Every editor, the moments list and the completion steps reload the profile when they close.
-  useRouteAware(_onRefresh);
+  useRouteAware(() => void _onRefresh());
 
   const user = data?.user;
   return (
@@ -82,7 +81,7 @@ export function UserEditPage({ id }: { id: number }): React.JSX.Element {
               </View>
               <EditButton onTap={() => Routes.push(<UserEditBasePage />)} testID="user_edit.base" />
             </View>
-            <Section title="动态" onEdit={() => Routes.push(<UserDynamicListPage id={user.id} />)} testID="user_edit.dynamic">
+            <Section title="动态" onEdit={() => Routes.push(PageLinks.userPosts(user.id))} testID="user_edit.dynamic">
               <View style={styles.inset}>
                 <UserDynamicSingleView model={data.dynamicModel} />
               </View>

@@ -2,10 +2,8 @@ import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MineSharePage } from '../mine/mine_share_page';
 import type { UserModel } from '../model/user_model';
-import { ShopPropPage } from '../shop/shop_prop_page';
-import { ShopVipPage } from '../shop/shop_vip_page';
+import { usePage } from '../util/navigation/page_lifetime';
 import { Routes } from '../util/navigation/route_utils';
 import { useSingle } from '../util/state/single_utils';
 import { Match, VipTip } from '../widgets/marks/badges';
@@ -38,9 +36,9 @@ const BACK_EDGE = 40;
 
 const EXITS: UserPageExits = {
   chat: (user) => Routes.push(PageLinks.chatWindow(user)),
-  invitation: () => Routes.push(<MineSharePage />),
-  propShop: () => Routes.push(<ShopPropPage />),
-  vipShop: () => Routes.push(<ShopVipPage />),
+  invitation: () => Routes.push(PageLinks.share()),
+  propShop: () => Routes.push(PageLinks.propShop()),
+  vipShop: () => Routes.push(PageLinks.vipShop()),
 };
 
 /** Another user's page: the photos over the whole screen and the information panel over them. */
@@ -130,10 +128,11 @@ type FloatProps = {
 
 function FloatView(props: FloatProps) {
   const insets = useContext(SafeAreaInsetsContext);
+  const page = usePage();
   return (
     <View style={[styles.float, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]} pointerEvents="box-none">
       <View style={styles.topBar}>
-        <Pressable onPress={() => Routes.pop()} style={styles.back} accessibilityLabel="返回" accessibilityRole="button" testID="user_page.back">
+        <Pressable onPress={page.close} style={styles.back} accessibilityLabel="返回" accessibilityRole="button" testID="user_page.back">
           <Icon name="back" size={20} color={Palette.white} />
         </Pressable>
         <Text style={styles.title}>照片</Text>

@@ -1,12 +1,13 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PageLinks } from '../util/navigation/page_links';
 
-import { DynamicDetailPage } from '../dynamic/dynamic_detail_page';
 import { Handle } from '../handle/handle';
 import type { CaidanModel } from '../model/caidan_model';
 import type { DynamicModel } from '../model/dynamic_model';
 import type { QuestionModel } from '../model/question_model';
 import type { UserModel } from '../model/user_model';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';
 import { Images } from '../widgets/media/images';
@@ -17,7 +18,6 @@ import { CaidanOpener } from './caidan_opener';
 import { UserAnwserItem, UserDynamicSingleView } from './user_anwser_item';
 import { UserCaiDanPage } from './user_cai_dan_page';
 import { CaidanGrid } from './user_caidan_item';
-import { UserDynamicListPage } from './user_dynamic_list_page';
 import { recordsVisit } from './user_page_flow';
 import { openUserReport } from './user_report';
 
@@ -31,24 +31,19 @@ export function UserPageAll({ id }: { id: number }): React.JSX.Element {
   const [caidanList, setCaidanList] = useState<CaidanModel[]>([]);
   const [opener] = useState(() => new CaidanOpener(rebuild, 'Images/yaoshi'));
 
-  useEffect(() => {
-    let alive = true;
-    void Handle.otherUserInfo(
-      id,
-      (user, dynamicModel, questionList) => {
-        if (!alive) return;
-        void Handle.otherUserBaseCaidan((eggs) => setCaidanList(eggs));
-        setLoaded({ user, dynamicModel, questionList });
-      },
-      () => {},
-    );
+  const page = usePage();
+  useOnOpen(async () => {
+    const profile = page.run(Handle.otherUserInfo(id, () => {}, () => {}));
     if (recordsVisit(id, Single._getInstance())) void Handle.userAccessAdd(id, () => {});
     void Handle.checkOnlyHomeIsOpen(id, () => {});
-    return () => {
-      alive = false;
-      opener.dispose();
-    };
-  }, [id, opener]);
+    const answer = await profile;
+    if (!answer) return;
+    const [user, dynamicModel, questionList] = answer;
+    setLoaded({ user, dynamicModel, questionList });
+    const eggs = await page.run(Handle.otherUserBaseCaidan(() => {}));
+    if (eggs) setCaidanList(eggs[0]);
+  });
+  useEffect(() => () => opener.dispose(), [opener]);
 
   return (
     <View style={{ height: sheetMaxHeight(height, false) }}>
@@ -67,8 +62,8 @@ function Sections({ user, dynamicModel, questionList, caidanList, onOpen }: Load
       <View style={styles.close} />
       {dynamicModel.dynamic_id !== 0 ? (
         <View testID="user_page_all.dynamic">
-          <TitleRow title="动态" link="全部动态" onLink={() => Routes.push(<UserDynamicListPage id={user.id} />)} testID="user_page_all.all_dynamic" />
-          <Pressable onPress={() => Routes.push(<DynamicDetailPage model={dynamicModel} />)} testID="user_page_all.post">
+          <TitleRow title="动态" link="全部动态" onLink={() => Routes.push(PageLinks.userPosts(user.id))} testID="user_page_all.all_dynamic" />
+          <Pressable onPress={() => Routes.push(PageLinks.postDetail({ model: dynamicModel }))} testID="user_page_all.post">
             <UserDynamicSingleView model={dynamicModel} />
           </Pressable>
         </View>

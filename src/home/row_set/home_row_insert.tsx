@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 
-import { homeInsertCard } from '../../insert/insert_tables';
+import { homeInsertCard } from '../../widgets/insert/insert_tables';
 import { InsertModel } from '../../model/insert_model';
 import type { UserModel } from '../../model/user_model';
-import { HomeRow } from './home_row';
+import { HomeRow } from '../../widgets/rows/home_row';
 import { HomeRowI } from './home_row_i';
 import { HomeRowII } from './home_row_ii';
 

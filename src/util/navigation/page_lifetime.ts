@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { appServices } from '../transport/app_services';
+import { appServices } from '../state/app_services';
 import { Routes } from './route_utils';
 
 // The lifetime of a page: the stack's screen tells the page which route it is, so the page
