@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Handle } from '../handle/handle';
@@ -17,6 +17,7 @@ import { useObserver } from '../util/state/use_observer';
 import { TaskSignPage } from '../task/task_sign_page';
 import { ExpandControl } from '../widgets/controls/expand_control';
 import { Images } from '../widgets/media/images';
+import { RefreshColumn } from '../widgets/lists/refresh';
 import { ShadowInChange } from '../widgets/frame/shadow_in_change';
 import { MineCredPage } from './mine_cred_page';
 import { MineHeader } from './mine_header';
@@ -105,7 +106,7 @@ export function MinePage(): React.JSX.Element {
   const shown = isOpen ? taskList : taskList.slice(0, FIRST_ROWS);
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="mine.page">
-      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} contentContainerStyle={styles.content}>
+      <RefreshColumn onRefresh={refresh} contentContainerStyle={styles.content} testID="mine.list">
         <MineHeader
           user={user}
           onEdit={_headerViewEditClick}
@@ -143,7 +144,7 @@ export function MinePage(): React.JSX.Element {
         <Pressable onPress={() => Routes.push(<SetPage />)} style={styles.settings} testID="mine.settings" accessibilityRole="button">
           <Text style={styles.settingsText}>退出登录/设置</Text>
         </Pressable>
-      </ScrollView>
+      </RefreshColumn>
     </SafeAreaView>
   );
 }
