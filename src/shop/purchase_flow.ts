@@ -90,6 +90,7 @@ export class PurchaseFlow {
 
   /** "立即购买" with the page's selection. */
   async buy(item: { id: number } | null | undefined): Promise<void> {
+    // One purchase at a time: a tap while one is under way creates no second order.
     if (this._busy) return;
     if (!item) {
       Toast.show(this._kind.nothingChosen);

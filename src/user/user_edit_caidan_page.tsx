@@ -42,7 +42,7 @@ export function UserEditCaidanPage(): React.JSX.Element {
       { id: item.id, content: item.content },
       () => {},
       () => {
-        // A refused save shows what the service still holds.
+        // A refused save puts the value from before back: the row shows what the service still holds.
         item.content = before;
         rebuild();
       },
