@@ -4,6 +4,11 @@ import type { IncomingMessage } from 'node:http';
 const HOST = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
 
+/** Whether a host name (IPv6 in brackets) is this machine's loopback. */
+export function isLoopbackName(name: string): boolean {
+  return LOOPBACK.test(name);
+}
+
 function hostHeader(req: IncomingMessage): string {
   const value = req.headers.host;
   return typeof value === 'string' ? value : '';
@@ -20,5 +25,5 @@ export function hostAllowed(req: IncomingMessage, hosts: readonly string[] = [])
   const name = match[1].toLowerCase();
   const { localAddress } = req.socket;
   const arrivedAt = localAddress === undefined ? undefined : localAddress.includes(':') ? `[${localAddress}]` : localAddress;
-  return LOOPBACK.test(name) || name === arrivedAt?.toLowerCase() || hosts.some((h) => h.toLowerCase() === name);
+  return isLoopbackName(name) || name === arrivedAt?.toLowerCase() || hosts.some((h) => h.toLowerCase() === name);
 }

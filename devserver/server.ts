@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { answerCors } from './cors';
 import { hostAllowed } from './hosts';
 import { createDevApi, type DevApi, type DevApiOptions } from './protocol';
 import { startSocketServer, type DevSocketServer } from './socket_server';
@@ -46,6 +47,7 @@ export async function startDevServer(opts: DevServerOptions = {}, handlers?: Han
       res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('host not allowed');
       return;
     }
+    if (answerCors(req, res)) return;
     try {
       for (const h of chain) if (await h(req, res)) return;
       if (opts.webRoot && serveStatic(opts.webRoot, req, res)) return;

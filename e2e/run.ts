@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
+import { JOURNEYS_EXPORT_DIR, journeysExportPath } from '../scripts/export_dirs';
 import { findChromium, launchBrowser } from './browser';
 import { runJourneys, type Journey } from './harness';
 import { firstScreen } from './journeys/first_screen';
@@ -13,6 +14,7 @@ import { entryFirstStart } from './journeys/entry_first_start';
 import { entryRestart } from './journeys/entry_restart';
 import { entryWrongCode } from './journeys/entry_wrong_code';
 import { entryFocus } from './journeys/entry_focus';
+import { entryCrossOrigin } from './journeys/entry_cross_origin';
 import { entryLaunch } from './journeys/entry_launch';
 // --- home tab journeys ---
 import { homeBrowse } from './journeys/home_browse';
@@ -66,6 +68,7 @@ const journeys: Journey[] = [
   entryExpired,
   entryWrongCode,
   entryFocus,
+  entryCrossOrigin,
   entryLaunch,
   // --- home tab journeys ---
   homeBrowse,
@@ -114,9 +117,9 @@ const journeys: Journey[] = [
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.
 async function main(): Promise<number> {
-  const webRoot = path.resolve(__dirname, '..', 'dist');
+  const webRoot = journeysExportPath;
   if (!existsSync(path.join(webRoot, 'index.html'))) {
-    console.error('e2e: no web export in dist/ (run: npx expo export --platform web)');
+    console.error(`e2e: no web export in ${JOURNEYS_EXPORT_DIR}/ (run: node scripts/test_all.js "web export")`);
     return 1;
   }
   const exe = findChromium();

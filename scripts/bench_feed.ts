@@ -3,7 +3,7 @@
 // (each after a forced garbage collection) with their ratio, the rows mounted at the end, and
 // the frame times while scrolling. It also weighs the heap once 200 posts are loaded, so that
 // the growth per further post stands apart from what any scrolling adds once (compiled code, a
-// window of rows away from the top). Needs the web export in dist/ (npm test builds it).
+// window of rows away from the top). Needs the journeys' web export (npm test builds it).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { FEED_POSTS_ENV } from '../devserver/demo';
 import { startDevServer } from '../devserver/server';
+import { JOURNEYS_EXPORT_DIR, journeysExportPath } from './export_dirs';
 import { worldOf } from '../devserver/world';
 import { findChromium } from '../e2e/browser';
 import { newPhonePage } from '../e2e/harness';
@@ -47,9 +48,9 @@ const percentile = (values: number[], p: number) => {
 };
 
 async function main(): Promise<number> {
-  const webRoot = path.resolve(__dirname, '..', 'dist');
+  const webRoot = journeysExportPath;
   if (!existsSync(path.join(webRoot, 'index.html'))) {
-    console.error('bench:feed: no web export in dist/ (run: npm test, or the "web export" step)');
+    console.error(`bench:feed: no web export in ${JOURNEYS_EXPORT_DIR}/ (run: node scripts/test_all.js "web export")`);
     return 1;
   }
   const exe = findChromium();

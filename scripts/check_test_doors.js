@@ -8,9 +8,11 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { journeysExportPath } = require('./export_dirs');
+
 // Run from the project's root, as npm test does.
 const root = process.cwd();
-const journeysDir = path.resolve(process.argv[2] || path.join(root, 'dist'));
+const journeysDir = process.argv[2] ? path.resolve(process.argv[2]) : journeysExportPath;
 
 /** The window switches plus every name the door modules export as code. */
 function doorMarks() {

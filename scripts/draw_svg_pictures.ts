@@ -13,6 +13,12 @@ export const OUT_DIR = path.resolve(__dirname, '..', 'assets', 'Images');
 /** The web page's own copies (public/index.html paints the launch picture before the scripts run). */
 export const PAGE_DIR = path.resolve(__dirname, '..', 'public', 'Images');
 export const PAGE_PICTURES: ReadonlySet<string> = new Set(['qidongtu']);
+/**
+ * The phone builds' own pictures that app.json names (icon, adaptive icon layers, launch screen,
+ * notification icon): sources and pictures side by side in assets/app/, each drawn at the pixel
+ * size its source declares, outside the registry of the pictures the app ships.
+ */
+export const APP_DIR = path.resolve(__dirname, '..', 'assets', 'app');
 
 /** Pixels per point: whole-screen pictures stay small enough to ship, icons stay sharp. */
 export function scaleFor(widthPoints: number): number {
@@ -31,8 +37,7 @@ function declaredWidth(svg: string): number {
  */
 export const PALETTE_PICTURES: ReadonlySet<string> = new Set(['qidongtu', 'logback']);
 
-export function rasterise(svg: string, palette = false): Buffer {
-  const width = declaredWidth(svg) * scaleFor(declaredWidth(svg));
+export function rasterise(svg: string, palette = false, width = declaredWidth(svg) * scaleFor(declaredWidth(svg))): Buffer {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: true, defaultFontFamily: 'Liberation Sans' },
@@ -50,5 +55,12 @@ if (require.main === module) {
       writeFileSync(out, png);
       console.log(`wrote ${path.relative(process.cwd(), out)} (${png.length} bytes)`);
     }
+  }
+  for (const file of readdirSync(APP_DIR).filter((f) => f.endsWith('.svg')).sort()) {
+    const svg = readFileSync(path.join(APP_DIR, file), 'utf8');
+    const png = rasterise(svg, false, declaredWidth(svg));
+    const out = path.join(APP_DIR, file.replace(/\.svg$/, '.png'));
+    writeFileSync(out, png);
+    console.log(`wrote ${path.relative(process.cwd(), out)} (${png.length} bytes)`);
   }
 }

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: type check, lint, the Jest projects, the journeys' web export (with the test
-// doors), the check that a production export has none, and the browser journeys.
+// doors, in its own folder beside the dist/ that `npm start` serves), the check that a
+// production export has none, and the browser journeys.
 // The export is built against the ports the journeys give the devserver; it starts from a
 // clean bundler cache, which would otherwise keep the addresses of an earlier build.
 // A passing step prints only its own report (Jest's summary, the journeys' list); the
@@ -9,17 +10,20 @@ require('./ensure_install').ensureInstalled();
 
 const { spawnSync } = require('node:child_process');
 
+const { JOURNEYS_EXPORT_DIR } = require('./export_dirs');
+
 const E2E_HTTP_PORT = process.env.E2E_HTTP_PORT || '18686';
 const E2E_SOCKET_PORT = process.env.E2E_SOCKET_PORT || '18687';
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['phone builds: permissions, prompts, icon and launch screen', 'npx', ['tsx', 'scripts/check_phone_builds.ts']],
   ['unit, component and protocol tests', 'npx', ['jest', '--ci', '--reporters', 'summary']],
   [
     'web export',
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', JOURNEYS_EXPORT_DIR, '--clear'],
     {
       EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_HTTP_PORT}/`,
       EXPO_PUBLIC_SOCKET_URL: `ws://127.0.0.1:${E2E_SOCKET_PORT}`,
@@ -28,7 +32,7 @@ const steps = [
     },
     { quiet: true },
   ],
-  ['production export without test doors', 'node', ['scripts/check_test_doors.js', 'dist']],
+  ['production export without test doors', 'node', ['scripts/check_test_doors.js', JOURNEYS_EXPORT_DIR]],
   ['browser journeys', 'npx', ['tsx', 'e2e/run.ts'], { E2E_HTTP_PORT, E2E_SOCKET_PORT }],
 ];
 

@@ -21,7 +21,7 @@ import { VertifyInkWell } from '../widgets/controls/vertify_ink_well';
 import { DetailCommentRow } from './detail_comment_row';
 import { detailPictureHeight } from './detail_layout';
 import { likePost, usePostRecord } from './dynamic_post_actions';
-import { afterSend, chooseReply, CommentsMadeHere, replyTarget, startReply } from './reply_composer';
+import { chooseReply, CommentsMadeHere, replyTarget, showSent, startReply } from './reply_composer';
 import { PageLinks } from '../util/navigation/page_links';
 
 const LIKERS_PER_ROW = 11;
@@ -89,15 +89,7 @@ export function DynamicDetailPage({ model, dynamicId = 0 }: DynamicDetailPagePro
     const target = replyTarget(state);
     const taken = await page.run(Handle.dynamicComment(sent, postId, target.parent_id, target.by_reviewers_id, () => {}));
     if (taken === undefined) return false;
-    const { comments: next, state: after } = afterSend([...comments.getSnapshot().items], state, sent, Single._getInstance().myUser, new Date(), '回复@');
-    comments.update(() => next);
-    setReply(after);
-    // A new comment gets its id from the service before anyone can reply to it; until the user
-    // leaves, it keeps the date it was first shown with.
-    if (state.mode === 0) {
-      made.add(next[0]);
-      void comments.reload();
-    }
+    setReply(showSent(comments, made, state, sent, Single._getInstance().myUser, '回复@'));
     return true;
   };
 

@@ -10,7 +10,8 @@ import { Inputs } from '../widgets/controls/inputs';
 import { usePagedList } from '../widgets/lists/paged_list';
 import { Refresh } from '../widgets/lists/refresh';
 import { DetailCommentVideoRow } from './detail_comment_row';
-import { afterSend, chooseReply, CommentsMadeHere, replyTarget, startReply } from './reply_composer';
+import { chooseReply, CommentsMadeHere, replyTarget, startReply, showSent } from './reply_composer';
+import { usePage } from '../util/navigation/page_lifetime';
 
 export const SHEET_HEIGHT = 540;
 
@@ -23,33 +24,16 @@ export function DynamicVideoCommentView({ video }: { video: TopicModel }): React
   const comments = usePagedList<CommentModel>((page, done) => Handle.dynamicVideoCommentList(video.id, page, (list) => done(made.dated(list))), [video.id], {
     refresh: false,
   });
-  const live = useRef(true);
-  React.useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const page = usePage();
 
   const _commentAtion = async (sent: string): Promise<boolean> => {
     if (sent === '') return false;
     const state = reply;
     const target = replyTarget(state);
-    let taken = false;
-    await Handle.dynamicVideoComment(sent, video.id, target.parent_id, target.by_reviewers_id, () => {
-      taken = true;
-      if (!live.current) return;
-      const { comments: next, state: after } = afterSend([...comments.getSnapshot().items], state, sent, Single._getInstance().myUser, new Date(), '回复 ');
-      comments.update(() => next);
-      setReply(after);
-      // A new comment gets its id from the service before anyone can reply to it; until the user
-      // leaves, it keeps the date it was first shown with.
-      if (state.mode === 0) {
-        made.add(next[0]);
-        void comments.reload();
-      }
-    });
-    return taken;
+    const taken = await page.run(Handle.dynamicVideoComment(sent, video.id, target.parent_id, target.by_reviewers_id, () => {}));
+    if (taken === undefined) return false;
+    setReply(showSent(comments, made, state, sent, Single._getInstance().myUser, '回复 '));
+    return true;
   };
 
   const choose = (comment: CommentModel) => (kind: 1 | 2, tapped?: Parameters<typeof chooseReply>[4]) => {

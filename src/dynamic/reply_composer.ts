@@ -102,3 +102,25 @@ export class CommentsMadeHere {
     });
   }
 }
+
+/** The list of a page's comments, as the send step needs it. */
+type CommentList = {
+  getSnapshot(): { items: readonly CommentModel[] };
+  update(change: (items: readonly CommentModel[]) => readonly CommentModel[]): void;
+  reload(): Promise<void>;
+};
+
+/**
+ * Shows a comment or reply the service took: at the top or under its comment, and gives the
+ * composer's next state. A new comment gets its id from the service before anyone can reply to
+ * it, so the list reloads; until the user leaves, it keeps the date it was first shown with.
+ */
+export function showSent(comments: CommentList, made: CommentsMadeHere, state: ReplyState, text: string, me: UserModel, prefix: HintPrefix): ReplyState {
+  const { comments: next, state: after } = afterSend([...comments.getSnapshot().items], state, text, me, new Date(), prefix);
+  comments.update(() => next);
+  if (state.mode === 0) {
+    made.add(next[0]);
+    void comments.reload();
+  }
+  return after;
+}

@@ -10,7 +10,7 @@ import { Toast } from '../util/navigation/toast_utils';
 /** What differs between the membership and the props shop. */
 export type ShopKind = {
   /** Creates the order for the item; the callback gets its number. */
-  order: (id: number, callback: (orSn: OrderNumber) => void) => Promise<unknown>;
+  order: (id: number, callback: (orSn: OrderNumber) => void) => Promise<[orSn: OrderNumber] | undefined>;
   /** The App Store products this page sells. */
   products: string[];
   /** Told when "立即购买" is tapped before the store found the products. */
@@ -50,7 +50,6 @@ export class StoreConnection {
 export class PurchaseFlow {
   /** The store found at least one of this page's products. */
   storeReady = false;
-  private _busy = false;
   private _open = false;
   private _closed = false;
 
@@ -61,11 +60,6 @@ export class PurchaseFlow {
     /** The App Store road (iOS), else the pay-type sheet. */
     private readonly _ios: boolean,
   ) {}
-
-  /** A purchase is under way: further taps are ignored until it ends. */
-  get busy(): boolean {
-    return this._busy;
-  }
 
   /** Page start: on iOS, open the store and look for this page's products. */
   async start(): Promise<void> {
@@ -88,10 +82,11 @@ export class PurchaseFlow {
     this._open = false;
   }
 
-  /** "立即购买" with the page's selection. */
+  /**
+   * "立即购买" with the page's selection; settles when the purchase has ended. The page runs it as
+   * its action (`useAction`), so a tap while one runs starts nothing: one purchase at a time.
+   */
   async buy(item: { id: number } | null | undefined): Promise<void> {
-    // One purchase at a time: a tap while one is under way creates no second order.
-    if (this._busy) return;
     if (!item) {
       Toast.show(this._kind.nothingChosen);
       return;
@@ -100,24 +95,15 @@ export class PurchaseFlow {
       Toast.show(this._kind.notReady);
       return;
     }
-    this._busy = true;
-    try {
-      if (this._ios) await this._storePurchase(item.id);
-      else {
-        const payType = await this._choosePayType();
-        if (payType !== null) await this._providerPurchase(item.id, payType);
-      }
-    } finally {
-      this._busy = false;
+    if (this._ios) await this._storePurchase(item.id);
+    else {
+      const payType = await this._choosePayType();
+      if (payType !== null) await this._providerPurchase(item.id, payType);
     }
   }
 
   private async _order(id: number): Promise<OrderNumber | null> {
-    let orSn: OrderNumber | null = null;
-    await this._kind.order(id, (n) => {
-      orSn = n;
-    });
-    return orSn;
+    return (await this._kind.order(id, () => {}))?.[0] ?? null;
   }
 
   private async _storePurchase(id: number): Promise<void> {
@@ -125,14 +111,7 @@ export class PurchaseFlow {
     if (orSn === null) return;
     const isTest = ISDebug ? 1 : 2;
     await new Payment().doIOSPay(
-      async (receipt) => {
-        let accepted = false;
-        await Handle.payIosBack(orSn, receipt, isTest, () => {
-          accepted = true;
-          Toast.show('购买成功');
-        });
-        return accepted;
-      },
+      async (receipt) => (await Handle.payIosBack(orSn, receipt, isTest, () => Toast.show('购买成功'))) !== undefined,
       String(id),
       orSn,
     );
@@ -141,13 +120,9 @@ export class PurchaseFlow {
   private async _providerPurchase(id: number, payType: number): Promise<void> {
     const orSn = await this._order(id);
     if (orSn === null) return;
-    let data: unknown;
-    let started = false;
-    await Handle.payNow(orSn, payType, (d) => {
-      data = d;
-      started = true;
-    });
-    if (!started) return;
+    const started = await Handle.payNow(orSn, payType, () => {});
+    if (started === undefined) return;
+    const [data] = started;
     const paid = () => Toast.show('购买成功');
     if (payType === 0) {
       if (typeof data !== 'string' || data === '') Toast.show('支付失败');

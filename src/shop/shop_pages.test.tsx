@@ -65,6 +65,7 @@ describe('ShopPropPage', () => {
     expect(texts('shop_prop.coffee.22')).toEqual([' x 3', '¥']);
     fireEvent.press(screen.getByTestId('shop_prop.buy'));
     expect(toasts()).toEqual(['请选择要购买的道具']);
+    await flush();
 
     fireEvent.press(screen.getByTestId('shop_prop.key.11'));
     fireEvent.press(screen.getByTestId('shop_prop.coffee.21'));
@@ -73,6 +74,28 @@ describe('ShopPropPage', () => {
     await flush();
     expect(bought).toEqual([21]);
     expect(store.requests).toEqual(['21']);
+  });
+
+  it('orders once for a triple tap on "立即购买" while the order is on its way, and takes a tap again once it ended', async () => {
+    fakeHandle('shopBuyList', async (cb) => cb([pack({ id: 11, type: 1, number: 10, select: true })], []));
+    const bought: number[] = [];
+    let refuse = () => {};
+    fakeHandle('shopPropBuy', (id) => {
+      bought.push(id);
+      // The service refuses the order: the purchase ends without reaching the store.
+      return new Promise<void>((answered) => (refuse = answered));
+    });
+    mountStack(<ShopPropPage />);
+    await flush();
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('shop_prop.buy'));
+    await flush();
+    expect(bought).toEqual([11]);
+    refuse();
+    await flush();
+    fireEvent.press(screen.getByTestId('shop_prop.buy'));
+    await flush();
+    expect(bought).toEqual([11, 11]);
+    expect(store.requests).toEqual([]);
   });
 
   it('takes the pack the service marks as chosen as the selection', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Handle } from '../handle/handle';
@@ -13,6 +13,7 @@ import { ShopFooter, ShopTitle } from './shop_footer';
 import { ShopPropItem } from './shop_prop_item';
 import { ShopWalletPage } from './shop_wallet_page';
 import { usePurchaseFlow } from './use_purchase_flow';
+import { useAction, useOnOpen, usePage } from '../util/navigation/page_lifetime';
 
 export const PROP_SHOP: ShopKind = {
   order: (id, callback) => Handle.shopPropBuy(id, callback),
@@ -34,20 +35,15 @@ export function ShopPropPage(): React.JSX.Element {
   const [packs, setPacks] = useState<Packs>({ keys: [], coffee: [] });
   const [selected, setSelected] = useState<ShopPropModel | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    void Handle.shopBuyList(
-      (keys, coffee) => {
-        if (!live) return;
-        setPacks({ keys, coffee });
-        setSelected(markedPack({ keys, coffee }));
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const page = usePage();
+  const buy = useAction(() => flow.buy(selected));
+  useOnOpen(async () => {
+    const answer = await page.run(Handle.shopBuyList(() => {}, () => {}));
+    if (answer === undefined) return;
+    const [keys, coffee] = answer;
+    setPacks({ keys, coffee });
+    setSelected(markedPack({ keys, coffee }));
+  });
 
   const row = (list: ShopPropModel[], kind: string) => (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={`shop_prop.${kind}`}>
@@ -85,7 +81,7 @@ export function ShopPropPage(): React.JSX.Element {
             agreement="Tessaly充值协议"
             agreementUrl={SHOP_HTML}
             colors={Palette.shopTealGradient}
-            onBuy={() => void flow.buy(selected)}
+            onBuy={buy}
             id="shop_prop"
           />
         </ScrollView>

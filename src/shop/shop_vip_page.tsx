@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Handle } from '../handle/handle';
@@ -12,6 +12,7 @@ import type { ShopKind } from './purchase_flow';
 import { ShopFooter, ShopTitle } from './shop_footer';
 import { ShopVipItem, ShopVipPriceItem } from './shop_vip_items';
 import { usePurchaseFlow } from './use_purchase_flow';
+import { useAction, useOnOpen, usePage } from '../util/navigation/page_lifetime';
 
 export const VIP_SHOP: ShopKind = {
   order: (id, callback) => Handle.shopVipBuy(id, callback),
@@ -28,16 +29,12 @@ export function ShopVipPage(): React.JSX.Element {
   const [lists, setLists] = useState<Lists>({ privileges: [], prices: [] });
   const [selected, setSelected] = useState(-1);
 
-  useEffect(() => {
-    let live = true;
-    void Handle.shopVipList(
-      (privileges, prices) => live && setLists({ privileges, prices }),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const page = usePage();
+  const buy = useAction(() => flow.buy(lists.prices[selected]));
+  useOnOpen(async () => {
+    const answer = await page.run(Handle.shopVipList(() => {}, () => {}));
+    if (answer) setLists({ privileges: answer[0], prices: answer[1] });
+  });
 
   return (
     <Scaffolds
@@ -66,7 +63,7 @@ export function ShopVipPage(): React.JSX.Element {
             agreement="Tessaly会员协议"
             agreementUrl={VIP_HTML}
             colors={Palette.shopVioletGradient}
-            onBuy={() => void flow.buy(lists.prices[selected])}
+            onBuy={buy}
             id="shop_vip"
           />
         </ScrollView>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
@@ -10,6 +10,7 @@ import { Images } from '../widgets/media/images';
 import { Scaffolds } from '../widgets/frame/scaffolds';
 import { ShopPropHistoryPage } from './shop_prop_history_page';
 import { propIcon } from './shop_prop_item';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 
 /** The wallet's title and note of a kind of props. */
 export function walletKind(type: number): { title: string; note: string } {
@@ -19,13 +20,11 @@ export function walletKind(type: number): { title: string; note: string } {
 /** The props the user owns, one row per kind, loaded once per visit. */
 export function ShopWalletPage(): React.JSX.Element {
   const [props, setProps] = useState<ShopPropModel[]>([]);
-  useEffect(() => {
-    let live = true;
-    void Handle.mineShopList((list) => live && setProps(list));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const page = usePage();
+  useOnOpen(async () => {
+    const answer = await page.run(Handle.mineShopList(() => {}));
+    if (answer) setProps(answer[0]);
+  });
 
   return (
     <Scaffolds

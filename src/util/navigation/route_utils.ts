@@ -178,6 +178,8 @@ export class Routes {
   static close(id: string, result?: unknown, then?: () => void): void {
     const entry = entries.get(id);
     if (!entry || entry.closing) return;
+    // The first route stays, as the system's back leaves it: nothing lies beneath it to show.
+    if (findRoute(id) !== undefined && navigationRef.getRootState()?.routes.length === 1) return;
     entry.closing = true;
     entry.result = result;
     Routes.removeRoute(id);
