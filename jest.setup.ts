@@ -447,17 +447,14 @@ beforeEach(() => {
 });
 
 // ---------------------------------------------------------------------------------------------
-// The pages opened by link (the tab shell plugs them in the app). Each is required when it is
-// opened, so a test's own mocks apply to it; plugged before every test, so a test that resets
-// the module registry gets them too.
+// The pages opened by link, as the tab shell plugs them in the app. The shell's link table is
+// required when a link is opened, so a test's own mocks apply to its pages; plugged before every
+// test, so a test that resets the module registry gets them too.
 beforeEach(() => {
-  const React = require('react') as typeof import('react');
+  type Links = import('./src/util/navigation/page_links').PageLinkSet;
   const { plugPageLinks } = require('./src/util/navigation/page_links') as typeof import('./src/util/navigation/page_links');
-  plugPageLinks({
-    userPage: (user) => React.createElement(require('./src/user/user_page').UserPage, user),
-    chatWindow: (user) => React.createElement(require('./src/chat/chat_window').ChatWindow, { user }),
-    nextStep: () => require('./src/identification/id_manage').IDManage.judgeSteps(),
-    showCompleteTip: (prompt) => require('./src/identification/id_manage').showCompleteTip(prompt),
-    topicPage: (topic) => React.createElement(require('./src/dynamic/dynamic_topic_screen_page').DynamicTopicScreenPage, { topic }),
-  });
+  const real = (): Links => (require('./src/shell/signed_in_links') as typeof import('./src/shell/signed_in_links')).signedInLinks();
+  plugPageLinks(
+    new Proxy({} as Links, { get: (_t, name) => (...args: unknown[]) => (real()[name as keyof Links] as (...a: unknown[]) => unknown)(...args) }),
+  );
 });

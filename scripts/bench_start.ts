@@ -1,8 +1,9 @@
 // npm run bench:start: cold starts in Chromium against the blank reference app, in the same run.
 // Each load is a fresh browser context (empty cache and storage); app and blank app alternate.
 // Figures: the time from navigation to the first text of the page (the app's welcome page, the
-// blank app's text), and to the app's tab shell with a stored login against the devserver; each
-// as the ratio to the blank app's load next to it, min / median / max over the pairs.
+// blank app's text), and, with a stored login against the devserver, to the app's tab shell and
+// to the feed's first rows painted in it; each as the ratio to the blank app's load next to it,
+// min / median / max over the pairs.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -30,27 +31,42 @@ async function serveStatic(root: string): Promise<{ url: string; close: () => vo
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
 }
 
-// Kept in each page before its scripts run: when the watched test id first stands in the page
-// while none of the hidden ones does, in ms from the navigation's start.
-function watchScript(show: string, hidden: string[]): string {
+/** What a load waits for: a selector standing in the page while none of the hidden test ids does. */
+type Watch = { selector: string; hidden: string[]; painted?: boolean };
+
+const byId = (id: string) => `[data-testid="${id}"]`;
+
+// Kept in each page before its scripts run: when each watched selector first stands in the page
+// while none of its hidden test ids does, in ms from the navigation's start. A watch marked
+// `painted` stops at the next animation frame, the one that paints what came in.
+function watchScript(watches: Watch[]): string {
   return `(() => {
-    const seen = () => document.querySelector('[data-testid="${show}"]') &&
-      ![${hidden.map((h) => `'${h}'`).join(',')}].some((h) => document.querySelector('[data-testid="' + h + '"]'));
-    const mark = () => { if (window.__shown === undefined && seen()) window.__shown = performance.now(); };
+    const watches = ${JSON.stringify(watches)};
+    window.__shown = watches.map(() => undefined);
+    const seen = (w) => document.querySelector(w.selector) &&
+      !w.hidden.some((h) => document.querySelector('[data-testid="' + h + '"]'));
+    const mark = () => watches.forEach((w, i) => {
+      if (w.pending || window.__shown[i] !== undefined || !seen(w)) return;
+      if (!w.painted) { window.__shown[i] = performance.now(); return; }
+      w.pending = true;
+      requestAnimationFrame(() => { window.__shown[i] = performance.now(); });
+    });
     new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
   })();`;
 }
 
-/** The time to `show` on a fresh load of `url`. */
-async function coldLoad(browser: Browser, url: string, show: string, hidden: string[], options: BrowserContextOptions = {}): Promise<number> {
+/** The times to each watch on one fresh load of `url`. */
+async function coldLoad(browser: Browser, url: string, watches: Watch[], options: BrowserContextOptions = {}): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...options });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchScript(show, hidden));
+    await page.addInitScript(watchScript(watches));
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, undefined, { timeout: 30000 });
+    await page.waitForFunction(() => (window as unknown as { __shown: (number | undefined)[] }).__shown.every((t) => t !== undefined), undefined, {
+      timeout: 30000,
+    });
     // Awaited here, before the context closes under it.
-    return await page.evaluate(() => (window as unknown as { __shown: number }).__shown);
+    return await page.evaluate(() => (window as unknown as { __shown: number[] }).__shown);
   } finally {
     await context.close();
   }
@@ -89,24 +105,37 @@ async function main(): Promise<void> {
     const storageState = await context.storageState();
     await context.close();
 
-    const blankLoad = () => coldLoad(browser, blank.url, 'blank.text', []);
+    const blankLoad = async () => (await coldLoad(browser, blank.url, [{ selector: byId('blank.text'), hidden: [] }]))[0];
+    const launch = ['launch.picture'];
     const welcome: number[] = [];
     const shell: number[] = [];
+    const feed: number[] = [];
     const blanks: number[] = [];
     // A first pair of each warms the machine's file cache and the devserver.
     for (let i = -1; i < PAIRS; i++) {
-      const w = await coldLoad(browser, server.url, 'log_ready.page', ['launch.picture']);
+      const [w] = await coldLoad(browser, server.url, [{ selector: byId('log_ready.page'), hidden: launch }]);
       const b1 = await blankLoad();
-      const t = await coldLoad(browser, server.url, 'shell.page', ['launch.picture'], { storageState });
+      // One load with the stored login: the shell, then the feed's first rows painted in it.
+      const [t, f] = await coldLoad(
+        browser,
+        server.url,
+        [
+          { selector: byId('shell.page'), hidden: launch },
+          { selector: '[data-testid^="dynamic_row."]', hidden: launch, painted: true },
+        ],
+        { storageState },
+      );
       const b2 = await blankLoad();
       if (i < 0) continue;
       welcome.push(w / b1);
       shell.push(t / b2);
+      feed.push(f / b2);
       blanks.push(b1, b2);
     }
     console.log(`Chromium ${browser.version()}, ${PAIRS} pairs of fresh loads; blank app's first text: ${median(blanks).toFixed(0)} ms (median)`);
     console.log(`welcome page / blank app:                   ${spread(welcome)}  (min / median / max)`);
     console.log(`tab shell with a stored login / blank app:  ${spread(shell)}  (min / median / max)`);
+    console.log(`first feed rows with a stored login / blank app: ${spread(feed)}  (min / median / max)`);
   } finally {
     await browser.close();
     blank.close();

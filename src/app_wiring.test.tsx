@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { wireServices } from './app_wiring';
 import { Alerts } from './widgets/sheets/alerts';
-import { appServices } from './util/transport/app_services';
+import { appServices } from './util/state/app_services';
 import { CacheUtil } from './util/device/cache_util';
 import { Payment } from './util/payments/payment';
 import { PictureCache } from './util/device/picture_cache';

@@ -1,11 +1,10 @@
 import { Handle } from './handle/handle';
 import { LogReadyPage } from './log/log_ready_page';
-import { MineSharePage } from './mine/mine_share_page';
 import { preloadPictures } from './widgets/media/images';
 import { SHELL_PICTURES } from './shell/shell_pictures';
 import { resetToWelcome } from './shell/root_navigation';
 import { APPBage } from './util/device/app_bage';
-import { appServices, setAppServices } from './util/transport/app_services';
+import { appServices, setAppServices } from './util/state/app_services';
 import { CacheUtil } from './util/device/cache_util';
 import { LocationUitil } from './util/device/location_uitil';
 import { Payment } from './util/payments/payment';
@@ -46,8 +45,8 @@ export function wireServices(): void {
   });
   CacheUtil.addClearListener(() => PictureCache.clear());
   StartupHooks.welcomePage = () => <LogReadyPage />;
-  StartupHooks.invitationPage = () => <MineSharePage />;
   StartupHooks.loadAdressJson = () => Handle.loadAdressJson();
+  // At start: the tab bar still draws whole when the server stops serving pictures later.
   void preloadPictures(SHELL_PICTURES);
 }
 

@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
-import type { FetchLike } from '../src/util/transport/app_services';
+import type { FetchLike } from '../src/util/state/app_services';
 
 // Test support only (never imported by the app): a recording fake of `fetch` that answers in
 // the back-end's wire form, sealed with Node's own crypto.

@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { Handle } from '../src/handle/handle';
 import { JuheModel } from '../src/model/juhe_model';
 import { UserModel } from '../src/model/user_model';
-import { resetAppServices } from '../src/util/transport/app_services';
+import { resetAppServices } from '../src/util/state/app_services';
 import { Single } from '../src/util/state/single_utils';
 import { HTTPConfig, LogInfo } from '../src/util/settings/static_utils';
 import { Store } from '../src/util/transport/store_utils';

@@ -10,6 +10,7 @@ import {
   featureTopics,
   albumPosts,
   FEED_POSTS_ENV,
+  HOME_SINGLES_ENV,
   freshDemo,
   heightDigits,
   historyPage,
@@ -319,7 +320,7 @@ describe('helpers', () => {
   });
 });
 
-describe('the long feed of the benchmark', () => {
+describe('the long lists of the benchmarks', () => {
   it('fills the ordinary posts up to the number asked for, with new ids, older than the demo, none of them own', () => {
     const long = freshDemo({ [FEED_POSTS_ENV]: '2000' });
     expect(long.posts).toHaveLength(2000);
@@ -330,10 +331,22 @@ describe('the long feed of the benchmark', () => {
     expect(extra.every((p) => p.created_at < oldest)).toBe(true);
   });
 
+  it('fills the singles up to the number asked for, each id once, apart from every demo user', () => {
+    const long = freshDemo({ [HOME_SINGLES_ENV]: '300' });
+    expect(long.singles).toHaveLength(300);
+    const ids = new Set([...long.singles, ...long.allUsers].map((u) => u.id));
+    expect(ids.size).toBe(new Set(long.allUsers.map((u) => u.id)).size + 300 - singles.length);
+    // A copy: the demo single it was made from keeps its own photos.
+    long.singles[299].head_imgs.push('x');
+    expect(long.singles.filter((u) => u.head_imgs.includes('x'))).toHaveLength(1);
+  });
+
   it.each([['absent', undefined], ['not a number', 'many'], ['negative', '-5'], ['fewer than the demo has', '3']])(
-    'leaves the demo posts as they are when the number is %s',
+    'leaves the demo posts and singles as they are when the number is %s',
     (_name, value) => {
-      expect(freshDemo({ [FEED_POSTS_ENV]: value }).posts).toHaveLength(posts.length + albumPosts.length);
+      const demo = freshDemo({ [FEED_POSTS_ENV]: value, [HOME_SINGLES_ENV]: value });
+      expect(demo.posts).toHaveLength(posts.length + albumPosts.length);
+      expect(demo.singles).toHaveLength(singles.length);
     },
   );
 });

@@ -15,7 +15,7 @@ import {
   signDays,
   tasks,
 } from './mine';
-import { bulkPosts, feedTarget } from './feed_bulk';
+import { bulkPosts, bulkSingles, feedTarget, HOME_SINGLES_ENV } from './feed_bulk';
 import { demoBlacklist } from './people';
 import { postComments, postLikers, posts, stories } from './posts';
 import { questionModels, relations } from './profile';
@@ -97,5 +97,7 @@ export function freshDemo(env: Record<string, string | undefined> = process.env)
   const demo = structuredClone(collect());
   // The benchmark's long feed, asked for through the environment.
   demo.posts.push(...bulkPosts(feedTarget(env) - demo.posts.length, demo.posts, demo.singles));
+  // The benchmark's long home list, likewise.
+  demo.singles.push(...bulkSingles(feedTarget(env, HOME_SINGLES_ENV) - demo.singles.length, demo.singles));
   return demo;
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MineOpenPage } from '../mine/mine_open_page';
 import type { UserModel } from '../model/user_model';
 import { Routes } from '../util/navigation/route_utils';
 import { Images } from '../widgets/media/images';
@@ -36,7 +35,7 @@ function _todayView(user: UserModel | null): React.JSX.Element {
 
 function _openView(): React.JSX.Element {
   return (
-    <Pressable style={styles.open} onPress={() => Routes.push(<MineOpenPage />)} testID="chat_root.open">
+    <Pressable style={styles.open} onPress={() => Routes.push(PageLinks.unlocks())} testID="chat_root.open">
       <Images src="Images/logo_cai" width={44} height={44} />
       <Text style={styles.openText}>查看解锁</Text>
     </Pressable>

@@ -13,7 +13,7 @@ import { ChatNoice } from './chat_noice';
 import { ChatNoticePage } from './chat_notice_page';
 import { ChatRootFlow } from './chat_root_flow';
 import { ChatRow } from './chat_row';
-import { partnerOfRow } from './chat_users';
+import { partnerOfRow } from '../model/chat_users';
 import { ChatWindow } from './chat_window';
 import { SwipeActionRow } from './swipe_action_row';
 import { Palette } from '../util/settings/palette';

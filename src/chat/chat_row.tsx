@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChatModel } from '../model/chat_model';
 import { UserHead } from '../widgets/media/user_head';
-import { avatarOfRow } from './chat_users';
+import { avatarOfRow } from '../model/chat_users';
 import { Palette } from '../util/settings/palette';
 
 const RED = Palette.brand;

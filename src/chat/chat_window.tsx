@@ -1,10 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type FlatList, type TextInput } from 'react-native';
 
-import { DynamicWarnListPage } from '../dynamic/dynamic_warning_page';
-import { MineSharePage } from '../mine/mine_share_page';
 import type { UserModel } from '../model/user_model';
-import { ShopPropPage } from '../shop/shop_prop_page';
 import { useObserver } from '../util/state/use_observer';
 import { Routes } from '../util/navigation/route_utils';
 import { GetChatMessage1, GetChatMessage2 } from '../util/settings/static_utils';
@@ -17,7 +14,7 @@ import { showModalBottomSheet } from '../widgets/sheets/modal_bottom_sheet';
 import { Refresh } from '../widgets/lists/refresh';
 import { Scaffolds } from '../widgets/frame/scaffolds';
 import { ChatIcon } from './chat_icons';
-import { serviceUser } from './chat_users';
+import { serviceUser } from '../model/chat_users';
 import { ChatWindowFlow } from './chat_window_flow';
 import { ChatWindowRow } from './chat_window_row';
 import type { ChatModel } from '../model/chat_model';
@@ -32,16 +29,16 @@ type ChatWindowProps = {
 };
 
 function _warningAction(): void {
-  Routes.push(<DynamicWarnListPage />);
+  Routes.push(PageLinks.warningList());
 }
 
 function _withNoCoffe(): void {
   Alerts.showAlertDialog('咖啡券不足', {
     icon: 'Images/mingpian',
     left: '免费获得',
-    leftCallBack: () => Routes.push(<MineSharePage />),
+    leftCallBack: () => Routes.push(PageLinks.share()),
     right: '去购买',
-    callBack: () => Routes.push(<ShopPropPage />),
+    callBack: () => Routes.push(PageLinks.propShop()),
   });
 }
 

@@ -10,6 +10,10 @@ import { GetChatMessage1, GetChatMessage2 } from '../util/settings/static_utils'
 import { ChatWindowFlow } from './chat_window_flow';
 import { worldOf } from '../../devserver/world';
 
+// The flow runs here without the stack of pages (its tie is the untied one); the navigation kit is
+// an ES module that this plain Node project does not compile.
+jest.mock('../util/navigation/route_utils', () => ({ Routes: {} }));
+
 const kit = withDevServer();
 const single = Single._getInstance();
 const hub = () => kit.server.socket!;

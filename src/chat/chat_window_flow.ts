@@ -6,7 +6,7 @@ import { Emitter } from '../util/state/emitter';
 import { onSocketReconnected, signedInSocket } from '../util/socket/socket_message';
 import { RefreshPager } from '../widgets/lists/refresh_pager';
 import { mergeMissed } from './chat_catch_up';
-import { untied, type PageTie } from '../util/navigation/page_lifetime';
+import { untied, type PageTie } from '../util/navigation/page_tie';
 
 /** A history page holds this many messages at most; a shorter one is the oldest. */
 const HISTORY_PAGE_SIZE = 20;

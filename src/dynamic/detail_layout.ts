@@ -1,4 +1,4 @@
-import type { JsonMap } from '../util/values/value_utils';
+import type { JsonMap } from '../model/value_utils';
 
 const DEFAULT_HEIGHT = 500;
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { PageLinks } from '../util/navigation/page_links';
 
 import { Handle } from '../handle/handle';
 import type { DynamicModel } from '../model/dynamic_model';
 import type { TopicModel } from '../model/topic_model';
-import { SetPrivacyPage } from '../set/set_privacy_page';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';
@@ -26,7 +26,7 @@ export function DynamicBannerDataPage(): React.JSX.Element {
   const _replayView = () => {
     // Read at the tap: the listing may have been switched off since signing in.
     if (Single._getInstance().myUser.is_show === 1) {
-      Alerts.showAlertDialog('脱单用户才可发布', { right: '去下架', callBack: () => Routes.push(<SetPrivacyPage />) });
+      Alerts.showAlertDialog('脱单用户才可发布', { right: '去下架', callBack: () => Routes.push(PageLinks.privacySettings()) });
       return;
     }
     Routes.push(<DynamicPublishOutPage />);
@@ -95,17 +95,6 @@ export function DynamicBannerActivityPage({ topic }: { topic: TopicModel }): Rea
           </View>
         </View>
       </Pressable>
-      <BackButton />
-    </View>
-  );
-}
-
-/** The full-screen picture of the draw box; no banner opens it yet. */
-export function DynamicBannerBoxPage(): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
-  return (
-    <View style={styles.white} testID="dynamic_banner_box.page">
-      <Images src="Images/piaoliu" width={width} height={height} fit="cover" />
       <BackButton />
     </View>
   );

@@ -9,6 +9,8 @@ import { Routes } from '../util/navigation/route_utils';
 import { PublishDoneRefresh, RecommentStatusRefresh } from '../util/settings/static_utils';
 import type { FeedItem } from './dynamic_feed';
 import { DynamicPageState, WARN_DELAY_MS } from './dynamic_page_state';
+import { startFirstFeedPage } from './first_feed_page';
+import { Single } from '../util/state/single_utils';
 import { fakeHandle } from '../../test/handle_fakes';
 
 const post = (id: number) => DynamicModel.fromJson({ dynamic_id: id, user: { id: 50 + id } });
@@ -105,6 +107,63 @@ describe('the feed', () => {
     act(() => state.removePost(2));
     expect(ids(state.pager.getSnapshot().items)).toEqual([9, 1, 3, 'card1']);
     stop();
+  });
+});
+
+describe('the first page asked for at launch', () => {
+  const startTab = async () => {
+    const state = new DynamicPageState();
+    const stop = state.start();
+    await flush();
+    return { items: ids(state.pager.getSnapshot().items), stop, state };
+  };
+
+  it('is what the tab shows when it starts, asked once; a pull-down asks again', async () => {
+    const feed = serveFeed([[1, 2]]);
+    quietRest();
+    Single._getInstance().token = 'tok-a';
+    startFirstFeedPage();
+    expect(feed).toHaveBeenCalledTimes(1);
+    const tab = await startTab();
+    expect(tab.items).toEqual([1, 2, 'card1']);
+    expect(feed).toHaveBeenCalledTimes(1);
+    await act(() => tab.state.pager.onRefresh());
+    expect(feed).toHaveBeenCalledTimes(2);
+    tab.stop();
+    // Taken once: a second tab (a new shell after logging in again) asks for its own.
+    const again = await startTab();
+    expect(feed).toHaveBeenCalledTimes(3);
+    again.stop();
+  });
+
+  it("never reaches a tab under another login: that tab asks for its own rows", async () => {
+    const feed = fakeHandle('dynamicListRoot', async (_type, page, done) => {
+      done([post(Single._getInstance().token === 'tok-a' ? 1 : 2)]);
+    });
+    quietRest();
+    Single._getInstance().token = 'tok-a';
+    startFirstFeedPage();
+    Single._getInstance().token = 'tok-b';
+    const tab = await startTab();
+    expect(tab.items).toEqual([2]);
+    expect(feed).toHaveBeenCalledTimes(2);
+    tab.stop();
+  });
+
+  it('that failed leaves the tab empty, as its own failed request would, and the pull-down asks again', async () => {
+    let fail = true;
+    const feed = fakeHandle('dynamicListRoot', async (_type, _page, done) => {
+      if (!fail) done([post(3)]);
+    });
+    quietRest();
+    startFirstFeedPage();
+    const tab = await startTab();
+    expect(tab.state.pager.getSnapshot()).toMatchObject({ items: [], loaded: false });
+    fail = false;
+    await act(() => tab.state.pager.onRefresh());
+    expect(ids(tab.state.pager.getSnapshot().items)).toEqual([3]);
+    expect(feed).toHaveBeenCalledTimes(2);
+    tab.stop();
   });
 });
 

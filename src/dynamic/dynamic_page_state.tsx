@@ -7,10 +7,10 @@ import type { UserModel } from '../model/user_model';
 import { NotificationCenter, type Registration } from '../util/state/notice_utils';
 import { Routes } from '../util/navigation/route_utils';
 import { PublishDoneRefresh, RecommentStatusRefresh } from '../util/settings/static_utils';
-import { Toast } from '../util/navigation/toast_utils';
 import { RefreshPager, type PageLoader } from '../widgets/lists/refresh_pager';
-import { feedPage, introTopic, readWallStatus, type FeedItem } from './dynamic_feed';
+import { introTopic, readWallStatus, type FeedItem } from './dynamic_feed';
 import { withoutPost } from './dynamic_post_actions';
+import { loadFeedPage, takeFirstFeedPage } from './first_feed_page';
 import { DynamicVideoPage } from './dynamic_video_page';
 
 /** The ticker's notices load once, this long after the tab starts; pull-down leaves them. */
@@ -118,12 +118,8 @@ export class DynamicPageState {
   }
 
   private _dynamicList(page: number): Promise<FeedItem[] | undefined> {
-    return new Promise((resolve) => {
-      void Handle.dynamicListRoot(0, page, (rows) => {
-        Toast.dissmiss();
-        resolve(feedPage(rows));
-      }).then(() => resolve(undefined));
-    });
+    // The launch may have asked for the first page already; a pull-down asks again.
+    return (page === 1 ? takeFirstFeedPage() : undefined) ?? loadFeedPage(page);
   }
 
   private _set(change: Partial<DynamicPageSnapshot>): void {

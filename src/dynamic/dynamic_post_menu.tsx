@@ -1,11 +1,11 @@
 import { Handle } from '../handle/handle';
 import type { DynamicModel } from '../model/dynamic_model';
-import { SetReportPage } from '../set/set_report_page';
 import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';
 import { BottomChoose } from '../widgets/sheets/bottom_choose';
 import { showModalBottomSheet } from '../widgets/sheets/modal_bottom_sheet';
 import { isOwnPost, OTHER_POST_MENU, OWN_POST_MENU } from './dynamic_post_actions';
+import { PageLinks } from '../util/navigation/page_links';
 
 export type PostMenuHandlers = {
   /** The post is deleted at the service: take it out of the list by this id. */
@@ -21,7 +21,7 @@ export function openPostMenu(post: DynamicModel, { onDeleted }: PostMenuHandlers
   const items = own ? [...OWN_POST_MENU] : [...OTHER_POST_MENU];
   const onSelect = (index: number) => {
     if (own) _deleteAction(post, onDeleted);
-    else if (index === 0) Routes.push(<SetReportPage userId={post.user.id} dynamicId={post.dynamic_id} />);
+    else if (index === 0) Routes.push(PageLinks.report({ userId: post.user.id, dynamicId: post.dynamic_id }));
     else void Handle.userBlack(post.user.id, 1, () => {});
   };
   void showModalBottomSheet({

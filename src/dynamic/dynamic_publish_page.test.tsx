@@ -75,8 +75,10 @@ describe('DynamicPublishPage', () => {
     ['杭州市', true, '杭州市'],
   ])('location %s with the tick %s sends region %j; no pictures, no upload', async (location, keep, region) => {
     const s = scriptPublishing(location, []);
-    mountStack(<DynamicPublishPage topic={TopicModel.fromJson({ id: 3, title: '读书' })} />);
-    await flush();
+    // Above another page, as it always opens: a sent post closes it.
+    mountStack();
+    act(() => Routes.push(<DynamicPublishPage topic={TopicModel.fromJson({ id: 3, title: '读书' })} />));
+    await tick(400);
     expect(screen.queryByTestId('dynamic_publish.suggestion.chip')).toBeNull();
     if (!keep) fireEvent.press(screen.getByTestId('dynamic_publish.location'));
     fireEvent.press(screen.getByTestId('dynamic_publish.send'));

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
-import { IDDefaultValueView } from '../identification/id_default_value_view';
+import { IDDefaultValueView } from '../widgets/controls/id_default_value_view';
 import { TopicModel } from '../model/topic_model';
 import { CacheUtil } from '../util/device/cache_util';
 import { ImageChoose } from '../util/device/image_choose';

@@ -1,11 +1,10 @@
 import { Handle } from '../handle/handle';
-import { MineSharePage } from '../mine/mine_share_page';
-import { ShopPropPage } from '../shop/shop_prop_page';
 import { NotificationCenter } from '../util/state/notice_utils';
 import { Routes } from '../util/navigation/route_utils';
 import { RecommentStatusRefresh } from '../util/settings/static_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { Alerts } from '../widgets/sheets/alerts';
+import { PageLinks } from '../util/navigation/page_links';
 
 // Getting on today's wall: the confirmation, the request, and what each answer leads to.
 
@@ -36,7 +35,7 @@ export function _noKeyTip(): void {
     icon: 'Images/yaoshi',
     left: '免费获得',
     right: '去购买',
-    leftCallBack: () => Routes.push(<MineSharePage />),
-    callBack: () => Routes.push(<ShopPropPage />),
+    leftCallBack: () => Routes.push(PageLinks.share()),
+    callBack: () => Routes.push(PageLinks.propShop()),
   });
 }

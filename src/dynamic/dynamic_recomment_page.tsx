@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Handle } from '../handle/handle';
-import { HomeRow } from '../home/row_set/home_row';
+import { HomeRow } from '../widgets/rows/home_row';
 import type { UserModel } from '../model/user_model';
 import { AppBar } from '../widgets/frame/app_bar';
 import { Buttons } from '../widgets/controls/buttons';
@@ -20,7 +20,7 @@ export function DynamicRecommentPage(): React.JSX.Element {
   return (
     <Scaffolds
       testID="dynamic_recomment.page"
-      appBar={<AppBar color="#000000" />}
+      appBar={<AppBar color={Palette.black} />}
       body={
         <View style={styles.body}>
           <Refresh

@@ -11,7 +11,7 @@ import { VertifyInkWell } from '../widgets/controls/vertify_ink_well';
 import { Palette } from '../util/settings/palette';
 import { CommentRow } from './dynamic_comment_row';
 import { DynamicDetailPage } from './dynamic_detail_page';
-import { DynamicImages } from './dynamic_images';
+import { DynamicImages } from '../widgets/media/dynamic_images';
 import { likePost, usePostRecord } from './dynamic_post_actions';
 import { PageLinks } from '../util/navigation/page_links';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { dynamicInsertCard } from '../insert/insert_tables';
+import { dynamicInsertCard } from '../widgets/insert/insert_tables';
 import { DynamicModel } from '../model/dynamic_model';
 import type { InsertModel } from '../model/insert_model';
 import { DynamicRow } from './dynamic_row';

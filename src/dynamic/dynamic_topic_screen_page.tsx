@@ -68,7 +68,7 @@ function BackView(): React.JSX.Element {
   const back = useBack();
   return (
     <Pressable onPress={back} style={styles.back} accessibilityLabel="返回" testID="dynamic_topic.back">
-      <Icon name="back" size={22} color="#000000" />
+      <Icon name="back" size={22} color={Palette.black} />
     </Pressable>
   );
 }

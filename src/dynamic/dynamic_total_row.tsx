@@ -78,7 +78,7 @@ function _userInfoView(model: DynamicModel): React.JSX.Element {
       </View>
       {/* The same button as the post row's; here it does nothing. */}
       <Pressable onPress={() => undefined} hitSlop={10}>
-        <Icon name="more" size={24} color="#FFFFFF" />
+        <Icon name="more" size={24} color={Palette.white} />
       </Pressable>
     </View>
   );

@@ -9,7 +9,7 @@ export function DynamicAddWallItem(): React.JSX.Element {
   return (
     <View style={styles.cell}>
       <View style={styles.box}>
-        <Icon name="plus" size={30} color="#000000" />
+        <Icon name="plus" size={30} color={Palette.black} />
       </View>
       <Text style={styles.text} numberOfLines={1}>
         我要上墙

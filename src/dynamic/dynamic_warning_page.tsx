@@ -16,7 +16,7 @@ export function DynamicWarnListPage(): React.JSX.Element {
   return (
     <Scaffolds
       testID="dynamic_warning.page"
-      appBar={<AppBar title="违规公告" color="#000000" />}
+      appBar={<AppBar title="违规公告" color={Palette.black} />}
       body={
         <Refresh
           pager={pager}

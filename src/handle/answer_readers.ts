@@ -1,4 +1,4 @@
-import { null_map, readRecords, type JsonMap } from '../util/values/value_utils';
+import { null_map, readRecords, type JsonMap } from '../model/value_utils';
 
 // Readers of "data" for the operation tables: a missing or mistyped step never fails.
 

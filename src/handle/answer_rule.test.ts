@@ -1,10 +1,10 @@
 import { JuheModel } from '../model/juhe_model';
-import { resetAppServices, setAppServices } from '../util/transport/app_services';
+import { resetAppServices, setAppServices } from '../util/state/app_services';
 import { fakeFetch, sealedReply, sentParams } from '../../test/fake_backend';
 import { TransportError } from '../util/transport/http_request';
 import { Single } from '../util/state/single_utils';
 import { Toast } from '../util/navigation/toast_utils';
-import type { JsonMap } from '../util/values/value_utils';
+import type { JsonMap } from '../model/value_utils';
 import { answerRule, settle } from './answer_rule';
 import { Handle } from './handle';
 

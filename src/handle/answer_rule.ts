@@ -1,6 +1,6 @@
-import { appServices } from '../util/transport/app_services';
+import { appServices } from '../util/state/app_services';
 import { Toast } from '../util/navigation/toast_utils';
-import type { JsonMap } from '../util/values/value_utils';
+import type { JsonMap } from '../model/value_utils';
 
 /** The reply's "msg" when it is a text; anything else shows no toast. */
 export function msgOf(envelope: JsonMap): string | undefined {

@@ -1,7 +1,7 @@
 import { ChatModel } from '../model/chat_model';
 import { NoticeModel } from '../model/notice_model';
 import { UserModel } from '../model/user_model';
-import { null_map, readRecords } from '../util/values/value_utils';
+import { null_map, readRecords } from '../model/value_utils';
 import { handleClass, row } from './op_table';
 
 type Page = number;

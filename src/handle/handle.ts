@@ -1,4 +1,4 @@
-import { appServices } from '../util/transport/app_services';
+import { appServices } from '../util/state/app_services';
 import { ChatHandle } from './chat_handle';
 import { DynamicHandle } from './dynamic_handle';
 import { HomeHandle } from './home_handle';

@@ -1,5 +1,5 @@
 import { Toast } from '../util/navigation/toast_utils';
-import type { JsonMap } from '../util/values/value_utils';
+import type { JsonMap } from '../model/value_utils';
 import { answerRule } from './answer_rule';
 import { CHAT_OPS } from './chat_handle';
 import { DYNAMIC_OPS } from './dynamic_handle';

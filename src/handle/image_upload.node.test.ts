@@ -1,4 +1,4 @@
-import { setAppServices } from '../util/transport/app_services';
+import { setAppServices } from '../util/state/app_services';
 import { signIn, toasts, until, withDevServer } from '../../test/protocol_kit';
 import { Toast } from '../util/navigation/toast_utils';
 import { Handle } from './handle';

@@ -1,6 +1,6 @@
 import { HttpRequest } from '../util/transport/http_request';
 import { Toast } from '../util/navigation/toast_utils';
-import { isMap } from '../util/values/value_utils';
+import { isMap } from '../model/value_utils';
 import { msgOf, settle } from './answer_rule';
 
 /** The server address in an upload answer's data: a text, or the decimal text of a number. */

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { generateKeyPairSync } from 'node:crypto';
 
-import { setAppServices } from '../util/transport/app_services';
+import { setAppServices } from '../util/state/app_services';
 import { toasts, until, withDevServer } from '../../test/protocol_kit';
 import { Single } from '../util/state/single_utils';
 import { LogInfo, RSAPUBLICKEY } from '../util/settings/static_utils';

@@ -1,13 +1,13 @@
 import { JuheModel } from '../model/juhe_model';
 import { UserModel } from '../model/user_model';
-import { appServices } from '../util/transport/app_services';
+import { appServices } from '../util/state/app_services';
 import { HttpRequest } from '../util/transport/http_request';
 import { SafeUtils } from '../util/transport/safe_utils';
 import { Single } from '../util/state/single_utils';
 import { LogInfo, RSAPUBLICKEY, SOCKET_AESKEY } from '../util/settings/static_utils';
 import { Store } from '../util/transport/store_utils';
 import { Toast } from '../util/navigation/toast_utils';
-import { null_map, readText, type JsonMap } from '../util/values/value_utils';
+import { null_map, readText, type JsonMap } from '../model/value_utils';
 import { accepted, msgOf, settle } from './answer_rule';
 import { MineHandle } from './mine_handle';
 import { handleClass, row } from './op_table';

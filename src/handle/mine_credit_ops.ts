@@ -2,7 +2,7 @@ import { CredPointModel } from '../model/cred_point_model';
 import { IDModel } from '../model/id_model';
 import { SignModel } from '../model/sign_model';
 import { TaskModel } from '../model/task_model';
-import { null_list, null_map, readRecords } from '../util/values/value_utils';
+import { null_list, null_map, readRecords } from '../model/value_utils';
 import { row } from './op_table';
 
 type Page = number;

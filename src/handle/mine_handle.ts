@@ -5,7 +5,7 @@ import { UserModel } from '../model/user_model';
 import { HttpRequest } from '../util/transport/http_request';
 import { Single } from '../util/state/single_utils';
 import { Toast } from '../util/navigation/toast_utils';
-import { null_list, null_map, readRecords, type JsonMap } from '../util/values/value_utils';
+import { null_list, null_map, readRecords, type JsonMap } from '../model/value_utils';
 import { msgOf, settle } from './answer_rule';
 import { AssetJson } from './asset_json';
 import { uploadInOrder } from './image_upload';

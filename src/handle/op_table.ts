@@ -1,5 +1,5 @@
 import { HttpRequest } from '../util/transport/http_request';
-import type { JsonMap } from '../util/values/value_utils';
+import type { JsonMap } from '../model/value_utils';
 import { answerRule, settle } from './answer_rule';
 
 // Most back-end operations are one row: path, method, parameter builder and reader of "data".

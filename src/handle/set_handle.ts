@@ -1,7 +1,7 @@
 import { JuheModel } from '../model/juhe_model';
-import { appServices } from '../util/transport/app_services';
+import { appServices } from '../util/state/app_services';
 import { Single } from '../util/state/single_utils';
-import { null_list } from '../util/values/value_utils';
+import { null_list } from '../model/value_utils';
 import { handleClass, row } from './op_table';
 
 export const SET_OPS = {

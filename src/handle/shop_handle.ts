@@ -2,7 +2,7 @@ import { ShopPropModel } from '../model/shop_prop_model';
 import { ShopVipPriceModel } from '../model/shop_vip_price_model';
 import { ShopVipPrivilegeModel } from '../model/shop_vip_privilege_model';
 import { orderNumberFrom, orderNumberParam, type OrderNumber } from '../util/payments/payment_orders';
-import { null_map, readRecords } from '../util/values/value_utils';
+import { null_map, readRecords } from '../model/value_utils';
 import { handleClass, row } from './op_table';
 
 type Page = number;

@@ -1,4 +1,4 @@
-import { isMap, null_list } from '../util/values/value_utils';
+import { isMap, null_list } from '../model/value_utils';
 
 // The home header's city and district choice, read from the signed-in user's area and the region tree.
 

@@ -7,7 +7,7 @@ import { Single } from '../util/state/single_utils';
 import { HomeSingleRefresh } from '../util/settings/static_utils';
 import { mountStack, settle } from '../../test/stack_test_utils';
 import { HomeHeader } from './home_header';
-import { hold, user } from './home_test_kit';
+import { hold, user } from '../../test/home_test_kit';
 
 const single = Single._getInstance();
 

@@ -8,7 +8,7 @@ import { usePagedList } from '../widgets/lists/paged_list';
 import { Refresh } from '../widgets/lists/refresh';
 import { Scaffolds } from '../widgets/frame/scaffolds';
 import { Palette } from '../util/settings/palette';
-import { HomeRow } from './row_set/home_row';
+import { HomeRow } from '../widgets/rows/home_row';
 
 /** The platform newcomers as large cards. The service sends them all at once, so there is no load-more. */
 export function HomeNewPage(): React.JSX.Element {

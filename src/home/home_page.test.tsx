@@ -8,7 +8,7 @@ import { HomeSingleRefresh, HomeSingleRefresh2, RanderQuan } from '../util/setti
 import { mountStack, settle } from '../../test/stack_test_utils';
 import { HomePage } from './home_page';
 import { HomeTab } from './home_tab';
-import { hold, singlesPage, user, type HeldCall } from './home_test_kit';
+import { hold, singlesPage, user, type HeldCall } from '../../test/home_test_kit';
 
 const single = Single._getInstance();
 const TREE = [{ 上海市: [{ 上海市: ['黄浦区', '徐汇区', '长宁区'] }] }];

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,9 @@ import { usePage } from '../util/navigation/page_lifetime';
 
 const keyOf = (item: HomeItem, index: number) => `${'id' in item ? item.id : 'insert'}-${index}`;
 
+// One function for the list's lifetime: a page that arrives draws its own cards, not every mounted one again.
+const renderRow = ({ item }: { item: HomeItem }) => <HomeRowInsert item={item} />;
+
 /** The home tab: the header, then the singles of the city or the chosen district. */
 export function HomePage(): React.JSX.Element {
   const page = usePage();
@@ -23,26 +26,35 @@ export function HomePage(): React.JSX.Element {
   useObserver(HomeSingleRefresh2, () => tab.chooseDistrict(null));
   const lists = useSyncExternalStore(tab.subscribe, tab.getSnapshot);
   const { items } = useSyncExternalStore(tab.singles.subscribe, tab.singles.getSnapshot);
+  const empty = items.length === 0;
+  // Drawn again only when its lists change or the list empties or fills, not with every page.
+  const header = useMemo(
+    () => (
+      <>
+        <HomeHeader newcomers={lists.newcomers} circles={lists.circles} onDistrict={tab.chooseDistrict} />
+        {/* Also before the first answer: the list is empty until then. */}
+        {empty && (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} testID="home.empty">
+              当前城市无人,敬请期待
+            </Text>
+          </View>
+        )}
+      </>
+    ),
+    [lists, empty, tab],
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="home.page">
       <Refresh
         pager={tab.singles}
         keyExtractor={keyOf}
-        ListHeaderComponent={
-          <>
-            <HomeHeader newcomers={lists.newcomers} circles={lists.circles} onDistrict={tab.chooseDistrict} />
-            {/* Also before the first answer: the list is empty until then. */}
-            {items.length === 0 && (
-              <View style={styles.empty}>
-                <Text style={styles.emptyText} testID="home.empty">
-                  当前城市无人,敬请期待
-                </Text>
-              </View>
-            )}
-          </>
-        }
-        renderItem={({ item }) => <HomeRowInsert item={item} />}
+        ListHeaderComponent={header}
+        renderItem={renderRow}
+        // The cards are a screen wide and nearly as high: a few more at a time, a few screens around the view.
+        maxToRenderPerBatch={3}
+        windowSize={7}
         testID="home.list"
       />
     </SafeAreaView>

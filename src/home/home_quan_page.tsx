@@ -52,7 +52,7 @@ export function HomeQuanPage({ circle }: { circle: QuanModel }): React.JSX.Eleme
             accessibilityLabel="返回"
             testID="home_quan.back"
           >
-            <Icon name="back" size={22} color="#000000" />
+            <Icon name="back" size={22} color={Palette.black} />
           </Pressable>
         </View>
       }

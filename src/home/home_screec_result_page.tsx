@@ -9,7 +9,7 @@ import { usePagedList } from '../widgets/lists/paged_list';
 import { Refresh } from '../widgets/lists/refresh';
 import { Scaffolds } from '../widgets/frame/scaffolds';
 import { Palette } from '../util/settings/palette';
-import { HomeRow } from './row_set/home_row';
+import { HomeRow } from '../widgets/rows/home_row';
 
 /** The users matching the filter, as large cards, page by page. */
 export function HomeScreecResultPage({ search }: { search: SearchModel }): React.JSX.Element {

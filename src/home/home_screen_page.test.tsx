@@ -7,7 +7,7 @@ import { Toast } from '../util/navigation/toast_utils';
 import { mountStack, settle, freshScreensEachTest } from '../../test/stack_test_utils';
 import { HomeScreenPage } from './home_screen_page';
 import { filterTable, searchOf, type FilterRow } from './home_screen_table';
-import { hold, user } from './home_test_kit';
+import { hold, user } from '../../test/home_test_kit';
 
 const single = Single._getInstance();
 const search = (gender: number, age = '', height = '', annual_income = '') => Object.assign(new SearchModel(), { gender, age, height, annual_income });

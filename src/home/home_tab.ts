@@ -4,7 +4,7 @@ import type { QuanModel } from '../model/quan_model';
 import type { UserModel } from '../model/user_model';
 import { Emitter } from '../util/state/emitter';
 import { operationLoader, RefreshPager } from '../widgets/lists/refresh_pager';
-import { untied, type PageTie } from '../util/navigation/page_lifetime';
+import { untied, type PageTie } from '../util/navigation/page_tie';
 
 export type HomeItem = UserModel | InsertModel;
 export type HomeLists = { newcomers: readonly UserModel[]; circles: readonly QuanModel[] };

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { Palette } from '../util/settings/palette';
 import type { CompletePrompt } from '../util/navigation/page_links';
 import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';
@@ -15,7 +16,7 @@ export const COMPLETE_PROMPTS: Record<CompletePrompt, { title: string; subtitle:
   identity: { title: '只需5秒,上传身份证才可继续', subtitle: '已有78030阿里,网易,腾讯,银行等单身完成认证', button: '去上传' },
 };
 
-const CLEAR = 'rgba(255, 255, 255, 0)';
+const CLEAR = Palette.clear;
 
 /** Opens the completion prompt in the modal bottom sheet; its button opens the next completion step. */
 export function showCompleteTip(prompt: CompletePrompt): void {

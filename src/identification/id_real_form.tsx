@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { serviceUser } from '../chat/chat_users';
+import { serviceUser } from '../model/chat_users';
 import { Handle } from '../handle/handle';
 import { ImageChoose } from '../util/device/image_choose';
 import { Palette } from '../util/settings/palette';

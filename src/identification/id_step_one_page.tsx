@@ -6,7 +6,7 @@ import { Routes } from '../util/navigation/route_utils';
 import { useAction, usePage } from '../util/navigation/page_lifetime';
 import { Toast } from '../util/navigation/toast_utils';
 import { showWheelPicker, wheelList } from '../widgets/pickers/wheel_picker';
-import { IDChooseView } from './id_choose_view';
+import { IDChooseView } from '../widgets/controls/id_choose_view';
 import { IDStepSecondPage } from './id_step_second_page';
 import { IDWorkPage } from './id_work_page';
 import { StepLayout } from './step_layout';

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { PageLinks } from '../util/navigation/page_links';
 
 import { Handle } from '../handle/handle';
-import { UserEditCaidanInputPage } from '../user/user_edit_caidan_input_page';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
 import { useAction, usePage } from '../util/navigation/page_lifetime';
 import { Single } from '../util/state/single_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { showWheelPicker, wheelTree } from '../widgets/pickers/wheel_picker';
-import { IDChooseView } from './id_choose_view';
-import { IDDefaultValueView } from './id_default_value_view';
+import { IDChooseView } from '../widgets/controls/id_choose_view';
+import { IDDefaultValueView } from '../widgets/controls/id_default_value_view';
 import { IDStepThreePage } from './id_step_three_page';
 import { regionNodes } from './region_nodes';
 import { StepLayout } from './step_layout';
@@ -36,7 +36,7 @@ export function IDStepSecondPage(): React.JSX.Element {
       );
       return;
     }
-    Routes.push(<UserEditCaidanInputPage title="你的微信" callBack={(text) => change(WECHAT, { value: text })} />);
+    Routes.push(PageLinks.textInput({ title: '你的微信', onDone: (text) => change(WECHAT, { value: text }) }));
   };
 
   const page = usePage();

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PageLinks } from '../util/navigation/page_links';
 
 import { Handle } from '../handle/handle';
-import { UserEditPanitPage } from '../user/user_edit_panit_page';
 import { ImageChoose } from '../util/device/image_choose';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
 import { useAction, usePage } from '../util/navigation/page_lifetime';
 import { Toast } from '../util/navigation/toast_utils';
-import { listToString_ } from '../util/values/value_utils';
+import { listToString_ } from '../model/value_utils';
 import { Icon } from '../widgets/marks/icons';
 import { IDRealUserPage } from './id_real_user_page';
 import { StepLayout } from './step_layout';
@@ -20,7 +20,7 @@ export function IDStepThreePage(): React.JSX.Element {
 
   const choose = () =>
     void ImageChoose.getImage((path) =>
-      Routes.push(<UserEditPanitPage path={path} onDone={(masked) => setPhoto({ yuantuPath: path, mianjuPath: masked })} />),
+      Routes.push(PageLinks.photoMask({ path, onDone: (masked) => setPhoto({ yuantuPath: path, mianjuPath: masked }) })),
     );
 
   const page = usePage();

@@ -1,5 +1,6 @@
+import { startFirstFeedPage } from '../dynamic/first_feed_page';
 import { Handle } from '../handle/handle';
-import { appServices } from '../util/transport/app_services';
+import { appServices } from '../util/state/app_services';
 import { SDK } from '../util/device/sdk/sdk';
 import { Single } from '../util/state/single_utils';
 import { LogInfo } from '../util/settings/static_utils';
@@ -74,6 +75,8 @@ export class LaunchJudge {
       () => {},
     );
     void Handle.aggregation(() => {});
+    // The first tab's rows are on their way while the shell's code loads and draws.
+    startFirstFeedPage();
     this._decided(LogType.islog);
     // The moments tab opens first, under light icons.
     StatusBarStyle.set('light');

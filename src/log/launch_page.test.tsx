@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { resetAppServices, setAppServices } from '../util/transport/app_services';
+import { resetAppServices, setAppServices } from '../util/state/app_services';
 import { SDK } from '../util/device/sdk/sdk';
 import { Single } from '../util/state/single_utils';
 import { LogInfo } from '../util/settings/static_utils';

@@ -64,7 +64,7 @@ export function LogPage(): React.JSX.Element {
               spellCheck={false}
               maxLength={PHONE_LENGTH}
               placeholder="请输入手机号"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={Palette.greyLight}
               style={styles.input}
               testID="login.phone.input"
             />

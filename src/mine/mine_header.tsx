@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '../model/user_model';
 import { genderColor, Palette } from '../util/settings/palette';
-import { readText } from '../util/values/value_utils';
+import { readText } from '../model/value_utils';
 import { Cred, VipTip } from '../widgets/marks/badges';
 import { Images } from '../widgets/media/images';
 import { PercentRing } from '../widgets/marks/percent_ring';

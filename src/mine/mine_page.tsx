@@ -1,20 +1,18 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { PageLinks } from '../util/navigation/page_links';
 
 import { Handle } from '../handle/handle';
-import { IDManage } from '../identification/id_manage';
 import type { TaskModel } from '../model/task_model';
 import { UserModel } from '../model/user_model';
 import { NotificationCenter } from '../util/state/notice_utils';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
 import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
-import { SetPage } from '../set/set_page';
 import { Single, useSingle } from '../util/state/single_utils';
 import { ChangeSelect, MineRefresh } from '../util/settings/static_utils';
 import { useObserver } from '../util/state/use_observer';
-import { TaskSignPage } from '../task/task_sign_page';
 import { ExpandControl } from '../widgets/controls/expand_control';
 import { Images } from '../widgets/media/images';
 import { RefreshColumn } from '../widgets/lists/refresh';
@@ -31,10 +29,10 @@ type Tile = { name: string; name2: string; icon: string; vc: () => React.ReactEl
 
 function tiles(user: UserModel): Tile[] {
   return [
-    { name: '办会员', name2: '免费换微信', icon: 'Images/quanyi.png', vc: MineLinks.vipShop, color: ['#FFB36B', '#FF6A3D'], size: 130, testID: 'mine.tile.vip' },
-    { name: '道具', name2: '', icon: 'Images/gouwuche.png', vc: MineLinks.propShop, color: ['#8FA8FF', '#5B6CFF'], size: 100, testID: 'mine.tile.props' },
-    { name: '收藏', name2: String(user.collection_number), icon: 'Images/xinwhite.png', vc: MineLinks.collect, color: ['#FF8FB1', '#FF4F7E'], size: 100, testID: 'mine.tile.collect' },
-    { name: '去分享', name2: '', icon: 'Images/fenxiang.png', vc: MineLinks.share, color: ['#6FE0C4', '#23B58F'], size: 100, testID: 'mine.tile.share' },
+    { name: '办会员', name2: '免费换微信', icon: 'Images/quanyi.png', vc: MineLinks.vipShop, color: Palette.tileVip, size: 130, testID: 'mine.tile.vip' },
+    { name: '道具', name2: '', icon: 'Images/gouwuche.png', vc: MineLinks.propShop, color: Palette.tileProps, size: 100, testID: 'mine.tile.props' },
+    { name: '收藏', name2: String(user.collection_number), icon: 'Images/xinwhite.png', vc: MineLinks.collect, color: Palette.tileCollect, size: 100, testID: 'mine.tile.collect' },
+    { name: '去分享', name2: '', icon: 'Images/fenxiang.png', vc: MineLinks.share, color: Palette.tileShare, size: 100, testID: 'mine.tile.share' },
   ];
 }
 
@@ -67,7 +65,7 @@ export function MinePage(): React.JSX.Element {
   const openTask = (page: TaskPage) => {
     switch (page) {
       case 'sign':
-        return pushCall(<TaskSignPage />);
+        return pushCall(PageLinks.taskSign());
       case 'nextStep':
         return pushCall(MineLinks.nextStep());
       case 'company':
@@ -92,7 +90,7 @@ export function MinePage(): React.JSX.Element {
     const task = taskList[index];
     if (task === undefined) return;
     const action = taskAction(task.type, Single._getInstance().juhe.certification_steps);
-    if (action.kind === 'gate') IDManage.showVertify();
+    if (action.kind === 'gate') PageLinks.showVertify();
     else if (action.kind === 'moments') NotificationCenter.instance.postNotification(ChangeSelect);
     else if (action.kind === 'open') openTask(action.page);
   };
@@ -141,7 +139,7 @@ export function MinePage(): React.JSX.Element {
           </Pressable>
         ))}
         <ExpandControl open={isOpen} onFlip={() => setIsOpen((o) => !o)} testID="mine.expand" />
-        <Pressable onPress={() => Routes.push(<SetPage />)} style={styles.settings} testID="mine.settings" accessibilityRole="button">
+        <Pressable onPress={() => Routes.push(PageLinks.settings())} style={styles.settings} testID="mine.settings" accessibilityRole="button">
           <Text style={styles.settingsText}>退出登录/设置</Text>
         </Pressable>
       </RefreshColumn>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import { Palette } from '../util/settings/palette';
-import { null_map, readText } from '../util/values/value_utils';
+import { null_map, readText } from '../model/value_utils';
 import { AppBar } from '../widgets/frame/app_bar';
 import { usePagedList } from '../widgets/lists/paged_list';
 import { Refresh } from '../widgets/lists/refresh';

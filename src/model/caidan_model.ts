@@ -1,4 +1,4 @@
-import { null_map, readBool, readInt, readList, readText } from '../util/values/value_utils';
+import { null_map, readBool, readInt, readList, readText } from './value_utils';
 
 /** An easter egg: a short profile fact that may cost keys to open. */
 export class CaidanModel {

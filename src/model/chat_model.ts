@@ -1,4 +1,4 @@
-import { null_map, readBool, readInt, readText } from '../util/values/value_utils';
+import { null_map, readBool, readInt, readText } from './value_utils';
 
 /** A conversation row, or one message (also the "chat_data" of a socket frame). */
 export class ChatModel {

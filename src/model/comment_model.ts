@@ -1,4 +1,4 @@
-import { isEmptyMap, isMap, null_map, readInt, readRecords, readText } from '../util/values/value_utils';
+import { isEmptyMap, isMap, null_map, readInt, readRecords, readText } from './value_utils';
 import { CommentItemModel } from './comment_item_model';
 import { UserModel } from './user_model';
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../util/values/value_utils';
-import { null_map, readBool, readInt, readMap, readSharedText, readText, readTextList } from '../util/values/value_utils';
+import type { JsonMap } from './value_utils';
+import { null_map, readBool, readInt, readMap, readSharedText, readText, readTextList } from './value_utils';
 import { CommentModel } from './comment_model';
 import { TopicModel } from './topic_model';
 import { UserModel } from './user_model';

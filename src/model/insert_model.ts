@@ -1,4 +1,4 @@
-import { null_map, readInt } from '../util/values/value_utils';
+import { null_map, readInt } from './value_utils';
 import { UserModel } from './user_model';
 
 /** The insert card a list shows after its rows. */

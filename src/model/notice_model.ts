@@ -1,4 +1,4 @@
-import { null_map, readInt, readText } from '../util/values/value_utils';
+import { null_map, readInt, readText } from './value_utils';
 import { TopicModel } from './topic_model';
 import { UserModel } from './user_model';
 

@@ -1,4 +1,4 @@
-import { null_map, readBool, readInt, readText } from '../util/values/value_utils';
+import { null_map, readBool, readInt, readText } from './value_utils';
 
 /** A prop on sale, owned or bought. */
 export class ShopPropModel {

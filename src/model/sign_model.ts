@@ -1,4 +1,4 @@
-import { null_map, readBool, readInt, readText } from '../util/values/value_utils';
+import { null_map, readBool, readInt, readText } from './value_utils';
 
 /** A day of the sign-in calendar. */
 export class SignModel {

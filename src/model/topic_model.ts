@@ -1,4 +1,4 @@
-import { isEmptyMap, isMap, null_map, readBool, readInt, readSharedText } from '../util/values/value_utils';
+import { isEmptyMap, isMap, null_map, readBool, readInt, readSharedText } from './value_utils';
 import { UserModel } from './user_model';
 
 /** A topic, a feature card or an interview video. */

@@ -8,7 +8,7 @@ import {
   readSharedText,
   readSharedTextList,
   sharedText,
-} from '../util/values/value_utils';
+} from './value_utils';
 
 /** A user's profile as the service sends it. */
 export class UserModel {

@@ -1,6 +1,6 @@
 
 import { Handle } from '../handle/handle';
-import { appServices } from '../util/transport/app_services';
+import { appServices } from '../util/state/app_services';
 
 /**
  * Signs out on the service and leaves the welcome page as the only page (the start-up wiring

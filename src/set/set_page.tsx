@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { serviceUser } from '../chat/chat_users';
+import { serviceUser } from '../model/chat_users';
 import { CacheUtil } from '../util/device/cache_util';
 import { Routes } from '../util/navigation/route_utils';
 import { useAction, useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { AppBar } from '../widgets/frame/app_bar';
-import { IDOverviewPage } from '../identification/id_overview_page';
 import { Scaffolds } from '../widgets/frame/scaffolds';
 import { SetAboutPage } from './set_about_page';
 import { outLogToWelcome } from './set_logout';
@@ -23,7 +22,7 @@ type MenuEntry = { title: string; vc: React.ReactElement; testID: string };
 
 function menuEntries(): MenuEntry[] {
   return [
-    { title: '我的认证', vc: <IDOverviewPage />, testID: 'set.row.identification' },
+    { title: '我的认证', vc: PageLinks.verifyOverview(), testID: 'set.row.identification' },
     { title: '通知设置', vc: <SetNoticePage />, testID: 'set.row.notice' },
     { title: '隐私设置', vc: <SetPrivacyPage />, testID: 'set.row.privacy' },
     { title: '关于我们', vc: <SetAboutPage />, testID: 'set.row.about' },

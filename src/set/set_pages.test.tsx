@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LogReadyPage } from '../log/log_ready_page';
-import { resetAppServices, setAppServices } from '../util/transport/app_services';
+import { resetAppServices, setAppServices } from '../util/state/app_services';
 import { CacheUtil } from '../util/device/cache_util';
 import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';

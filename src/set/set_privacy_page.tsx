@@ -1,9 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PageLinks } from '../util/navigation/page_links';
 
-import { DynamicPublishOutPage } from '../dynamic/dynamic_publish_out_page';
 import { Handle } from '../handle/handle';
-import { MineBlackPage } from '../mine/mine_black_page';
 import { Routes } from '../util/navigation/route_utils';
 import { useAction, usePage } from '../util/navigation/page_lifetime';
 import { Single, useSingle } from '../util/state/single_utils';
@@ -45,7 +44,7 @@ export function SetPrivacyPage(): React.JSX.Element {
     );
     if (!saved) return;
     clearTimeout(timer.current);
-    if (!value) timer.current = setTimeout(() => Routes.push(<DynamicPublishOutPage />), OUT_PUBLISH_DELAY_MS);
+    if (!value) timer.current = setTimeout(() => Routes.push(PageLinks.publishOut()), OUT_PUBLISH_DELAY_MS);
   });
 
   const body = (
@@ -56,7 +55,7 @@ export function SetPrivacyPage(): React.JSX.Element {
           {mobile}
         </Text>
       </View>
-      <Pressable onPress={() => Routes.push(<MineBlackPage />)} testID="set_privacy.black" accessibilityRole="button">
+      <Pressable onPress={() => Routes.push(PageLinks.blacklist())} testID="set_privacy.black" accessibilityRole="button">
         <View style={styles.row}>
           <Text style={styles.title}>黑名单</Text>
           <Images src="Images/jiantou.png" width={15} height={13} />

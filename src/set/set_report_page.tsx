@@ -5,7 +5,7 @@ import { Handle } from '../handle/handle';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
 import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
-import { null_list, null_map, readInt, readText } from '../util/values/value_utils';
+import { null_list, null_map, readInt, readText } from '../model/value_utils';
 import { AppBar } from '../widgets/frame/app_bar';
 import { Images } from '../widgets/media/images';
 import { SetReportSubPage, type ReportReason } from './set_report_sub_page';

@@ -71,7 +71,7 @@ export function BottomTabBar({ selected, unread, onTab, onPublish, publishRef }:
       </View>
       <View ref={publishRef} style={[styles.fabBox, { left: width / 2 - FAB_SIZE / 2 }]} collapsable={false}>
         <Pressable style={styles.fab} onPress={onPublish} testID="shell.tab.publish" accessibilityRole="button" accessibilityLabel="发布">
-          <AddIcon size={30} color="#FFFFFF" />
+          <AddIcon size={30} color={Palette.white} />
         </Pressable>
       </View>
     </View>
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 3px 6px ${Palette.tabShadow}`,
   },
 });

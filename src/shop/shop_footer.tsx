@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { serviceUser } from '../chat/chat_users';
-import { SetHtmlPage } from '../set/set_html_page';
+import { serviceUser } from '../model/chat_users';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
 import { Buttons } from '../widgets/controls/buttons';
@@ -24,7 +23,7 @@ export function ShopFooter({ agreement, agreementUrl, colors, onBuy, id }: ShopF
     <View style={styles.column}>
       <View style={styles.agreement}>
         <Text style={styles.plain}>付款就代表同意</Text>
-        <Pressable onPress={() => Routes.push(<SetHtmlPage title={agreement} url={agreementUrl} />)} testID={`${id}.agreement`}>
+        <Pressable onPress={() => Routes.push(PageLinks.htmlPage({ title: agreement, url: agreementUrl }))} testID={`${id}.agreement`}>
           <Text style={styles.link}>《{agreement}》</Text>
         </Pressable>
       </View>

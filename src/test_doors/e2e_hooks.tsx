@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { Palette } from '../util/settings/palette';
 import { MineBlackPage } from '../mine/mine_black_page';
 import { MineCollectPage } from '../mine/mine_collect_page';
 import { MineOpenPage } from '../mine/mine_open_page';
@@ -32,7 +33,7 @@ export function installE2eHooks(target: Record<string, unknown> = globalThis as 
     sheet: (items) => {
       void showModalBottomSheet({
         builder: () => React.createElement(BottomChoose, { items }),
-        backgroundColor: 'rgba(255, 255, 255, 0)',
+        backgroundColor: Palette.clear,
       });
     },
     open: (page) => Routes.push(PAGES[page]()),

@@ -1,4 +1,4 @@
-import { listToString_ } from '../util/values/value_utils';
+import { listToString_ } from '../model/value_utils';
 
 // The own photos as pairs by slot: the unmasked photo and its masked copy travel together.
 

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Handle } from '../handle/handle';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
-import { null_map, readInt, readText } from '../util/values/value_utils';
+import { null_map, readInt, readText } from '../model/value_utils';
 import { AppBar } from '../widgets/frame/app_bar';
 import { NextButton } from '../widgets/controls/buttons';
 import { UserEditCaidanInputPage } from './user_edit_caidan_input_page';

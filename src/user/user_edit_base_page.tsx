@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Handle } from '../handle/handle';
-import { IDChooseView } from '../identification/id_choose_view';
+import { IDChooseView } from '../widgets/controls/id_choose_view';
 import type { UserModel } from '../model/user_model';
 import { NotificationCenter } from '../util/state/notice_utils';
 import { Palette } from '../util/settings/palette';

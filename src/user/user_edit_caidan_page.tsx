@@ -1,8 +1,8 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageLinks } from '../util/navigation/page_links';
 
 import { Handle } from '../handle/handle';
-import { IDWorkPage } from '../identification/id_work_page';
 import type { CaidanModel } from '../model/caidan_model';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
@@ -60,7 +60,7 @@ export function UserEditCaidanPage(): React.JSX.Element {
       item.choose = addressList;
       item.is_array = false;
     } else if (item.id === OCCUPATION) {
-      Routes.push(<IDWorkPage onName={(name) => change(item, name)} />);
+      Routes.push(PageLinks.workPicker({ onName: (name) => change(item, name) }));
       return;
     } else if (item.choose.length === 0) {
       Routes.push(<UserEditCaidanInputPage title={item.name} onDone={(text) => change(item, text)} />);

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { PageLinks } from '../util/navigation/page_links';
 
 import { Handle } from '../handle/handle';
-import { IDManage } from '../identification/id_manage';
 import type { CaidanModel } from '../model/caidan_model';
 import type { DynamicModel } from '../model/dynamic_model';
 import type { QuestionModel } from '../model/question_model';
@@ -20,7 +20,6 @@ import { VertifyInkWell } from '../widgets/controls/vertify_ink_well';
 import { EditButton } from './edit_button';
 import { UserAnwserItem, UserDynamicSingleView } from './user_anwser_item';
 import { CAIDAN_CELL_RATIO, UserCaidanItem } from './user_caidan_item';
-import { UserDynamicListPage } from './user_dynamic_list_page';
 import { UserEditAnwserPage } from './user_edit_anwser_page';
 import { UserEditPicturePage } from './user_edit_picture_page';
 import { UserEditBasePage } from './user_edit_base_page';
@@ -34,7 +33,7 @@ export function shownQuestions<T>(questions: readonly T[], isOpen: boolean): rea
 /** The answers and easter-egg editors need the full completion level; below it the next step is offered. */
 function gated(open: () => void): void {
   if (Single._getInstance().juhe.certification_steps === 4) open();
-  else IDManage.showVertify();
+  else PageLinks.showVertify();
 }
 
 type Loaded = { user: UserModel; dynamicModel: DynamicModel; questionList: QuestionModel[] };
@@ -85,7 +84,7 @@ export function UserEditPage({ id }: { id: number }): React.JSX.Element {
               </View>
               <EditButton onTap={() => Routes.push(<UserEditBasePage />)} testID="user_edit.base" />
             </View>
-            <Section title="动态" onEdit={() => Routes.push(<UserDynamicListPage id={user.id} />)} testID="user_edit.dynamic">
+            <Section title="动态" onEdit={() => Routes.push(PageLinks.userPosts(user.id))} testID="user_edit.dynamic">
               <View style={styles.inset}>
                 <UserDynamicSingleView model={data.dynamicModel} />
               </View>

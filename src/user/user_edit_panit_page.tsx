@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Handle } from '../handle/handle';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
-import { debugLog } from '../util/transport/debug_log';
+import { debugLog } from '../util/logging/debug_log';
 import { Icon } from '../widgets/marks/icons';
 import { Images } from '../widgets/media/images';
 import { MoveableStackItem } from '../widgets/media/moveable_stack_item';

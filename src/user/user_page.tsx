@@ -2,10 +2,7 @@ import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MineSharePage } from '../mine/mine_share_page';
 import type { UserModel } from '../model/user_model';
-import { ShopPropPage } from '../shop/shop_prop_page';
-import { ShopVipPage } from '../shop/shop_vip_page';
 import { Routes } from '../util/navigation/route_utils';
 import { useSingle } from '../util/state/single_utils';
 import { Match, VipTip } from '../widgets/marks/badges';
@@ -38,9 +35,9 @@ const BACK_EDGE = 40;
 
 const EXITS: UserPageExits = {
   chat: (user) => Routes.push(PageLinks.chatWindow(user)),
-  invitation: () => Routes.push(<MineSharePage />),
-  propShop: () => Routes.push(<ShopPropPage />),
-  vipShop: () => Routes.push(<ShopVipPage />),
+  invitation: () => Routes.push(PageLinks.share()),
+  propShop: () => Routes.push(PageLinks.propShop()),
+  vipShop: () => Routes.push(PageLinks.vipShop()),
 };
 
 /** Another user's page: the photos over the whole screen and the information panel over them. */

@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PageLinks } from '../util/navigation/page_links';
 
-import { DynamicDetailPage } from '../dynamic/dynamic_detail_page';
 import { Handle } from '../handle/handle';
 import type { CaidanModel } from '../model/caidan_model';
 import type { DynamicModel } from '../model/dynamic_model';
@@ -17,7 +17,6 @@ import { CaidanOpener } from './caidan_opener';
 import { UserAnwserItem, UserDynamicSingleView } from './user_anwser_item';
 import { UserCaiDanPage } from './user_cai_dan_page';
 import { CaidanGrid } from './user_caidan_item';
-import { UserDynamicListPage } from './user_dynamic_list_page';
 import { recordsVisit } from './user_page_flow';
 import { openUserReport } from './user_report';
 
@@ -67,8 +66,8 @@ function Sections({ user, dynamicModel, questionList, caidanList, onOpen }: Load
       <View style={styles.close} />
       {dynamicModel.dynamic_id !== 0 ? (
         <View testID="user_page_all.dynamic">
-          <TitleRow title="动态" link="全部动态" onLink={() => Routes.push(<UserDynamicListPage id={user.id} />)} testID="user_page_all.all_dynamic" />
-          <Pressable onPress={() => Routes.push(<DynamicDetailPage model={dynamicModel} />)} testID="user_page_all.post">
+          <TitleRow title="动态" link="全部动态" onLink={() => Routes.push(PageLinks.userPosts(user.id))} testID="user_page_all.all_dynamic" />
+          <Pressable onPress={() => Routes.push(PageLinks.postDetail({ model: dynamicModel }))} testID="user_page_all.post">
             <UserDynamicSingleView model={dynamicModel} />
           </Pressable>
         </View>

@@ -1,11 +1,11 @@
-import { SetReportPage } from '../set/set_report_page';
 import { Routes } from '../util/navigation/route_utils';
 import { BottomChoose } from '../widgets/sheets/bottom_choose';
 import { showModalBottomSheet } from '../widgets/sheets/modal_bottom_sheet';
+import { PageLinks } from '../util/navigation/page_links';
 
 /** Pushes the report page for the user as a whole (moment id 0). */
 export function openUserReport(userId: number): void {
-  Routes.push(<SetReportPage userId={userId} dynamicId={0} />);
+  Routes.push(PageLinks.report({ userId: userId, dynamicId: 0 }));
 }
 
 /** The report-or-block sheet of a user; the sheet closes before the chosen action runs. */

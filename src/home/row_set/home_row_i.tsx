@@ -4,9 +4,9 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { UserModel } from '../../model/user_model';
 import { VipTip } from '../../widgets/marks/badges';
 import { Images } from '../../widgets/media/images';
-import { CARD_MARGIN, CardFrame, CollectStar, PhotoShades, useRedraw } from './home_row_parts';
-import { infoLine, locationLine } from './home_row_texts';
-import { photoCard } from './photo_card_styles';
+import { CARD_MARGIN, CardFrame, CollectStar, PhotoShades, useRedraw } from '../../widgets/rows/home_row_parts';
+import { infoLine, locationLine } from '../../widgets/rows/home_row_texts';
+import { photoCard } from '../../widgets/rows/photo_card_styles';
 
 /** The tall photo card: nick name, badge and info line at the top; location and star at the bottom. */
 export function HomeRowI({ user }: { user: UserModel }): React.JSX.Element {

@@ -6,8 +6,8 @@ import { Routes } from '../../util/navigation/route_utils';
 import { VipTip } from '../../widgets/marks/badges';
 import { Images } from '../../widgets/media/images';
 import { Palette } from '../../util/settings/palette';
-import { CARD_MARGIN, CardFrame } from './home_row_parts';
-import { infoLine } from './home_row_texts';
+import { CARD_MARGIN, CardFrame } from '../../widgets/rows/home_row_parts';
+import { infoLine } from '../../widgets/rows/home_row_texts';
 import { PageLinks } from '../../util/navigation/page_links';
 
 const PADDING = 15;

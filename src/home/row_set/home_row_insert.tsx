@@ -1,16 +1,16 @@
-import React from 'react';
+import React, { memo } from 'react';
 
-import { homeInsertCard } from '../../insert/insert_tables';
+import { homeInsertCard } from '../../widgets/insert/insert_tables';
 import { InsertModel } from '../../model/insert_model';
 import type { UserModel } from '../../model/user_model';
-import { HomeRow } from './home_row';
+import { HomeRow } from '../../widgets/rows/home_row';
 import { HomeRowI } from './home_row_i';
 import { HomeRowII } from './home_row_ii';
 
 /** The cell of the home and circle lists: the card style the user's `rand` names, or the insert card. */
-export function HomeRowInsert({ item }: { item: UserModel | InsertModel }): React.JSX.Element {
+export const HomeRowInsert = memo(function HomeRowInsert({ item }: { item: UserModel | InsertModel }): React.JSX.Element {
   return _mainItem(item);
-}
+});
 
 function _mainItem(item: UserModel | InsertModel): React.JSX.Element {
   if (item instanceof InsertModel) return homeInsertCard(item);

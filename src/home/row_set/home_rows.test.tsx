@@ -7,7 +7,7 @@ import { JuheModel } from '../../model/juhe_model';
 import { Routes } from '../../util/navigation/route_utils';
 import { Single } from '../../util/state/single_utils';
 import { mountStack, settle } from '../../../test/stack_test_utils';
-import { hold, user } from '../home_test_kit';
+import { hold, user } from '../../../test/home_test_kit';
 import { HomeRowInsert } from './home_row_insert';
 
 const single = Single._getInstance();

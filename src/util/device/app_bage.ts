@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { debugLog } from '../transport/debug_log';
+import { debugLog } from '../logging/debug_log';
 
 // The number on the app icon.
 export class APPBage {

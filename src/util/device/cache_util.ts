@@ -1,6 +1,6 @@
 import { Directory, File } from './app_files';
 import { PathUtils } from './path_utils';
-import { debugLog } from '../transport/debug_log';
+import { debugLog } from '../logging/debug_log';
 
 // Size and clearing of the app's temporary directory. Folders are kept, only files go.
 

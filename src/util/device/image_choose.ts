@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { ImageCompressUtil } from './image_compress_util';
 import { PermissionUitil } from './permission_uitil';
-import { debugLog } from '../transport/debug_log';
+import { debugLog } from '../logging/debug_log';
 import { Toast } from '../navigation/toast_utils';
 
 // Picking pictures from the photo library; each leaves here compressed.

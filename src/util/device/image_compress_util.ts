@@ -3,7 +3,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { compressQuality, MIN_HEIGHT } from './compress_rule';
 import { PathUtils } from './path_utils';
-import { debugLog } from '../transport/debug_log';
+import { debugLog } from '../logging/debug_log';
 
 // Shrinks a picked picture before upload: files of 200 KiB or more are written again as JPEG
 // into "Hand", with a quality that falls as the file grows; the smaller file is handed on.

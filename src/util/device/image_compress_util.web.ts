@@ -1,6 +1,7 @@
 import { compressedSize, compressQuality } from './compress_rule';
 import { loadPicture } from './canvas_picture';
-import { debugLog } from '../transport/debug_log';
+import { debugLog } from '../logging/debug_log';
+import { Palette } from '../settings/palette';
 
 // The browser's shrinking of a picked picture, by the phones' rule: every file must decode as a
 // picture (a text file named .png is refused); one of 200 KiB or more is drawn again on a canvas
@@ -41,7 +42,7 @@ async function writeJpeg(picture: DecodedPicture, width: number, height: number,
   const context = canvas.getContext('2d');
   if (context === null) return null;
   // JPEG has no transparency: a see-through picture lies on white, not on black.
-  context.fillStyle = '#FFFFFF';
+  context.fillStyle = Palette.white;
   context.fillRect(0, 0, width, height);
   context.drawImage(picture.source, 0, 0, width, height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 
 import { Emitter } from '../state/emitter';
 import { PermissionUitil } from './permission_uitil';
-import { debugLog } from '../transport/debug_log';
+import { debugLog } from '../logging/debug_log';
 
 // The own location layer: one fix with the city's name for the publishing pages.
 

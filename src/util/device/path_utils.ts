@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Directory, File, Paths } from './app_files';
-import { debugLog } from '../transport/debug_log';
+import { debugLog } from '../logging/debug_log';
 
 // The app's temporary directory and its folder "Hand" for compressed and masked pictures.
 

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { flush } from '../../../test/entry_test_utils';
 import { freshScreensEachTest, mountStack, routeNames, settle } from '../../../test/stack_test_utils';
-import { resetAppServices, setAppServices } from '../transport/app_services';
+import { resetAppServices, setAppServices } from '../state/app_services';
 import { useAction, usePage, type Page } from './page_lifetime';
 import { Routes } from './route_utils';
 import { useCloseThen } from '../../widgets/sheets/modal_route';

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { appServices } from '../transport/app_services';
+import { appServices } from '../state/app_services';
 import { Routes } from './route_utils';
 
 // The lifetime of a page: the stack's screen tells the page which route it is, so the page
@@ -27,16 +27,6 @@ export type Page = {
    */
   run<T>(operation: Promise<T>): Promise<T>;
 };
-
-/**
- * A page's tie (`usePage().run`) handed to the plain class that keeps a screen's data: what the
- * class does with an answer then happens only while the page is open. Without one (a test of the
- * class alone) every answer is taken.
- */
-export type PageTie = Page['run'];
-
-/** The tie of a class used without a page: every answer is taken. */
-export const untied: PageTie = (operation) => operation;
 
 /**
  * The lifetime of the page that draws the caller:

@@ -1,11 +1,11 @@
-import { debugLog as debug } from '../transport/debug_log';
+import { debugLog as debug } from '../logging/debug_log';
 import { PaymentOrders, type OrderNumber } from './payment_orders';
 import { Alipay } from '../device/sdk/alipay';
 import { AppStore, type StoreError, type StoreProduct, type StorePurchase } from '../device/sdk/app_store';
 import { Wechat, type WechatPayRequest } from '../device/sdk/wechat';
 import { VendorSettings } from '../settings/static_utils';
 import { Toast } from '../navigation/toast_utils';
-import { isMap } from '../values/value_utils';
+import { isMap } from '../../model/value_utils';
 
 // The payment step of a shop purchase: Alipay and WeChat Pay hand the back-end's payment data
 // to the provider's app; App Store purchases buy a product and hand its receipt back. The

@@ -104,6 +104,38 @@ export const Palette = {
   guideShade: 'rgba(0, 0, 0, 0.8)',
   /** The two ends of a disabled button's gradient. */
   disabled: ['#E0E0E0', '#BDBDBD'] as readonly [string, string],
+  /** See-through white: the ground of sheets and dialogs that draw their own card. */
+  clear: 'rgba(255, 255, 255, 0)',
+  /** The shadow under the tab bar. */
+  tabShadow: 'rgba(0, 0, 0, 0.25)',
+  /** The four shortcut tiles of the mine tab: membership, props, favourites, invitation. */
+  tileVip: ['#FFB36B', '#FF6A3D'] as readonly [string, string],
+  tileProps: ['#8FA8FF', '#5B6CFF'] as readonly [string, string],
+  tileCollect: ['#FF8FB1', '#FF4F7E'] as readonly [string, string],
+  tileShare: ['#6FE0C4', '#23B58F'] as readonly [string, string],
+  /** Second lines in white over a gradient card. */
+  whiteSoft: 'rgba(255, 255, 255, 0.8)',
+  /** The play mark over a paused video. */
+  whiteHalf: 'rgba(255, 255, 255, 0.5)',
+  /** The press ripple over a video. */
+  ripple: 'rgba(255, 255, 255, 0.2)',
+  /** The dark pill of a count over a picture. */
+  badgeShade: 'rgba(0, 0, 0, 0.45)',
+  /** The clear mark in the search field. */
+  clearMark: '#C8C8C8',
+  /** Placeholders of the text fields, on light and on the dark keyboard bar. */
+  placeholder: '#AAAAAA',
+  placeholderDark: '#8A8A8A',
+  /** The inserted cards of the feeds: their panel and their buttons' gradients. */
+  panelGrey: '#F4F4F6',
+  purpleGradient: ['#C471F5', '#7B4DFF'] as readonly [string, string],
+  orangeGradient: ['#FFB64D', '#FF7A1A'] as readonly [string, string],
+  /** The lower end of the recommended user's red-to-pink button. */
+  rose: '#FF7EB3',
+  /** The light dim behind the loading spinner. */
+  loadingShade: 'rgba(0, 0, 0, 0.1)',
+  /** The dim behind a modal bottom sheet. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
 /** `gender` 1 colours rings and badges blue; every other value uses the brand red. */

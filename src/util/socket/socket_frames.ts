@@ -1,5 +1,5 @@
 import { SafeUtils } from '../transport/safe_utils';
-import { isMap, type JsonMap } from '../values/value_utils';
+import { isMap, type JsonMap } from '../../model/value_utils';
 
 // The frames of the chat socket: what the service pushes and the one frame the client writes.
 

@@ -1,5 +1,5 @@
 import { UserModel } from '../../model/user_model';
-import { appServices, resetAppServices, setAppServices } from '../transport/app_services';
+import { appServices, resetAppServices, setAppServices } from '../state/app_services';
 import { nodeSeal } from '../../../test/fake_backend';
 import { NotificationCenter } from '../state/notice_utils';
 import { Single } from '../state/single_utils';

@@ -1,8 +1,8 @@
-import { appServices, setAppServices } from '../transport/app_services';
-import { debugLog } from '../transport/debug_log';
+import { appServices, setAppServices } from '../state/app_services';
+import { debugLog } from '../logging/debug_log';
 import { Emitter } from '../state/emitter';
 import { ExactJson } from '../transport/exact_json';
-import { redactForLog } from '../transport/log_redaction';
+import { redactForLog } from '../logging/log_redaction';
 import { NotificationCenter, type EventArgs, type EventName } from '../state/notice_utils';
 import { Single } from '../state/single_utils';
 import { decodeFrame, readReceipt } from './socket_frames';
@@ -14,7 +14,7 @@ import {
   SOCKET_AESKEY,
   SOCKET_URL,
 } from '../settings/static_utils';
-import { null_map, readText } from '../values/value_utils';
+import { null_map, readText } from '../../model/value_utils';
 
 /**
  * What the client needs of a WebSocket: the platform's and the `ws` package's both fit.

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { NotificationCenter } from './notice_utils';
 import { useObserver } from './use_observer';
-import type { JsonMap } from '../values/value_utils';
+import type { JsonMap } from '../../model/value_utils';
 import { ChatRefresh, GetChatMessage1 } from '../settings/static_utils';
 
 const bus = () => NotificationCenter.instance;

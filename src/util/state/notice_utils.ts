@@ -3,7 +3,7 @@
 // (two conversation windows, for instance) takes the events while it lives, and the
 // screen below gets them again once it removes its own registration.
 
-import type { JsonMap } from '../values/value_utils';
+import type { JsonMap } from '../../model/value_utils';
 
 /** The twelve events and the value each carries (undefined: posted without one). */
 export type EventValues = {

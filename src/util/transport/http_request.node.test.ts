@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Handle } from '../../handle/handle';
-import { setAppServices } from './app_services';
+import { setAppServices } from '../state/app_services';
 import { HttpRequest, TransportError } from './http_request';
 import { toasts, until, withDevServer } from '../../../test/protocol_kit';
 import { Single } from '../state/single_utils';

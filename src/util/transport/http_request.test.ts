@@ -1,4 +1,4 @@
-import { resetAppServices, setAppServices, type FetchLike } from './app_services';
+import { resetAppServices, setAppServices, type FetchLike } from '../state/app_services';
 import { fakeFetch, nodeSeal, sealedReply, sentParams, type Reply, type Sent } from '../../../test/fake_backend';
 import { debugText, HttpRequest, TransportError, CONNECT_TIMEOUT_MS } from './http_request';
 import { Single } from '../state/single_utils';

@@ -1,5 +1,5 @@
-import { appServices } from './app_services';
-import { debugLog } from './debug_log';
+import { appServices } from '../state/app_services';
+import { debugLog } from '../logging/debug_log';
 import { ExactJson } from './exact_json';
 import { SafeUtils } from './safe_utils';
 import { Single } from '../state/single_utils';
@@ -7,8 +7,8 @@ import { HTTPConfig, ISDebug, LogInfo, RSAPUBLICKEY, SOCKET_AESKEY } from '../se
 import { Store } from './store_utils';
 import { Toast } from '../navigation/toast_utils';
 import { appendFilePart } from './upload_part';
-import { answerKeysOf, redactForLog } from './log_redaction';
-import { isMap, type JsonMap } from '../values/value_utils';
+import { answerKeysOf, redactForLog } from '../logging/log_redaction';
+import { isMap, type JsonMap } from '../../model/value_utils';
 
 /** Paths sent and answered in the clear. */
 export const EXEMPT_PATHS: readonly string[] = ['/api/get_encryption_public_key', '/api/login1111111'];

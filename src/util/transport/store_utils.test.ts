@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { resetAppServices, setAppServices } from './app_services';
+import { resetAppServices, setAppServices } from '../state/app_services';
 import { LogInfo, PolicyShow, RSAPUBLICKEY } from '../settings/static_utils';
 import { Store } from './store_utils';
 

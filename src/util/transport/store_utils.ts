@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appServices } from './app_services';
+import { appServices } from '../state/app_services';
 import { SecureStorage } from '../device/secure_storage';
 import { LogInfo } from '../settings/static_utils';
 

@@ -43,7 +43,7 @@ type NextButtonProps = { onTap: () => void; testID?: string };
 export function NextButton({ onTap, testID }: NextButtonProps): React.JSX.Element {
   return (
     <Pressable onPress={onTap} style={styles.next} testID={testID} accessibilityRole="button">
-      <Icon name="forward" size={28} color="#FFFFFF" />
+      <Icon name="forward" size={28} color={Palette.white} />
     </Pressable>
   );
 }

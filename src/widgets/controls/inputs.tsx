@@ -61,7 +61,7 @@ export function Inputs({ value, onChangeText, onSend, focusNode, hint, dark = fa
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor={dark ? '#8A8A8A' : '#AAAAAA'}
+          placeholderTextColor={dark ? Palette.placeholderDark : Palette.placeholder}
           returnKeyType="send"
           submitBehavior="blurAndSubmit"
           onSubmitEditing={(e) => _sendAction(e.nativeEvent.text)}

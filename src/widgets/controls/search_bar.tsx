@@ -33,7 +33,7 @@ export function SearchBar({ onSearch }: SearchBarProps): React.JSX.Element {
       <StatusBar style="dark" />
       <View style={styles.row}>
         <Pressable onPress={back} accessibilityLabel="返回" accessibilityRole="button" testID="search_bar.back" style={styles.back}>
-          <Icon name="back" size={22} color="#333333" />
+          <Icon name="back" size={22} color={Palette.textMid} />
         </Pressable>
         <View style={styles.field}>
           <Icon name="search" size={16} color={Palette.textGrey} />
@@ -59,7 +59,7 @@ export function SearchBar({ onSearch }: SearchBarProps): React.JSX.Element {
             hitSlop={8}
             testID="search_bar.clear"
           >
-            <Icon name="clear" size={16} color="#C8C8C8" />
+            <Icon name="clear" size={16} color={Palette.clearMark} />
           </Pressable>
         </View>
       </View>
@@ -71,7 +71,7 @@ export function SearchBar({ onSearch }: SearchBarProps): React.JSX.Element {
 export function Search(): React.JSX.Element {
   return (
     <View style={styles.pill} testID="search_bar.pill">
-      <Icon name="search" size={14} color="#666666" />
+      <Icon name="search" size={14} color={Palette.textSoft} />
       <Text style={styles.pillText}>筛选</Text>
     </View>
   );

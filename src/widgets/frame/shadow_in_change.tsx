@@ -29,7 +29,7 @@ export function ShadowInChange({ onTap, title, subtitle, icon, colors, width, te
           <Text style={styles.subtitle} numberOfLines={1}>
             {subtitle}
           </Text>
-          <Images src={icon} width={22} height={22} tint="#FFFFFF" fit="contain" />
+          <Images src={icon} width={22} height={22} tint={Palette.white} fit="contain" />
         </View>
       </GradientBox>
     </Pressable>
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 12, gap: 14 },
   title: { color: Palette.white, fontWeight: 'bold', fontSize: 15 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  subtitle: { flexShrink: 1, color: 'rgba(255,255,255,0.8)', fontSize: 11 },
+  subtitle: { flexShrink: 1, color: Palette.whiteSoft, fontSize: 11 },
 });

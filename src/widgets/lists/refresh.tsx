@@ -15,7 +15,7 @@ import { Gesture, GestureDetector } from '../touch/gestures';
 import { PullTracker } from './pull_tracker';
 import { RefreshFooter, RefreshHeader } from './refresh_indicators';
 import { RefreshPager } from './refresh_pager';
-import { useRefreshSettings } from './refresh_configuration';
+import { REFRESH_DEFAULTS } from './refresh_configuration';
 
 export type RefreshProps<T> = Omit<
   FlatListProps<T>,
@@ -54,7 +54,7 @@ export function Refresh<T>(props: RefreshProps<T>): React.JSX.Element {
   const onLoading = pager.canLoadMore ? pager.onLoading : undefined;
   const inverted = list.inverted === true;
 
-  const settings = useRefreshSettings();
+  const settings = REFRESH_DEFAULTS;
   const snap = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [tracker] = useState(() => new PullTracker({ onRefresh, onLoading, controller, settings, inverted }));
   useEffect(() => tracker.setInputs({ onRefresh, onLoading, controller, settings, inverted }));

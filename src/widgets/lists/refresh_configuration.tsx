@@ -1,5 +1,3 @@
-import React, { createContext, useContext } from 'react';
-
 /** The pull distances of every refreshable list, in logical pixels. */
 export type RefreshSettings = {
   /** How far the list must be pulled down to refresh. */
@@ -20,18 +18,3 @@ export const REFRESH_DEFAULTS: RefreshSettings = {
   maxUnderScrollExtent: 100,
   footerTriggerDistance: 15,
 };
-
-const RefreshSettingsContext = createContext<RefreshSettings>(REFRESH_DEFAULTS);
-
-/** Sets the pull distances for the lists below; without it the defaults hold. */
-export function RefreshConfiguration({
-  children,
-  ...settings
-}: Partial<RefreshSettings> & { children: React.ReactNode }): React.JSX.Element {
-  const parent = useContext(RefreshSettingsContext);
-  return <RefreshSettingsContext.Provider value={{ ...parent, ...settings }}>{children}</RefreshSettingsContext.Provider>;
-}
-
-export function useRefreshSettings(): RefreshSettings {
-  return useContext(RefreshSettingsContext);
-}

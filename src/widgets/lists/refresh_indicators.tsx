@@ -39,7 +39,7 @@ function WaterDrop({ distance }: { distance: number }): React.JSX.Element {
       </Svg>
       {r0 > 9 && (
         <View style={[styles.dropIcon, { top: y0 - 7.5 }]}>
-          <Icon name="refresh" size={15} color="#FFFFFF" />
+          <Icon name="refresh" size={15} color={Palette.white} />
         </View>
       )}
     </View>

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: Palette.badgeShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -33,8 +33,8 @@ export function Icon({ name, size = 24, color = Palette.black, testID }: IconPro
       {name === 'clear' && (
         <>
           <Circle cx={12} cy={12} r={10} fill={color} />
-          <Line x1={8.5} y1={8.5} x2={15.5} y2={15.5} {...line} stroke="#fff" strokeWidth={2} />
-          <Line x1={15.5} y1={8.5} x2={8.5} y2={15.5} {...line} stroke="#fff" strokeWidth={2} />
+          <Line x1={8.5} y1={8.5} x2={15.5} y2={15.5} {...line} stroke={Palette.white} strokeWidth={2} />
+          <Line x1={15.5} y1={8.5} x2={8.5} y2={15.5} {...line} stroke={Palette.white} strokeWidth={2} />
         </>
       )}
       {name === 'check' && <Polyline points="4.5,12.5 9.5,17.5 19.5,7" {...line} />}

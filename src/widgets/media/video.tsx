@@ -36,7 +36,7 @@ export function Video({ address, bottomMargin, onReady, onEnd }: VideoProps): Re
     <View style={[styles.stack, { width, height }]} testID="video">
       <Pressable
         onPress={() => state.play()}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.2)' }}
+        android_ripple={{ color: Palette.ripple }}
         style={[styles.black, { width, height }]}
         testID="video.tap"
       >
@@ -52,17 +52,17 @@ export function Video({ address, bottomMargin, onReady, onEnd }: VideoProps): Re
         ) : null}
         {!state.ready ? (
           <View style={styles.center} pointerEvents="none">
-            <CircleSpinner size={40} strokeWidth={4} color="#F44336" trackColor="#2196F3" />
+            <CircleSpinner size={40} strokeWidth={4} color={Palette.dropRed} trackColor={Palette.blue} />
           </View>
         ) : null}
         {!state.playing ? (
           <View style={styles.playIcon} pointerEvents="none" testID="video.play_icon">
-            <Icon name="play" size={110} color="rgba(255, 255, 255, 0.5)" />
+            <Icon name="play" size={110} color={Palette.whiteHalf} />
           </View>
         ) : null}
       </Pressable>
       <View style={[styles.line, { bottom: bottomMargin }]} pointerEvents="none" testID="video.progress">
-        <IDSetpStatusHeader fraction={state.progress} color="#FFFFFF" height={1} />
+        <IDSetpStatusHeader fraction={state.progress} color={Palette.white} height={1} />
       </View>
     </View>
   );

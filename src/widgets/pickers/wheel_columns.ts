@@ -1,4 +1,4 @@
-import { listToString } from '../../util/values/value_utils';
+import { listToString } from '../../model/value_utils';
 
 // What a wheel picker shows and how its columns answer one another; no React in here.
 

@@ -27,7 +27,7 @@ export type WheelPickerOptions = {
   align?: 'left' | 'center';
 };
 
-const CLEAR = 'rgba(255, 255, 255, 0)';
+const CLEAR = Palette.clear;
 
 /**
  * Shows the wheel picker in the modal bottom sheet. Resolves with the choice on "确定", and with

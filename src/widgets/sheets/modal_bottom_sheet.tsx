@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, type View } from 'react-native';
 
+import { Palette } from '../../util/settings/palette';
 import { Routes } from '../../util/navigation/route_utils';
 import { useClickGuard } from '../touch/click_guard';
 import { useDimTap, useExitAnimation, useModalRoute, type ModalRoute } from './modal_route';
@@ -16,7 +17,7 @@ export type ModalBottomSheetOptions = {
   isScrollControlled?: boolean;
 };
 
-export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+export const BARRIER_COLOR = Palette.barrier;
 
 /**
  * Shows a sheet that slides up over a dimmed screen as a see-through route of the stack.

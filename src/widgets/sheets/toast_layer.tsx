@@ -23,7 +23,7 @@ export function ToastLayer() {
       {snapshot.loading ? (
         <View testID="toast.loading" style={[StyleSheet.absoluteFill, styles.loading]}>
           <View style={styles.spinnerBox}>
-            <ActivityIndicator size="large" color="#fff" />
+            <ActivityIndicator size="large" color={Palette.white} />
           </View>
         </View>
       ) : null}
@@ -63,7 +63,7 @@ function ToastCard({ item }: { item: ToastItem }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.loadingShade },
   spinnerBox: {
     width: 88,
     height: 88,

@@ -1,4 +1,4 @@
-import { debugLog } from '../../transport/debug_log';
+import { debugLog } from '../../logging/debug_log';
 
 // The analytics service's layer. No analytics vendor is linked into this build.
 

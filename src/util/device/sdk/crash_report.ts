@@ -1,4 +1,4 @@
-import { debugLog } from '../../transport/debug_log';
+import { debugLog } from '../../logging/debug_log';
 
 // The crash-report service's layer. No crash-report vendor is linked into this build:
 // reports go to the console, and only while the debug flag is on.

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { debugLog } from '../../transport/debug_log';
+import { debugLog } from '../../logging/debug_log';
 import { askNotificationPermission } from './notification_permission';
 import type { AskNotificationPermission, PushAuthority } from './notification_permission_types';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { InsertModel } from '../model/insert_model';
+import type { InsertModel } from '../../model/insert_model';
 import { InsertCaidanRow } from './insert_caidan_row';
 import { InsertQestionRow } from './insert_qestion_row';
 import { InsertShareRow } from './insert_share_row';

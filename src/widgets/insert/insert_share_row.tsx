@@ -1,8 +1,8 @@
 import React from 'react';
+import { PageLinks } from '../../util/navigation/page_links';
 
-import { MineSharePage } from '../mine/mine_share_page';
-import { Routes } from '../util/navigation/route_utils';
-import { Buttons } from '../widgets/controls/buttons';
+import { Routes } from '../../util/navigation/route_utils';
+import { Buttons } from '../controls/buttons';
 import { InsertPanel, OrangeGradient } from './insert_panel';
 
 /** The invitation to share for free keys and coffee coupons; opens the invitation poster. */
@@ -10,7 +10,7 @@ export function InsertShareRow(): React.JSX.Element {
   return (
     <InsertPanel
       column
-      onTap={() => Routes.push(<MineSharePage />)}
+      onTap={() => Routes.push(PageLinks.share())}
       title="免费获得道具?"
       subtitle="分享好友免费获得 钥匙 / 咖啡券"
       extra={<Buttons enabled width={200} height={40} title="去分享" colors={OrangeGradient} />}

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../util/settings/palette';
-import { Images } from '../widgets/media/images';
+import { Palette } from '../../util/settings/palette';
+import { Images } from '../media/images';
 
 type IDChooseViewProps = {
   /** The question of the row. */

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { Handle } from '../handle/handle';
-import { readSingles } from '../handle/home_handle';
-import { UserModel } from '../model/user_model';
+import { Handle } from '../src/handle/handle';
+import { readSingles } from '../src/handle/home_handle';
+import { UserModel } from '../src/model/user_model';
 
 // Test support of the home screens: `Handle` operations held open until the test answers them.
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Handle } from '../../handle/handle';
 import type { UserModel } from '../../model/user_model';
 import { Routes } from '../../util/navigation/route_utils';
-import { Images } from '../../widgets/media/images';
-import { VertifyInkWell } from '../../widgets/controls/vertify_ink_well';
+import { Images } from '../media/images';
+import { VertifyInkWell } from '../controls/vertify_ink_well';
 import { Palette } from '../../util/settings/palette';
 import { PageLinks } from '../../util/navigation/page_links';
 

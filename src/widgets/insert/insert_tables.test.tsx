@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InsertModel } from '../model/insert_model';
-import { UserModel } from '../model/user_model';
-import { Routes } from '../util/navigation/route_utils';
-import { Single } from '../util/state/single_utils';
-import { Toast } from '../util/navigation/toast_utils';
-import { mountStack, routeNames, settle } from '../../test/stack_test_utils';
+import { InsertModel } from '../../model/insert_model';
+import { UserModel } from '../../model/user_model';
+import { Routes } from '../../util/navigation/route_utils';
+import { Single } from '../../util/state/single_utils';
+import { Toast } from '../../util/navigation/toast_utils';
+import { mountStack, routeNames, settle } from '../../../test/stack_test_utils';
 import { dynamicInsertCard, homeInsertCard } from './insert_tables';
-import { fakeHandle } from '../../test/handle_fakes';
+import { fakeHandle } from '../../../test/handle_fakes';
 
 const insert = (json: Record<string, unknown>) => InsertModel.fromJson(json);
 

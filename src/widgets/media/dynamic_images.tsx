@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import type { JsonMap } from '../util/values/value_utils';
-import { Images } from '../widgets/media/images';
+import type { JsonMap } from '../../model/value_utils';
+import { Images } from './images';
 import { PICTURE_GAP, PICTURE_RADIUS, pictureLayout } from './dynamic_images_layout';
 
 type DynamicImagesProps = {

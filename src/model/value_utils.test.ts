@@ -1,5 +1,5 @@
-import { UserModel } from '../../model/user_model';
-import { ExactJson } from '../transport/exact_json';
+import { UserModel } from './user_model';
+import { ExactJson } from '../util/transport/exact_json';
 import { listToString, listToString_, null_list, null_map, readInt, readSharedText, readSharedTextList, sharedText, sharedTextCount } from './value_utils';
 
 describe('value helpers', () => {

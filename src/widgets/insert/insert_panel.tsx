@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../util/settings/palette';
+import { Palette } from '../../util/settings/palette';
 
 
 type InsertPanelProps = {
@@ -31,11 +31,11 @@ export function InsertPanel({ onTap, title, subtitle, column = false, extra, tes
 }
 
 /** The gradients of the cards' buttons. */
-export const PurpleGradient: readonly [string, string] = ['#C471F5', '#7B4DFF'];
-export const OrangeGradient: readonly [string, string] = ['#FFB64D', '#FF7A1A'];
+export const PurpleGradient = Palette.purpleGradient;
+export const OrangeGradient = Palette.orangeGradient;
 
 const styles = StyleSheet.create({
-  panel: { marginHorizontal: 15, marginVertical: 10, borderRadius: 12, backgroundColor: '#F4F4F6', paddingHorizontal: 18 },
+  panel: { marginHorizontal: 15, marginVertical: 10, borderRadius: 12, backgroundColor: Palette.panelGrey, paddingHorizontal: 18 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 90 },
   column: { alignItems: 'center', paddingTop: 18 },
   rowTexts: { flex: 1, paddingVertical: 18 },

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { InsertModel } from '../model/insert_model';
-import type { UserModel } from '../model/user_model';
-import { Routes } from '../util/navigation/route_utils';
-import { useSingle } from '../util/state/single_utils';
-import { GradientBox } from '../widgets/frame/gradient_box';
-import { Images } from '../widgets/media/images';
-import { Palette, genderColor } from '../util/settings/palette';
-import { PageLinks } from '../util/navigation/page_links';
+import type { InsertModel } from '../../model/insert_model';
+import type { UserModel } from '../../model/user_model';
+import { Routes } from '../../util/navigation/route_utils';
+import { useSingle } from '../../util/state/single_utils';
+import { GradientBox } from '../frame/gradient_box';
+import { Images } from '../media/images';
+import { Palette, genderColor } from '../../util/settings/palette';
+import { PageLinks } from '../../util/navigation/page_links';
 
-const RedToPink: readonly [string, string] = [Palette.brand, '#FF7EB3'];
+const RedToPink: readonly [string, string] = [Palette.brand, Palette.rose];
 
 /** A user's masked picture, round, in a frame of the user's gender colour. */
 function Frame({ user, size, testID }: { user: UserModel; size: number; testID: string }) {

@@ -1,4 +1,4 @@
-import { Single } from '../state/single_utils';
+import { Single } from './single_utils';
 
 // The collaborators of the transport and the feature handles. Start-up plugs the real ones
 // in (routes, socket, badge, push, crash reports); tests replace them. The defaults do

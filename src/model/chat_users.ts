@@ -1,5 +1,5 @@
-import type { ChatModel } from '../model/chat_model';
-import { UserModel } from '../model/user_model';
+import type { ChatModel } from './chat_model';
+import { UserModel } from './user_model';
 
 /** The customer-service account: an ordinary conversation with user 1. */
 export const SERVICE_USER_ID = 1;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openPostMenu } from '../dynamic/dynamic_post_menu';
-import { DynamicRow } from '../dynamic/dynamic_row';
+import { openPostMenu } from './dynamic_post_menu';
+import { DynamicRow } from './dynamic_row';
 import { Handle } from '../handle/handle';
 import type { DynamicModel } from '../model/dynamic_model';
 import { AppBar } from '../widgets/frame/app_bar';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../util/values/value_utils';
+import type { JsonMap } from '../../model/value_utils';
 
 // How a post's picture block is laid out by its number of pictures.
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { UserModel } from '../../model/user_model';
-import { VipTip } from '../../widgets/marks/badges';
-import { Images } from '../../widgets/media/images';
+import { VipTip } from '../marks/badges';
+import { Images } from '../media/images';
 import { CARD_MARGIN, CardFrame, CollectStar, PhotoShades, useRedraw } from './home_row_parts';
 import { infoLine, locationLine } from './home_row_texts';
 import { photoCard } from './photo_card_styles';

@@ -1,4 +1,4 @@
-import { isMap, type JsonMap } from '../values/value_utils';
+import { isMap, type JsonMap } from '../../model/value_utils';
 
 // What the debug console may show of a request, an answer or a socket frame: its path, codes,
 // ids, counts and shape, never a secret or what a person wrote or is known by.
