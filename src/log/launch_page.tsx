@@ -6,6 +6,7 @@ import { Images } from '../widgets/media/images';
 import { LaunchJudge, LogType } from './launch_judge';
 import { LogReadyPage } from './log_ready_page';
 import { dropPageLaunch, pageShowsLaunch } from './page_launch';
+import { usePage } from '../util/navigation/page_lifetime';
 import { Palette } from '../util/settings/palette';
 
 export { LogType } from './launch_judge';
@@ -22,24 +23,20 @@ export function LaunchPage(): React.JSX.Element {
     if (!state.picture) dropPageLaunch();
   }, [state.picture]);
 
+  const page = usePage();
   useEffect(() => {
-    let live = true;
     const judge = new LaunchJudge(
       (type) => {
-        const show = () => live && setState({ picture: false, type });
         // The shell's code is there before the picture goes, so the shell draws at once: a
         // loading placeholder shown first would hold the shell back on the web build.
-        if (type === LogType.islog) void preloadTabShell().then(show, show);
-        else show();
+        const ready = type === LogType.islog ? preloadTabShell().catch(() => undefined) : Promise.resolve();
+        void page.run(ready).then(() => setState({ picture: false, type }));
       },
       () => void preloadTabShell().catch(() => undefined),
     );
     judge.start();
-    return () => {
-      live = false;
-      judge.dispose();
-    };
-  }, []);
+    return () => judge.dispose();
+  }, [page]);
 
   return (
     <View style={styles.page} testID="launch.page">

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Routes } from '../util/navigation/route_utils';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { PolicyShow } from '../util/settings/static_utils';
 import { Store } from '../util/transport/store_utils';
 import { Images } from '../widgets/media/images';
@@ -18,15 +19,11 @@ export function LogReadyPage(): React.JSX.Element {
   // _VideoAppState: the agreed flag.
   const [agreed, setAgreed] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    Store.getString(PolicyShow, (value) => {
-      if (live && value === '1') setAgreed(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const page = usePage();
+  useOnOpen(async () => {
+    const value = await page.run(new Promise<string | undefined>((resolve) => Store.getString(PolicyShow, resolve)));
+    if (value === '1') setAgreed(true);
+  });
 
   const _logAction = () => {
     if (agreed) {

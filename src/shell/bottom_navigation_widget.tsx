@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatRoot } from '../chat/chat_root';
 import { DynamicPage } from '../dynamic/dynamic_page';
 import { DynamicPublishPage } from '../dynamic/dynamic_publish_page';
 import { Handle } from '../handle/handle';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { HomePage } from '../home/home_page';
 import { MinePage } from '../mine/mine_page';
 import { NotificationCenter } from '../util/state/notice_utils';
@@ -67,15 +68,11 @@ export function BottomNavigationWidget(): React.JSX.Element {
     [jumpToPage],
   );
 
-  useEffect(() => {
-    let live = true;
-    void Handle.aggregation(() => {
-      if (live) setUnread(Single._getInstance().juhe.chat_unread_num);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const page = usePage();
+  // The counters are kept in Single by the operation; the badge shows their unread count.
+  useOnOpen(async () => {
+    if (await page.run(Handle.aggregation(() => {}))) setUnread(Single._getInstance().juhe.chat_unread_num);
+  });
   useObserver(ChangeSelect, () => tabAction(1));
   useObserver(RedPoint, (value) => setUnread(unreadCount(value)));
 

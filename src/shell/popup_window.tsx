@@ -48,10 +48,9 @@ export function showPopupWindow(box: Box, offset: Offset): Promise<void> {
   });
 }
 
-/** Closes the popup `route`; without one, the top route. */
-export function popWindow(route?: ModalRoute): void {
-  if (route) route.close();
-  else Routes.pop();
+/** Closes the popup `route` itself, never whatever lies on top of it. */
+export function popWindow(route: ModalRoute | undefined): void {
+  route?.close();
 }
 
 type RouteProps = { box: Box; offset: Offset };

@@ -2,6 +2,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import type { CaidanModel } from '../model/caidan_model';
 import { AppBar } from '../widgets/frame/app_bar';
 import { Scaffolds } from '../widgets/frame/scaffolds';
@@ -15,20 +16,12 @@ export function UserCaiDanPage({ id }: { id: number }): React.JSX.Element {
   const [groupList, setGroupList] = useState<CaidanModel[][]>([]);
   const [opener] = useState(() => new CaidanOpener(rebuild, ''));
 
-  useEffect(() => {
-    let alive = true;
-    void Handle.userOtherCaidanList(
-      id,
-      (aboutMe, aboutMan) => {
-        if (alive) setGroupList([aboutMe, aboutMan]);
-      },
-      () => {},
-    );
-    return () => {
-      alive = false;
-      opener.dispose();
-    };
-  }, [id, opener]);
+  const page = usePage();
+  useOnOpen(async () => {
+    const answer = await page.run(Handle.userOtherCaidanList(id, () => {}, () => {}));
+    if (answer) setGroupList(answer);
+  });
+  useEffect(() => () => opener.dispose(), [opener]);
 
   return (
     <Scaffolds

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -13,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Handle } from '../handle/handle';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
 import { null_map, readInt, readText } from '../model/value_utils';
@@ -39,9 +40,11 @@ export function UserEditAnwserPage(): React.JSX.Element {
   const [currentIndex, setCurrentIndex] = useState(1);
   const pager = useRef<FlatList<QuestionCard>>(null);
 
-  useEffect(() => {
-    void Handle.getQuestionMode((templates) => setDataList(questionCardsOf(templates)));
-  }, []);
+  const page = usePage();
+  useOnOpen(async () => {
+    const answer = await page.run(Handle.getQuestionMode(() => {}));
+    if (answer) setDataList(questionCardsOf(answer[0]));
+  });
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / width);
@@ -53,10 +56,9 @@ export function UserEditAnwserPage(): React.JSX.Element {
     pager.current?.scrollToOffset({ offset: currentIndex * width, animated: true });
     setCurrentIndex(currentIndex + 1);
   };
-  const _inputCallback = (question: QuestionCard, text: string) => {
-    void Handle.userQuestionSubmit(question.id, text, () => {
-      setDataList((list) => list.map((q) => (q.id === question.id ? { ...q, answer: text } : q)));
-    });
+  const _inputCallback = async (question: QuestionCard, text: string) => {
+    if (!(await page.run(Handle.userQuestionSubmit(question.id, text, () => {})))) return;
+    setDataList((list) => list.map((q) => (q.id === question.id ? { ...q, answer: text } : q)));
   };
 
   return (
@@ -81,7 +83,7 @@ export function UserEditAnwserPage(): React.JSX.Element {
               <View style={{ width, height: PAGER_HEIGHT }}>
                 <Pressable
                   style={styles.card}
-                  onPress={() => Routes.push(<UserEditCaidanInputPage title={item.problem} onDone={(text) => _inputCallback(item, text)} />)}
+                  onPress={() => Routes.push(<UserEditCaidanInputPage title={item.problem} onDone={(text) => void _inputCallback(item, text)} />)}
                   testID={`user_edit_anwser.card.${item.id}`}
                   accessibilityRole="button"
                 >

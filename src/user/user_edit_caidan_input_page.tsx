@@ -1,8 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../util/settings/palette';
-import { Routes } from '../util/navigation/route_utils';
+import { usePage } from '../util/navigation/page_lifetime';
 import { Toast } from '../util/navigation/toast_utils';
 import { AppBar } from '../widgets/frame/app_bar';
 import { TextFileds } from '../widgets/controls/text_fileds';
@@ -20,19 +20,16 @@ type UserEditCaidanInputPageProps = {
 export function UserEditCaidanInputPage({ title, onDone, callBack }: UserEditCaidanInputPageProps): React.JSX.Element {
   // Opens empty, also for a value that already exists.
   const [text, setText] = useState('');
-  const closed = useRef(false);
+  const page = usePage();
   const done = onDone ?? callBack;
   const _saveAction = () => {
-    if (closed.current) return;
+    // A second tap while the page is closing does nothing.
+    if (!page.isOpen()) return;
     if (text.length === 0) {
       Toast.show(`请输入${title}`);
       return;
     }
-    if (done === undefined) return;
-    // A second tap while the page is closing must not close the page below.
-    closed.current = true;
-    Routes.pop();
-    done(text);
+    if (done !== undefined) page.closeThen(() => done(text));
   };
   return (
     <View style={styles.page} testID="caidan_input.page">

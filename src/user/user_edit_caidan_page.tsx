@@ -1,8 +1,9 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageLinks } from '../util/navigation/page_links';
 
 import { Handle } from '../handle/handle';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import type { CaidanModel } from '../model/caidan_model';
 import { Palette } from '../util/settings/palette';
 import { Routes } from '../util/navigation/route_utils';
@@ -26,33 +27,26 @@ export function UserEditCaidanPage(): React.JSX.Element {
   const [selectIndex, setSelectIndex] = useState(0);
   const [addressList] = useState(() => Single._getInstance().addressList ?? []);
 
-  useEffect(() => {
-    void Handle.userCaidanList(
-      {},
-      (me, man) => {
-        setAboutMe(me);
-        setAboutMan(man);
-      },
-      () => {},
-    );
-  }, []);
+  const page = usePage();
+  useOnOpen(async () => {
+    const answer = await page.run(Handle.userCaidanList({}, () => {}, () => {}));
+    if (!answer) return;
+    setAboutMe(answer[0]);
+    setAboutMan(answer[1]);
+  });
 
-  const _saveAction = (item: CaidanModel, before: string) => {
-    void Handle.userCaidanEdit(
-      { id: item.id, content: item.content },
-      () => {},
-      () => {
-        // A refused save puts the value from before back: the row shows what the service still holds.
-        item.content = before;
-        rebuild();
-      },
-    );
+  const _saveAction = async (item: CaidanModel, before: string) => {
+    const saved = await page.run(Handle.userCaidanEdit({ id: item.id, content: item.content }, () => {}, () => {}));
+    if (saved) return;
+    // A refused save puts the value from before back: the row shows what the service still holds.
+    item.content = before;
+    rebuild();
   };
   const change = (item: CaidanModel, content: string) => {
     const before = item.content;
     item.content = content;
     rebuild();
-    _saveAction(item, before);
+    void _saveAction(item, before);
   };
 
   const _chooseAction = async (item: CaidanModel) => {

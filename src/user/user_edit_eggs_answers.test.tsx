@@ -34,9 +34,7 @@ describe('UserEditAnwserPage', () => {
 
   it('shows 1/0 before the reply, then the cards; next stops at the last; an answer is kept only once saved', async () => {
     let reply: ((list: unknown[]) => void) | undefined;
-    fakeHandle('getQuestionMode', async (callback) => {
-      reply = callback;
-    });
+    fakeHandle('getQuestionMode', (callback) => new Promise<void>((answered) => (reply = (list) => (callback(list), answered()))));
     let accept = false;
     const submit = fakeHandle('userQuestionSubmit', async (_id, _text, callback) => {
       if (accept) callback(true);
@@ -45,7 +43,7 @@ describe('UserEditAnwserPage', () => {
     mountStack(<UserEditAnwserPage />);
     await flush();
     expect(screen.getByTestId('user_edit_anwser.progress')).toHaveTextContent('1/0');
-    act(() => reply!(questions));
+    await act(async () => reply!(questions));
     expect(screen.getByTestId('user_edit_anwser.progress')).toHaveTextContent('1/3');
     expect([1, 2, 3].map((id) => screen.getByTestId(`user_edit_anwser.answer.${id}`).props.children)).toEqual(['爬山', '请输入', '请输入']);
 

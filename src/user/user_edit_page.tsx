@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PageLinks } from '../util/navigation/page_links';
 
 import { Handle } from '../handle/handle';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import type { CaidanModel } from '../model/caidan_model';
 import type { DynamicModel } from '../model/dynamic_model';
 import type { QuestionModel } from '../model/question_model';
@@ -44,19 +45,18 @@ export function UserEditPage({ id }: { id: number }): React.JSX.Element {
   const [caidanList, setCaidanList] = useState<CaidanModel[]>([]);
   const [isOpen, setOpen] = useState(false);
 
-  const _onRefresh = useCallback(() => {
-    void Handle.otherUserInfo(
-      id,
-      (user, dynamicModel, questionList) => {
-        void Handle.otherUserBaseCaidan(setCaidanList);
-        setData({ user, dynamicModel, questionList });
-      },
-      () => {},
-    );
-  }, [id]);
-  useEffect(_onRefresh, [_onRefresh]);
+  const page = usePage();
+  const _onRefresh = async () => {
+    const answer = await page.run(Handle.otherUserInfo(id, () => {}, () => {}));
+    if (!answer) return;
+    const eggs = await page.run(Handle.otherUserBaseCaidan(() => {}));
+    if (eggs) setCaidanList(eggs[0]);
+    const [user, dynamicModel, questionList] = answer;
+    setData({ user, dynamicModel, questionList });
+  };
+  useOnOpen(_onRefresh);
   // Every editor, the moments list and the completion steps reload the profile when they close.
-  useRouteAware(_onRefresh);
+  useRouteAware(() => void _onRefresh());
 
   const user = data?.user;
   return (
@@ -65,7 +65,7 @@ export function UserEditPage({ id }: { id: number }): React.JSX.Element {
       appBar={<AppBar title="编辑" backgroundColor={Palette.white} />}
       body={
         // Pulled down, also while the body is still blank (a failed first load).
-        <RefreshColumn onRefresh={_onRefresh} contentContainerStyle={styles.content} testID="user_edit.list">
+        <RefreshColumn onRefresh={() => void _onRefresh()} contentContainerStyle={styles.content} testID="user_edit.list">
           {user === undefined || data === undefined ? (
             <View style={styles.blank} testID="user_edit.blank" />
           ) : (

@@ -59,18 +59,21 @@ describe('UserEditCaidanInputPage', () => {
   it('refuses an empty text with the title, accepts a space, hands the text over after closing and closes once', async () => {
     const got: string[] = [];
     mountStack();
+    act(() => Routes.push(<Text testID="opener.page">opener</Text>));
     act(() => Routes.push(<UserEditCaidanInputPage title="个新签名" onDone={(t) => got.push(t)} />));
     await tick();
     fireEvent.press(screen.getByTestId('caidan_input.done'));
     expect(toasts()).toEqual(['请输入个新签名']);
-    expect(routeNames()).toEqual(['Page', 'Page']);
+    expect(routeNames()).toEqual(['Page', 'Page', 'Page']);
 
     fireEvent.changeText(screen.getByTestId('caidan_input.field'), ' ');
     // A page still closing takes the second tap: it must not close the page below too.
-    const pop = jest.spyOn(Routes, 'pop').mockImplementation(() => {});
-    fireEvent.press(screen.getByTestId('caidan_input.done'));
-    fireEvent.press(screen.getByTestId('caidan_input.done'));
-    expect(pop).toHaveBeenCalledTimes(1);
+    const done = screen.getByTestId('caidan_input.done');
+    fireEvent.press(done);
+    fireEvent.press(done);
+    await tick();
+    expect(routeNames()).toEqual(['Page', 'Page']);
+    expect(screen.getByTestId('opener.page')).toBeOnTheScreen();
     expect(got).toEqual([' ']);
   });
 

@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Handle } from '../handle/handle';
 import { Palette } from '../util/settings/palette';
-import { Routes } from '../util/navigation/route_utils';
+import { useAction, useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { debugLog } from '../util/logging/debug_log';
 import { Icon } from '../widgets/marks/icons';
 import { Images } from '../widgets/media/images';
@@ -30,49 +30,35 @@ export function UserEditPanitPage({ path, onDone }: UserEditPanitPageProps): Rea
   const [currentMianju, setCurrentMianju] = useState<string | undefined>(undefined);
   const [minScale, setMinScale] = useState(1);
   const [picture, setPicture] = useState<Size | undefined>(undefined);
-  const busy = useRef(false);
+  const page = usePage();
 
-  useEffect(() => {
-    let live = true;
-    void Handle.userPaintList((list) => {
-      if (!live) return;
-      const masks = list.filter((m): m is string => typeof m === 'string' && m !== '');
+  // The screen size at opening decides the zoom range.
+  useOnOpen(() => {
+    void page.run(Handle.userPaintList(() => {})).then((answer) => {
+      if (!answer) return;
+      const masks = answer[0].filter((m): m is string => typeof m === 'string' && m !== '');
       setMianjuList(masks);
       setCurrentMianju(masks[0]);
     });
     // The callback form: the web build knows no other.
-    Image.getSize(
-      path,
-      (w, h) => {
-        if (!live) return;
-        setMinScale(minZoom(w, h, width, height));
-        setPicture({ width: w, height: h });
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-    // The screen size at opening decides the zoom range.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [path]);
+    const size = new Promise<Size | undefined>((resolve) => Image.getSize(path, (w, h) => resolve({ width: w, height: h }), () => resolve(undefined)));
+    void page.run(size).then((got) => {
+      if (got === undefined) return;
+      setMinScale(minZoom(got.width, got.height, width, height));
+      setPicture(got);
+    });
+  });
 
-  const _createMianjuPic = async () => {
-    if (busy.current || region.current === null) return;
-    busy.current = true;
-    let out: string | null = null;
-    try {
-      out = await captureRegion(region.current, { width, height });
-    } catch (e) {
+  const _createMianjuPic = useAction(async () => {
+    if (region.current === null) return;
+    const capture = captureRegion(region.current, { width, height }).catch((e: unknown) => {
       debugLog(e);
-    }
-    if (out === null) {
-      busy.current = false;
-      return;
-    }
-    Routes.pop();
-    onDone(out);
-  };
+      return null;
+    });
+    const out = await page.run(capture);
+    // A failed capture keeps the page open: "完成" works again.
+    if (out !== null) page.closeThen(() => onDone(out));
+  });
 
   // Two rows, filled column by column.
   const columns: string[][] = [];
@@ -86,7 +72,7 @@ export function UserEditPanitPage({ path, onDone }: UserEditPanitPageProps): Rea
       </View>
       <View style={styles.controls} pointerEvents="box-none">
         <SafeAreaView edges={['top']} style={styles.top} pointerEvents="box-none">
-          <Pressable onPress={() => Routes.pop()} style={styles.back} testID="user_edit_panit.back" accessibilityRole="button" accessibilityLabel="返回">
+          <Pressable onPress={page.close} style={styles.back} testID="user_edit_panit.back" accessibilityRole="button" accessibilityLabel="返回">
             <Icon name="back" size={22} color={Palette.black} />
           </Pressable>
           <Pressable onPress={() => void _createMianjuPic()} style={styles.done} testID="user_edit_panit.done" accessibilityRole="button">

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { UserModel } from '../model/user_model';
+import { usePage } from '../util/navigation/page_lifetime';
 import { Routes } from '../util/navigation/route_utils';
 import { useSingle } from '../util/state/single_utils';
 import { Match, VipTip } from '../widgets/marks/badges';
@@ -127,10 +128,11 @@ type FloatProps = {
 
 function FloatView(props: FloatProps) {
   const insets = useContext(SafeAreaInsetsContext);
+  const page = usePage();
   return (
     <View style={[styles.float, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]} pointerEvents="box-none">
       <View style={styles.topBar}>
-        <Pressable onPress={() => Routes.pop()} style={styles.back} accessibilityLabel="返回" accessibilityRole="button" testID="user_page.back">
+        <Pressable onPress={page.close} style={styles.back} accessibilityLabel="返回" accessibilityRole="button" testID="user_page.back">
           <Icon name="back" size={20} color={Palette.white} />
         </Pressable>
         <Text style={styles.title}>照片</Text>

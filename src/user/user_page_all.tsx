@@ -7,6 +7,7 @@ import type { CaidanModel } from '../model/caidan_model';
 import type { DynamicModel } from '../model/dynamic_model';
 import type { QuestionModel } from '../model/question_model';
 import type { UserModel } from '../model/user_model';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';
 import { Images } from '../widgets/media/images';
@@ -30,24 +31,19 @@ export function UserPageAll({ id }: { id: number }): React.JSX.Element {
   const [caidanList, setCaidanList] = useState<CaidanModel[]>([]);
   const [opener] = useState(() => new CaidanOpener(rebuild, 'Images/yaoshi'));
 
-  useEffect(() => {
-    let alive = true;
-    void Handle.otherUserInfo(
-      id,
-      (user, dynamicModel, questionList) => {
-        if (!alive) return;
-        void Handle.otherUserBaseCaidan((eggs) => setCaidanList(eggs));
-        setLoaded({ user, dynamicModel, questionList });
-      },
-      () => {},
-    );
+  const page = usePage();
+  useOnOpen(async () => {
+    const profile = page.run(Handle.otherUserInfo(id, () => {}, () => {}));
     if (recordsVisit(id, Single._getInstance())) void Handle.userAccessAdd(id, () => {});
     void Handle.checkOnlyHomeIsOpen(id, () => {});
-    return () => {
-      alive = false;
-      opener.dispose();
-    };
-  }, [id, opener]);
+    const answer = await profile;
+    if (!answer) return;
+    const [user, dynamicModel, questionList] = answer;
+    setLoaded({ user, dynamicModel, questionList });
+    const eggs = await page.run(Handle.otherUserBaseCaidan(() => {}));
+    if (eggs) setCaidanList(eggs[0]);
+  });
+  useEffect(() => () => opener.dispose(), [opener]);
 
   return (
     <View style={{ height: sheetMaxHeight(height, false) }}>
