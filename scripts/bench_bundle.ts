@@ -30,6 +30,25 @@ export function exportWeb(projectRoot: string, outDir: string, extraEnv: Record<
   precompressTree(outDir);
 }
 
+/**
+ * The exports a browser bench loads: the app's, built against the devserver on `ports`, and the
+ * blank app's, under `outRoot`. BENCH_APP_DIR names an app export built elsewhere (a variant to
+ * compare); --no-build reads what is there.
+ */
+export function benchExports(outRoot: string, ports: { http: number; socket: number }): { appOut: string; blankOut: string } {
+  const appOut = process.env.BENCH_APP_DIR ?? path.join(outRoot, 'app');
+  const blankOut = path.join(outRoot, 'blank');
+  if (!process.argv.includes('--no-build')) {
+    console.log('building the web export of the app and of the blank app…');
+    exportWeb(ROOT, appOut, {
+      EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${ports.http}/`,
+      EXPO_PUBLIC_SOCKET_URL: `ws://127.0.0.1:${ports.socket}`,
+    });
+    exportWeb(BLANK, blankOut);
+  }
+  return { appOut, blankOut };
+}
+
 export function readBuild(outDir: string): Build {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
   const names = readdirSync(dir).filter((n) => n.endsWith('.js'));
@@ -59,9 +78,9 @@ const HASHED = /\.[0-9a-f]{32}(?=(@\d+(\.\d+)?x)?\.[^.]+$)/;
 
 export type Asset = { name: string; bytes: number };
 
-/** The pictures of an export (every file under its assets folder that is one), largest first. */
+/** The pictures of an export (the bundle's assets and the page's own), largest first. */
 export function picturesOf(outDir: string): Asset[] {
-  const root = path.join(outDir, 'assets');
+  const root = outDir;
   const out: Asset[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {

@@ -14,9 +14,8 @@ import { startDevServer } from '../devserver/server';
 import { serveStatic as serveExport } from '../devserver/static_files';
 import { findChromium, launchBrowser } from '../e2e/browser';
 import { signIn } from '../e2e/journeys/entry_steps';
-import { exportWeb } from './bench_bundle';
+import { benchExports } from './bench_bundle';
 
-const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(process.env.TMPDIR ?? '/tmp', 'bench-start');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
 const HTTP_PORT = Number(process.env.E2E_HTTP_PORT ?? 18686);
@@ -80,17 +79,7 @@ function spread(values: number[]): string {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main(): Promise<void> {
-  // BENCH_APP_DIR: an export built elsewhere (a variant to compare), read with --no-build.
-  const appOut = process.env.BENCH_APP_DIR ?? path.join(OUT, 'app');
-  const blankOut = path.join(OUT, 'blank');
-  if (!process.argv.includes('--no-build')) {
-    console.log('building the web export of the app and of the blank app…');
-    exportWeb(ROOT, appOut, {
-      EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${HTTP_PORT}/`,
-      EXPO_PUBLIC_SOCKET_URL: `ws://127.0.0.1:${SOCKET_PORT}`,
-    });
-    exportWeb(path.join(ROOT, 'bench', 'blank_app'), blankOut);
-  }
+  const { appOut, blankOut } = benchExports(OUT, { http: HTTP_PORT, socket: SOCKET_PORT });
   const exe = findChromium();
   if (!exe) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const server = await startDevServer({ port: HTTP_PORT, socketPort: SOCKET_PORT, webRoot: appOut });

@@ -35,8 +35,10 @@ async function pageLaunch(page: Page): Promise<{ picture: Box; column: Box }> {
 const gone = (page: Page) => page.waitForFunction(() => document.getElementById('launch') === null);
 
 export const entryLaunch: Journey = {
-  name: 'the page paints the launch picture before the scripts run; it goes when the welcome page or the tab shell shows',
+  name: 'the page paints the launch picture before the scripts run; it goes when the welcome page (its pictures in proportion) or the tab shell shows',
   async run(page, ctx) {
+    // A phone whose screen is not of the pictures' proportions (390 by 844): a mid-size Android's.
+    await page.setViewportSize({ width: 412, height: 823 });
     const release = await holdScripts(page);
     await page.goto(ctx.baseURL, { waitUntil: 'commit' });
     const { picture } = await pageLaunch(page);
@@ -49,6 +51,15 @@ export const entryLaunch: Journey = {
     release();
     await page.getByTestId('log_ready.page').waitFor({ state: 'visible', timeout: 20000 });
     await gone(page);
+    // Every picture of the welcome page stands at its own proportions (a crop is the box's clip).
+    await page.waitForFunction(() => Array.from(document.images).some((img) => img.complete && img.naturalWidth > 0));
+    const skewed = await page.evaluate(() =>
+      Array.from(document.images)
+        .filter((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0)
+        .map((img) => ({ src: img.src.slice(-40), box: img.getBoundingClientRect().toJSON() as Box, natural: [img.naturalWidth, img.naturalHeight] }))
+        .filter(({ box, natural }) => Math.abs(box.width / box.height - natural[0] / natural[1]) > 0.01),
+    );
+    if (skewed.length) throw new Error(`pictures drawn out of proportion: ${JSON.stringify(skewed)}`);
 
     // A stored login, on a desktop window: the picture stands in the centred column until the tab shell is there.
     await signIn(page, ctx, '13800000815');

@@ -1,3 +1,5 @@
+import type QuickCrypto from 'react-native-quick-crypto';
+
 import type { NativeAes } from './cipher_core';
 import { probedAes, type NodeCryptoApi } from './node_crypto_aes';
 
@@ -7,5 +9,5 @@ import { probedAes, type NodeCryptoApi } from './node_crypto_aes';
 /** The native AES, or none. */
 export const nativeAes: NativeAes | undefined = probedAes(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => require('react-native-quick-crypto') as NodeCryptoApi,
+  () => require('react-native-quick-crypto') as typeof QuickCrypto satisfies NodeCryptoApi,
 );

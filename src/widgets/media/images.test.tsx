@@ -13,7 +13,11 @@ import { Images, shippedPicture } from './images';
 import { ShippedImages } from './images_registry';
 
 jest.mock('./images_registry', () => ({
-  ShippedImages: { 'Images/default.png': { testUri: 'default.png' }, 'Images/yaoshi.png': { testUri: 'yaoshi.png' } },
+  ShippedImages: {
+    'Images/default.png': { testUri: 'default.png' },
+    'Images/yaoshi.png': { testUri: 'yaoshi.png' },
+    'Images/back.png': { testUri: 'back.png', width: 390, height: 844 },
+  },
 }));
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
@@ -67,6 +71,18 @@ describe('Images', () => {
     } else {
       expect(styleOf(testID).tintColor).toBe('#123456');
     }
+  });
+
+  it.each([
+    ['fitWidth', 'Images/back', { width: 400, height: (400 * 844) / 390 }],
+    ['fitHeight', 'Images/back', { width: (800 * 390) / 844, height: 800 }],
+    ['cover', 'Images/back', { width: 400, height: 800 }],
+    ['fitWidth', 'Images/yaoshi', { width: 400, height: 800 }],
+  ] as const)('draws a shipped picture with %s (%s) at %j in a 400 by 800 box', (fit, src, size) => {
+    render(<Images src={src} width={400} height={800} fit={fit} testID="box" />);
+    const { width, height } = styleOf('images.asset');
+    expect({ width, height }).toEqual(size);
+    expect(styleOf('box')).toMatchObject({ width: 400, height: 800, overflow: 'hidden' });
   });
 
   it('shows a web picture from the cache file, untinted, and does not download it again', async () => {

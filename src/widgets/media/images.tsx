@@ -103,12 +103,32 @@ export async function preloadPictures(names: readonly string[]): Promise<void> {
 
 /** One picture chosen by its address: a cached web picture, a shipped picture, or the default picture. */
 export function Images(props: ImagesProps): React.JSX.Element {
-  const { width, height, radius = 0, testID } = props;
+  const { width, height, radius = 0, testID, fit } = props;
+  // A picture drawn at its own proportions stands centred in the box, which clips what overhangs.
+  const centred = fit === 'fitWidth' || fit === 'fitHeight';
   return (
-    <View style={[styles.clip, { width, height, borderRadius: radius }]} testID={testID}>
+    <View style={[styles.clip, centred && styles.center, { width, height, borderRadius: radius }]} testID={testID}>
       {_mainView(props)}
     </View>
   );
+}
+
+/** The own size of a shipped picture, where the bundle records it. */
+function shippedSize(source: ImageSourcePropType): { width: number; height: number } | undefined {
+  const known = typeof source === 'number' ? Asset.fromModule(source) : Array.isArray(source) ? undefined : (source as { width?: number; height?: number });
+  const { width, height } = known ?? {};
+  return width && height ? { width, height } : undefined;
+}
+
+/**
+ * The size a shipped picture is drawn at: the box, except that fitWidth and fitHeight draw it at
+ * its own proportions across the box's width or height, centred and clipped by the box, so the
+ * picture's element never stands stretched under a cropping style.
+ */
+function drawnSize(source: ImageSourcePropType, fit: BoxFit, width?: number, height?: number): { width?: number; height?: number } {
+  const own = fit === 'fitWidth' || fit === 'fitHeight' ? shippedSize(source) : undefined;
+  if (!own || width === undefined || height === undefined) return { width, height };
+  return fit === 'fitWidth' ? { width, height: (width * own.height) / own.width } : { width: (height * own.width) / own.height, height };
 }
 
 function _mainView(props: ImagesProps): React.JSX.Element {
@@ -120,7 +140,7 @@ function _mainView(props: ImagesProps): React.JSX.Element {
     return (
       <Image
         source={own !== undefined ? { uri: own } : shipped}
-        style={[{ width, height }, tint !== undefined && { tintColor: tint }]}
+        style={[drawnSize(shipped, fit, width, height), tint !== undefined && { tintColor: tint }]}
         resizeMode={RESIZE[fit]}
         testID="images.asset"
       />
