@@ -46,7 +46,7 @@ export function LogCodePage({ mobile }: { mobile: string }): React.JSX.Element {
             </Text>
           </View>
           <View style={styles.box}>
-            <CodeBox length={CODE_LENGTH} onChanged={(code) => flow.codeChanged(code)} inputRef={codeInput} testID="login.code.box" />
+            <CodeBox length={CODE_LENGTH} onChanged={(code) => flow.codeChanged(code)} inputRef={codeInput} label="输入四位验证码" testID="login.code.box" />
           </View>
           <View style={styles.row}>
             <Pressable onPress={() => flow.resend()} hitSlop={8} testID="login.code.resend" accessibilityRole="button">
