@@ -58,6 +58,8 @@ import { publishMoment } from './journeys/publish_moment';
 
 // --- shop, wallet, report and invitation journeys ---
 import { reportUser, sharePoster } from './journeys/report_share';
+// --- accessibility ---
+import { accessibility } from './journeys/accessibility';
 import { shopPayBrokenOff, shopProps, shopVip } from './journeys/shop_purchase';
 
 const journeys: Journey[] = [
@@ -118,6 +120,8 @@ const journeys: Journey[] = [
   shopPayBrokenOff,
   reportUser,
   sharePoster,
+  // --- accessibility ---
+  accessibility,
 ];
 
 // Browser journeys: the web export served by the devserver, driven in the system's Chromium.

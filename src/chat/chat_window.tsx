@@ -105,7 +105,7 @@ export function ChatWindow({ user }: ChatWindowProps): React.JSX.Element {
           title={user.nick_name}
           backgroundColor={PAGE_BACKGROUND}
           actions={
-            <Pressable onPress={_showBottomSheet} hitSlop={8} accessibilityLabel="更多" testID="chat_window.more">
+            <Pressable onPress={_showBottomSheet} hitSlop={8} role="button" aria-label="更多" testID="chat_window.more">
               <ChatIcon name="more" size={24} color={Palette.black} />
             </Pressable>
           }

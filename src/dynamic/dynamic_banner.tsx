@@ -115,7 +115,7 @@ export function DynamicBanner1({ topics }: { topics: readonly TopicModel[] }): R
         onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={({ item, index: i }) => (
-          <Pressable onPress={() => _hotBannerClick(item)} style={{ width, height: BANNER_HEIGHT }} testID={`dynamic_banner.item.${i}`}>
+          <Pressable onPress={() => _hotBannerClick(item)} style={{ width, height: BANNER_HEIGHT }} role="link" testID={`dynamic_banner.item.${i}`}>
             {_judgeItem(item, width)}
           </Pressable>
         )}
@@ -184,7 +184,7 @@ function Titles({ topic, gap, light }: { topic: TopicModel; gap: number; light: 
 }
 
 function _judgeItem(topic: TopicModel, width: number): React.JSX.Element {
-  const picture = <Images src={topic.img} width={width} height={BANNER_HEIGHT} fit="cover" />;
+  const picture = <Images src={topic.img} width={width} height={BANNER_HEIGHT} fit="cover" label={topic.title} />;
   switch (topic.type) {
     case 1:
       return (
@@ -235,7 +235,7 @@ function _judgeItem(topic: TopicModel, width: number): React.JSX.Element {
     case 5:
       return (
         <View style={[styles.fill, styles.rounded]} testID="dynamic_banner.box">
-          <Images src={topic.img} width={width} height={BANNER_HEIGHT} radius={20} fit="cover" />
+          <Images src={topic.img} width={width} height={BANNER_HEIGHT} radius={20} fit="cover" label={topic.title} />
           <View style={[styles.boxShade]} pointerEvents="none">
             <Images src="Images/yw_1222_0769.png" width={width} height={80} tint={Palette.black} fit="fill" />
           </View>

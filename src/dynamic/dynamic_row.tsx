@@ -76,7 +76,7 @@ function _userInfoView(model: DynamicModel, onMore: () => void, id: string): Rea
           </Text>
         )}
       </View>
-      <Pressable onPress={onMore} hitSlop={10} accessibilityLabel="更多" testID={`${id}.more`}>
+      <Pressable onPress={onMore} hitSlop={10} role="button" aria-label="更多" testID={`${id}.more`}>
         <Icon name="more" size={24} color={Palette.textGrey} />
       </Pressable>
     </View>

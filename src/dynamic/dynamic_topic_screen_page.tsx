@@ -67,7 +67,7 @@ function HeaderView({ topic }: { topic: TopicModel }): React.JSX.Element {
 function BackView(): React.JSX.Element {
   const back = useBack();
   return (
-    <Pressable onPress={back} style={styles.back} accessibilityLabel="返回" testID="dynamic_topic_screen.back">
+    <Pressable onPress={back} style={styles.back} accessibilityLabel="返回" accessibilityRole="button" testID="dynamic_topic_screen.back">
       <Icon name="back" size={22} color={Palette.black} />
     </Pressable>
   );

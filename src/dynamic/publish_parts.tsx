@@ -27,7 +27,7 @@ export function PictureGrid({ pictures, onRemove, onAdd, testID }: PictureGridPr
         <View key={`${src}-${i}`} style={[styles.tile, { width: side, height: side }]} testID={`${testID}.picture.${i}`}>
           {/* A picked picture is a local file (or the browser's own address of it), never a web picture to cache. */}
           <Image source={{ uri: src }} style={{ width: side, height: side, borderRadius: 8 }} resizeMode="cover" />
-          <Pressable onPress={() => onRemove(i)} style={styles.remove} hitSlop={6} accessibilityLabel="删除" testID={`${testID}.remove.${i}`}>
+          <Pressable onPress={() => onRemove(i)} style={styles.remove} hitSlop={6} accessibilityLabel="删除" accessibilityRole="button" testID={`${testID}.remove.${i}`}>
             <Svg width={12} height={12} viewBox="0 0 24 24">
               <Path d="M5 7 H19 M10 4 H14 M7 7 L8 20 H16 L17 7" stroke={Palette.white} strokeWidth={2.2} fill="none" strokeLinejoin="round" />
             </Svg>
@@ -35,7 +35,7 @@ export function PictureGrid({ pictures, onRemove, onAdd, testID }: PictureGridPr
         </View>
       ))}
       {onAdd ? (
-        <Pressable onPress={onAdd} style={[styles.tile, styles.add, { width: side, height: side }]} testID={`${testID}.add`} accessibilityLabel="添加图片">
+        <Pressable onPress={onAdd} style={[styles.tile, styles.add, { width: side, height: side }]} testID={`${testID}.add`} accessibilityLabel="添加图片" accessibilityRole="button">
           <Icon name="plus" size={36} color={Palette.greyLight} />
         </Pressable>
       ) : null}

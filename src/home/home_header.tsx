@@ -88,7 +88,14 @@ export function HomeHeader({ newcomers = [], circles = [], onDistrict }: HomeHea
       {/* _quanziList */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.circles} contentContainerStyle={styles.strip} testID="home.circles">
         {circles.map((c, i) => (
-          <Pressable key={`${c.id}-${i}`} onPress={() => _openCircle(c, i)} accessibilityRole="button" testID={`home.circle.${i}`}>
+          <Pressable
+            key={`${c.id}-${i}`}
+            onPress={() => _openCircle(c, i)}
+            accessibilityRole="button"
+            // A circle without a name shows only its picture: readers hear the strip's heading.
+            accessibilityLabel={c.name === '' ? '职场单身圈' : undefined}
+            testID={`home.circle.${i}`}
+          >
             <HomeQuanItem circle={c} />
           </Pressable>
         ))}

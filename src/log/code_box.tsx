@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette } from '../util/settings/palette';
 
@@ -9,6 +9,8 @@ type CodeBoxProps = {
   onChanged: (code: string) => void;
   /** The field behind the cells, for a page that gives the focus back. */
   inputRef?: React.RefObject<TextInput | null>;
+  /** What a screen reader calls the field. */
+  label?: string;
   testID?: string;
 };
 
@@ -18,7 +20,7 @@ export function codeDigits(text: string, length: number): string {
 }
 
 /** The fixed-length code entry: one underlined cell per digit, the next cell marked red. */
-export function CodeBox({ length, onChanged, inputRef, testID = 'code_box' }: CodeBoxProps): React.JSX.Element {
+export function CodeBox({ length, onChanged, inputRef, label, testID = 'code_box' }: CodeBoxProps): React.JSX.Element {
   const [code, setCode] = useState('');
   const ownInput = useRef<TextInput>(null);
   const input = inputRef ?? ownInput;
@@ -46,7 +48,9 @@ export function CodeBox({ length, onChanged, inputRef, testID = 'code_box' }: Co
         maxLength={length}
         caretHidden
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // The code from the text message, offered by the keyboard: Android's name for it, and the web's.
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        aria-label={label}
         style={styles.input}
         testID={`${testID}.input`}
       />

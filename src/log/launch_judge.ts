@@ -1,5 +1,6 @@
 import { startFirstFeedPage } from '../dynamic/first_feed_page';
 import { Handle } from '../handle/handle';
+import { untied, type PageTie } from '../util/navigation/page_tie';
 import { appServices } from '../util/state/app_services';
 import { SDK } from '../util/device/sdk/sdk';
 import { Single } from '../util/state/single_utils';
@@ -22,19 +23,21 @@ export const KEY_RETRY_MS = [1000, 2000, 4000, 8000, 15000, 30000];
  * tab shell. A failed exchange is tried again instead of leaving the launch picture up.
  */
 export class LaunchJudge {
-  private _disposed = false;
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
-  /** `found` hears of a stored token at once, before the exchanges that decide. */
+  /**
+   * `found` hears of a stored token at once, before the exchanges that decide. `_run` is the
+   * launch page's tie: once the page has gone, nothing more is decided or tried again.
+   */
   constructor(
     private readonly _decided: (type: LogType) => void,
     private readonly _found: () => void = () => undefined,
+    private readonly _run: PageTie = untied,
   ) {}
 
   /** judgeLog: runs once, when the launch page starts. */
   start(): void {
-    Store.getString(LogInfo, (token) => {
-      if (this._disposed) return;
+    void this._run(new Promise<string | undefined>((resolve) => Store.getString(LogInfo, resolve))).then((token) => {
       if (token === undefined) {
         this._decided(LogType.unlog);
         return;
@@ -45,27 +48,25 @@ export class LaunchJudge {
       single.token = token;
       single.notify();
       SDK.initSDK();
-      this._exchange(0);
+      void this._exchange(0);
     });
   }
 
+  /** The page has gone: a waiting retry is not made. */
   dispose(): void {
-    this._disposed = true;
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
   }
 
-  private _exchange(failures: number): void {
-    let keys = false;
-    void Handle.getRSAPublicKey(() => {
-      keys = true;
-      if (!this._disposed) this._signedIn();
-    }).then(() => {
-      // The operation has shown its toast; the next try waits a little longer.
-      if (keys || this._disposed) return;
-      const wait = KEY_RETRY_MS[Math.min(failures, KEY_RETRY_MS.length - 1)];
-      this._timer = setTimeout(() => this._exchange(failures + 1), wait);
-    });
+  private async _exchange(failures: number): Promise<void> {
+    const keys = await this._run(Handle.getRSAPublicKey(() => {}));
+    if (keys) {
+      this._signedIn();
+      return;
+    }
+    // The operation has shown its toast; the next try waits a little longer.
+    const wait = KEY_RETRY_MS[Math.min(failures, KEY_RETRY_MS.length - 1)];
+    this._timer = setTimeout(() => void this._exchange(failures + 1), wait);
   }
 
   private _signedIn(): void {

@@ -33,6 +33,7 @@ export function LaunchPage(): React.JSX.Element {
         void page.run(ready).then(() => setState({ picture: false, type }));
       },
       () => void preloadTabShell().catch(() => undefined),
+      page.run,
     );
     judge.start();
     return () => judge.dispose();

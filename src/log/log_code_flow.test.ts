@@ -1,5 +1,6 @@
 import { SDK, sdkServices } from '../util/device/sdk/sdk';
 import { entryTestSetup, flush } from '../../test/entry_test_utils';
+import { pageTie } from '../../test/page_ties';
 import { LogCodeFlow } from './log_code_flow';
 
 const MOBILE = '13800001234';
@@ -47,8 +48,10 @@ describe('LogCodeFlow', () => {
 
   it('an answer that arrives after the page closed starts no countdown', async () => {
     fake.backend.keys = ['hold'];
-    const flow = new LogCodeFlow(MOBILE, () => {});
+    const tie = pageTie();
+    const flow = new LogCodeFlow(MOBILE, () => {}, false, tie.run);
     flow.start();
+    tie.close();
     flow.dispose();
     await fake.backend.releaseKeys();
     await flush();

@@ -1,5 +1,6 @@
 import { Handle } from '../handle/handle';
 import { SDK } from '../util/device/sdk/sdk';
+import { untied, type PageTie } from '../util/navigation/page_tie';
 import { ISDebug } from '../util/settings/static_utils';
 import { CodeCountdown } from './code_countdown';
 
@@ -18,12 +19,16 @@ export class LogCodeFlow {
   private _sending = false;
   private _loggingIn = false;
   private _code = '';
-  private _disposed = false;
 
+  /**
+   * `_run` is the page's tie (`usePage().run`): an answer after the page has closed starts no
+   * countdown and sends nothing more. Without one (a test of the flow alone) every answer is taken.
+   */
   constructor(
     readonly mobile: string,
     private readonly _onLoggedIn: () => void,
     private readonly _debug: boolean = ISDebug,
+    private readonly _run: PageTie = untied,
   ) {}
 
   get keys(): KeyState {
@@ -33,63 +38,59 @@ export class LogCodeFlow {
   /** The page opened. SDK.initSDK starts each service once however often it runs. */
   start(): void {
     SDK.initSDK();
-    this._exchange();
+    void this._exchange();
   }
 
   /** A tap on the resend control. */
   resend(): void {
-    if (this._disposed || !this.countdown.live) return;
+    if (!this.countdown.live) return;
     // Before the keys exist a request could not be sealed; after a failed exchange, try again.
     if (this._keys === 'running') return;
-    if (this._keys === 'failed') this._exchange();
-    else this._sendCodeAction();
+    if (this._keys === 'failed') void this._exchange();
+    else void this._sendCodeAction();
   }
 
   /** The code box changed; four digits submit them. */
   codeChanged(code: string): void {
     const before = this._code;
     this._code = code;
-    if (code.length === CODE_LENGTH && code !== before) this._submit();
+    if (code.length === CODE_LENGTH && code !== before) void this._submit();
   }
 
+  /** The page has gone: the countdown's timer stops. */
   dispose(): void {
-    this._disposed = true;
     this.countdown.dispose();
   }
 
-  private _exchange(): void {
+  private async _exchange(): Promise<void> {
     this._keys = 'running';
-    let done = false;
-    void Handle.getRSAPublicKey(() => {
-      done = true;
-      if (this._disposed) return;
-      this._keys = 'ready';
-      this._sendCodeAction();
-      // Digits typed while the keys were made are sent now.
-      if (this._code.length === CODE_LENGTH) this._submit();
-    }).then(() => {
-      if (!done && !this._disposed) this._keys = 'failed';
-    });
+    const keys = await this._run(Handle.getRSAPublicKey(() => {}));
+    if (!keys) {
+      this._keys = 'failed';
+      return;
+    }
+    this._keys = 'ready';
+    void this._sendCodeAction();
+    // Digits typed while the keys were made are sent now.
+    if (this._code.length === CODE_LENGTH) void this._submit();
   }
 
-  private _sendCodeAction(): void {
+  private async _sendCodeAction(): Promise<void> {
     if (this._debug || this._sending) return;
     this._sending = true;
-    void Handle.sendCode(this.mobile, () => {
-      if (!this._disposed) this.countdown.start();
-    }).finally(() => {
-      this._sending = false;
-    });
+    const sent = await this._run(Handle.sendCode(this.mobile, () => {}));
+    this._sending = false;
+    if (sent) this.countdown.start();
   }
 
-  private _submit(): void {
+  private async _submit(): Promise<void> {
     if (this._keys !== 'ready' || this._loggingIn) return;
     this._loggingIn = true;
     const code = this._code;
-    void Handle.login(this.mobile, code, () => this._onLoggedIn()).finally(() => {
-      this._loggingIn = false;
-      // Four other digits typed during the request are a new attempt.
-      if (!this._disposed && this._code.length === CODE_LENGTH && this._code !== code) this._submit();
-    });
+    // Signed in is signed in, whether or not the page is still open: the callback goes on.
+    await this._run(Handle.login(this.mobile, code, () => this._onLoggedIn()));
+    this._loggingIn = false;
+    // Four other digits typed during the request are a new attempt.
+    if (this._code.length === CODE_LENGTH && this._code !== code) void this._submit();
   }
 }

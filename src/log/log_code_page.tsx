@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { usePage } from '../util/navigation/page_lifetime';
 import { Routes } from '../util/navigation/route_utils';
 import { AddAccounts } from '../util/settings/static_utils';
 import { Alerts } from '../widgets/sheets/alerts';
@@ -19,7 +20,8 @@ export function resendLabel(seconds: number): string {
 /** The code page: the text-message code for `mobile`, then the tab shell. */
 export function LogCodePage({ mobile }: { mobile: string }): React.JSX.Element {
   // _LoginCodePageState: the countdown lives in the flow.
-  const [flow] = useState(() => new LogCodeFlow(mobile, () => Routes.replaceAll(<TabShell />)));
+  const page = usePage();
+  const [flow] = useState(() => new LogCodeFlow(mobile, () => Routes.replaceAll(<TabShell />), undefined, page.run));
   const codeInput = useRef<TextInput>(null);
   const seconds = useSyncExternalStore(flow.countdown.subscribe, flow.countdown.getSnapshot, flow.countdown.getSnapshot);
 
@@ -44,7 +46,7 @@ export function LogCodePage({ mobile }: { mobile: string }): React.JSX.Element {
             </Text>
           </View>
           <View style={styles.box}>
-            <CodeBox length={CODE_LENGTH} onChanged={(code) => flow.codeChanged(code)} inputRef={codeInput} testID="login.code.box" />
+            <CodeBox length={CODE_LENGTH} onChanged={(code) => flow.codeChanged(code)} inputRef={codeInput} label="输入四位验证码" testID="login.code.box" />
           </View>
           <View style={styles.row}>
             <Pressable onPress={() => flow.resend()} hitSlop={8} testID="login.code.resend" accessibilityRole="button">

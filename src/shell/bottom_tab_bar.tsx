@@ -44,7 +44,7 @@ export function BottomTabBar({ selected, unread, onTab, onPublish, publishRef }:
   const slot = (s: TabSlot) => {
     const on = s.index === selected;
     return (
-      <Pressable key={s.index} style={styles.slot} onPress={() => onTab(s.index)} testID={`shell.tab.${s.index}`} accessibilityRole="tab" accessibilityState={{ selected: on }}>
+      <Pressable key={s.index} style={styles.slot} onPress={() => onTab(s.index)} testID={`shell.tab.${s.index}`} role="tab" aria-selected={on}>
         <View>
           <Images src={tabIcon(s, on)} width={33} height={22} fit="fitHeight" />
           {s.index === 3 ? (
@@ -62,7 +62,7 @@ export function BottomTabBar({ selected, unread, onTab, onPublish, publishRef }:
       <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
         <Path d={notchedBarPath(width, height)} fill={Palette.white} />
       </Svg>
-      <View style={styles.slots}>
+      <View style={styles.slots} role="tablist">
         {slot(TAB_SLOTS[0])}
         {slot(TAB_SLOTS[1])}
         <View style={styles.slot} />

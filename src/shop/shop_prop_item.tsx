@@ -19,7 +19,7 @@ export function ShopPropItem({ model, selected, onTap, testID }: ShopPropItemPro
       onPress={onTap}
       style={[styles.card, selected ? styles.selected : styles.plain]}
       testID={testID}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <View style={styles.top}>
         <Images src={propIcon(model.type)} width={20} height={20} />

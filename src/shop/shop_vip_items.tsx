@@ -24,7 +24,7 @@ export function ShopVipPriceItem({ model, selected, onTap, testID }: ShopVipPric
       onPress={onTap}
       style={[styles.card, selected ? styles.selected : styles.plain]}
       testID={testID}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Text style={styles.month}>{model.month}个月</Text>
       <Text style={styles.price}>

@@ -1,5 +1,6 @@
 import { Handle } from '../handle/handle';
 import type { CaidanModel } from '../model/caidan_model';
+import { untied, type PageTie } from '../util/navigation/page_tie';
 import { Alerts } from '../widgets/sheets/alerts';
 
 export const EGG_KEY_DIALOG = '使用30钥匙打开彩蛋';
@@ -10,40 +11,34 @@ export const EGG_KEY_DIALOG = '使用30钥匙打开彩蛋';
  */
 export class CaidanOpener {
   private readonly _opening = new Set<CaidanModel>();
-  private _disposed = false;
 
+  /** `_run` is the page's tie: an egg answered after the page has closed is not shown. */
   constructor(
     private readonly _changed: () => void,
     /** The dialog's picture; none when empty. */
     private readonly _icon: string,
+    private readonly _run: PageTie = untied,
   ) {}
 
   open(egg: CaidanModel): void {
-    if (egg.is_lock || this._disposed) return;
+    if (egg.is_lock) return;
     if (egg.is_free) {
-      this._send(egg);
+      void this._send(egg);
       return;
     }
-    Alerts.showAlertDialog(EGG_KEY_DIALOG, { icon: this._icon, bottom: '去免费获得钥匙', callBack: () => this._send(egg) });
+    Alerts.showAlertDialog(EGG_KEY_DIALOG, { icon: this._icon, bottom: '去免费获得钥匙', callBack: () => void this._send(egg) });
   }
 
-  dispose(): void {
-    this._disposed = true;
-  }
-
-  private _send(egg: CaidanModel): void {
+  private async _send(egg: CaidanModel): Promise<void> {
     // A second tap while the first request runs sends nothing.
     if (this._opening.has(egg) || egg.is_lock) return;
     this._opening.add(egg);
-    void Handle.userCaidanOpen(
-      egg.id,
-      (data) => {
-        if (this._disposed) return;
-        egg.is_lock = true;
-        egg.content = typeof data === 'string' ? data : data == null ? '' : String(data);
-        this._changed();
-      },
-      () => {},
-    ).finally(() => this._opening.delete(egg));
+    const answer = await this._run(Handle.userCaidanOpen(egg.id, () => {}, () => {}));
+    this._opening.delete(egg);
+    if (!answer) return;
+    const data = answer[0];
+    egg.is_lock = true;
+    egg.content = typeof data === 'string' ? data : data == null ? '' : String(data);
+    this._changed();
   }
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
@@ -14,14 +14,13 @@ import { CaidanGrid } from './user_caidan_item';
 export function UserCaiDanPage({ id }: { id: number }): React.JSX.Element {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [groupList, setGroupList] = useState<CaidanModel[][]>([]);
-  const [opener] = useState(() => new CaidanOpener(rebuild, ''));
-
   const page = usePage();
+  const [opener] = useState(() => new CaidanOpener(rebuild, '', page.run));
+
   useOnOpen(async () => {
     const answer = await page.run(Handle.userOtherCaidanList(id, () => {}, () => {}));
     if (answer) setGroupList(answer);
   });
-  useEffect(() => () => opener.dispose(), [opener]);
 
   return (
     <Scaffolds

@@ -12,10 +12,7 @@ let answer: ((user: UserModel) => void) | undefined;
 
 beforeEach(() => {
   answer = undefined;
-  fakeHandle('otherUserInfo', (_id, done) => {
-    answer = (user) => done(user, new DynamicModel(), []);
-    return Promise.resolve();
-  });
+  fakeHandle('otherUserInfo', (_id, done) => new Promise<void>((answered) => (answer = (user) => (done(user, new DynamicModel(), []), answered()))));
   fakeHandle('userAccessAdd');
   fakeHandle('checkOnlyHomeIsOpen');
   single.juhe.certification_steps = 4;
@@ -43,7 +40,7 @@ const user = (fields: Record<string, unknown>) =>
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 
-it('shows the placeholder and the opener picture until the profile arrives, then the masked photos', () => {
+it('shows the placeholder and the opener picture until the profile arrives, then the masked photos', async () => {
   render(<UserPage id={7} headUrl="head.png" />);
   expect([text('user_page.nick'), text('user_page.cred'), text('user_page.base'), text('user_page.income'), text('user_page.location')]).toEqual([
     '加载中',
@@ -54,7 +51,7 @@ it('shows the placeholder and the opener picture until the profile arrives, then
   ]);
   expect(screen.getByTestId('user_page.picture')).toBeTruthy();
   expect(screen.getByTestId('user_page.unlock')).toBeTruthy();
-  act(() => answer!(user({})));
+  await act(async () => answer!(user({})));
   expect([text('user_page.nick'), text('user_page.cred'), text('user_page.base'), text('user_page.income'), text('user_page.location')]).toEqual([
     '小鹿',
     '信用: 88',
@@ -73,9 +70,9 @@ it.each([
   ['listed and unlocked', { is_show: 1, is_unlock: true, head_imgs: ['p0.png'] }, 'user_page.more_info', true],
   ['taken down', { is_show: 0 }, 'user_page.down', false],
   ['hidden from lists', { is_show: 2, is_unlock: true, head_imgs: ['p0.png'] }, 'user_page.down', true],
-] as const)('%s', (_n, fields, button, bar) => {
+] as const)('%s', async (_n, fields, button, bar) => {
   render(<UserPage id={7} />);
-  act(() => answer!(user(fields)));
+  await act(async () => answer!(user(fields)));
   for (const id of ['user_page.unlock', 'user_page.more_info', 'user_page.down']) expect(screen.queryByTestId(id) !== null).toBe(id === button);
   expect([screen.queryByTestId('user_page.chat') !== null, screen.queryByTestId('user_page.match') !== null]).toEqual([bar, bar]);
   expect(screen.queryByTestId('user_page.no_bar') !== null).toBe(!bar);
@@ -87,7 +84,7 @@ it('shows the signature, the red name of staff, the membership badge and the sta
     return Promise.resolve();
   });
   render(<UserPage id={7} />);
-  act(() => answer!(user({ individuality_signature: '周末去看展', is_mange: true, is_vip: true })));
+  await act(async () => answer!(user({ individuality_signature: '周末去看展', is_mange: true, is_vip: true })));
   expect(screen.getByTestId('user_page.sign')).toBeTruthy();
   expect(screen.getByTestId('badges.vip')).toBeTruthy();
   expect(screen.getByTestId('user_page.nick').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#FF3622' })]));
@@ -97,12 +94,12 @@ it('shows the signature, the red name of staff, the membership badge and the sta
   expect(screen.getByTestId('user_page.star.on')).toBeTruthy();
 });
 
-it('below completion level 3 the gated controls send nothing', () => {
+it('below completion level 3 the gated controls send nothing', async () => {
   single.juhe.certification_steps = 2;
   const collect = fakeHandle('userCollect');
   const lock = fakeHandle('userInfoLock');
   render(<UserPage id={7} />);
-  act(() => answer!(user({})));
+  await act(async () => answer!(user({})));
   fireEvent.press(screen.getByTestId('user_page.star'));
   fireEvent.press(screen.getByTestId('user_page.unlock'));
   expect([collect.mock.calls.length, lock.mock.calls.length, jest.mocked(Handle.userAccessAdd).mock.calls.length]).toEqual([0, 0, 0]);

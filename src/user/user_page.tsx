@@ -1,9 +1,9 @@
-import React, { useContext, useEffect, useReducer, useState } from 'react';
+import React, { useContext, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { UserModel } from '../model/user_model';
-import { usePage } from '../util/navigation/page_lifetime';
+import { useOnOpen, usePage } from '../util/navigation/page_lifetime';
 import { Routes } from '../util/navigation/route_utils';
 import { useSingle } from '../util/state/single_utils';
 import { Match, VipTip } from '../widgets/marks/badges';
@@ -44,11 +44,9 @@ const EXITS: UserPageExits = {
 /** Another user's page: the photos over the whole screen and the information panel over them. */
 export function UserPage({ id, headUrl }: UserPageProps): React.JSX.Element {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [flow] = useState(() => new UserPageFlow(id, rebuild, EXITS));
-  useEffect(() => {
-    flow.start();
-    return () => flow.dispose();
-  }, [flow]);
+  const page = usePage();
+  const [flow] = useState(() => new UserPageFlow(id, rebuild, EXITS, page.run));
+  useOnOpen(() => flow.start());
   const user = flow.user;
 
   const _showBottomSheet = () => {
@@ -79,7 +77,7 @@ export function UserPage({ id, headUrl }: UserPageProps): React.JSX.Element {
             onMore={_showBottomSheet}
             onUnlock={() => flow.unlock()}
             onMoreInfo={_moreInfoAction}
-            onCollect={() => flow.collect()}
+            onCollect={() => void flow.collect()}
             onChat={() => flow.chat()}
             onMatch={openEggs}
           />

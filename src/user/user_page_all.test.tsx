@@ -24,10 +24,8 @@ beforeEach(() => {
   jest.spyOn(Alerts, 'showAlertDialog').mockImplementation((content, opts = {}) => void dialogs.push({ content, opts }));
   fakeHandle('userAccessAdd');
   fakeHandle('checkOnlyHomeIsOpen');
-  fakeHandle('userCaidanOpen', (id, done) => {
-    opens.push({ id, done });
-    return Promise.resolve();
-  });
+  // Each opening is held until the test answers it.
+  fakeHandle('userCaidanOpen', (id, done) => new Promise<void>((answered) => void opens.push({ id, done: (data) => (done(data), answered()) })));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -68,13 +66,13 @@ describe('the more-info sheet', () => {
     fireEvent.press(screen.getByTestId('caidan.9'));
     fireEvent.press(screen.getByTestId('caidan.9'));
     expect(opens.map((o) => o.id)).toEqual([9]);
-    act(() => opens[0].done('30-40w'));
+    await act(async () => opens[0].done('30-40w'));
     expect(screen.getByTestId('caidan.9.content').props.children).toBe('30-40w');
     fireEvent.press(screen.getByTestId('caidan.9'));
     fireEvent.press(screen.getByTestId('caidan.18'));
     expect(dialogs.map((d) => [d.content, d.opts.icon, d.opts.bottom])).toEqual([['使用30钥匙打开彩蛋', 'Images/yaoshi', '去免费获得钥匙']]);
     act(() => dialogs[0].opts.callBack!());
-    act(() => opens[1].done('浙江省-杭州市-西湖区'));
+    await act(async () => opens[1].done('浙江省-杭州市-西湖区'));
     fireEvent.press(screen.getByTestId('caidan.18'));
     expect([opens.map((o) => o.id), dialogs.length]).toEqual([[9, 18], 1]);
   });

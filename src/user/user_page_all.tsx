@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PageLinks } from '../util/navigation/page_links';
 
@@ -29,9 +29,9 @@ export function UserPageAll({ id }: { id: number }): React.JSX.Element {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const [caidanList, setCaidanList] = useState<CaidanModel[]>([]);
-  const [opener] = useState(() => new CaidanOpener(rebuild, 'Images/yaoshi'));
-
   const page = usePage();
+  const [opener] = useState(() => new CaidanOpener(rebuild, 'Images/yaoshi', page.run));
+
   useOnOpen(async () => {
     const profile = page.run(Handle.otherUserInfo(id, () => {}, () => {}));
     if (recordsVisit(id, Single._getInstance())) void Handle.userAccessAdd(id, () => {});
@@ -43,7 +43,6 @@ export function UserPageAll({ id }: { id: number }): React.JSX.Element {
     const eggs = await page.run(Handle.otherUserBaseCaidan(() => {}));
     if (eggs) setCaidanList(eggs[0]);
   });
-  useEffect(() => () => opener.dispose(), [opener]);
 
   return (
     <View style={{ height: sheetMaxHeight(height, false) }}>

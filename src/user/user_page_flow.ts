@@ -1,5 +1,6 @@
 import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
+import { untied, type PageTie } from '../util/navigation/page_tie';
 import { Single } from '../util/state/single_utils';
 import { Alerts } from '../widgets/sheets/alerts';
 
@@ -54,14 +55,18 @@ function photosOf(data: unknown): string[] {
 export class UserPageFlow {
   user: UserModel = UserModel.placeholder();
   private _loaded = false;
-  private _disposed = false;
   private _unlocking = false;
   private _collecting = false;
 
+  /**
+   * `_run` is the page's tie (`usePage().run`): what the page shows of an answer changes only
+   * while it is open. Without one (a test of the flow alone) every answer is taken.
+   */
   constructor(
     readonly id: number,
     private readonly _changed: () => void,
     private readonly _exits: UserPageExits,
+    private readonly _run: PageTie = untied,
   ) {}
 
   get loaded(): boolean {
@@ -70,22 +75,14 @@ export class UserPageFlow {
 
   /** The three start requests, sent together; only the profile changes the page. */
   start(): void {
-    void Handle.otherUserInfo(
-      this.id,
-      (user) => {
-        if (this._disposed) return;
-        this.user = user;
-        this._loaded = true;
-        this._changed();
-      },
-      () => {},
-    );
+    void this._run(Handle.otherUserInfo(this.id, () => {}, () => {})).then((answer) => {
+      if (!answer) return;
+      this.user = answer[0];
+      this._loaded = true;
+      this._changed();
+    });
     if (recordsVisit(this.id, Single._getInstance())) void Handle.userAccessAdd(this.id, () => {});
     void Handle.checkOnlyHomeIsOpen(this.id, () => {});
-  }
-
-  dispose(): void {
-    this._disposed = true;
   }
 
   /** "解锁照片", after the completion gate. */
@@ -97,45 +94,43 @@ export class UserPageFlow {
         icon: 'Images/yaoshi',
         right: '解锁',
         bottom: GET_KEYS_LINK,
-        callBack: () => this._sendUnlock(false),
+        callBack: () => void this._sendUnlock(false),
       });
       return;
     }
     Alerts.showAlertDialog(freeDialogText(juhe.free_left_num, juhe.free_total_num), {
       right: '解锁',
-      callBack: () => this._sendUnlock(true),
+      callBack: () => void this._sendUnlock(true),
     });
   }
 
-  private _sendUnlock(free: boolean): void {
+  private async _sendUnlock(free: boolean): Promise<void> {
     if (this._unlocking) return;
     this._unlocking = true;
     const user = this.user;
-    const done = (data: unknown) => {
-      if (free) {
-        // The service spent a free unlock whether or not the page is still open.
-        const single = Single._getInstance();
-        if (single.juhe.free_left_num > 0) {
-          single.juhe.free_left_num -= 1;
-          single.notify();
-        }
+    const spent = () => {
+      if (!free) return;
+      // The service spent a free unlock whether or not the page is still open.
+      const single = Single._getInstance();
+      if (single.juhe.free_left_num > 0) {
+        single.juhe.free_left_num -= 1;
+        single.notify();
       }
-      if (this._disposed || this.user !== user) return;
-      user.head_imgs = photosOf(data);
-      user.is_unlock = true;
-      this._changed();
     };
-    // Only the key path hears of a shortage: the free path leaves it to the toast.
+    // Only the key path hears of a shortage, and only while the page is open: the free path
+    // leaves it to the toast.
     const request = free
-      ? Handle.userInfoLock(user.id, 1, done)
-      : Handle.userInfoLock(user.id, 1, done, { fail: () => this._withNoKey() });
-    void request.finally(() => {
-      this._unlocking = false;
-    });
+      ? Handle.userInfoLock(user.id, 1, spent)
+      : Handle.userInfoLock(user.id, 1, spent, { fail: () => void this._run(Promise.resolve()).then(() => this._withNoKey()) });
+    const answer = await this._run(request);
+    this._unlocking = false;
+    if (!answer || this.user !== user) return;
+    user.head_imgs = photosOf(answer[0]);
+    user.is_unlock = true;
+    this._changed();
   }
 
   private _withNoKey(): void {
-    if (this._disposed) return;
     Alerts.showAlertDialog(NO_KEY_DIALOG, {
       icon: 'Images/yaoshi',
       left: '免费获得',
@@ -156,17 +151,15 @@ export class UserPageFlow {
   }
 
   /** The star, after the completion gate: one request adds or removes the favourite. */
-  collect(): void {
+  async collect(): Promise<void> {
     if (!this._loaded || this._collecting) return;
     this._collecting = true;
     const user = this.user;
-    void Handle.userCollect(user.id, () => {
-      if (this._disposed || this.user !== user) return;
-      user.is_collection = !user.is_collection;
-      this._changed();
-    }).finally(() => {
-      this._collecting = false;
-    });
+    const answer = await this._run(Handle.userCollect(user.id, () => {}));
+    this._collecting = false;
+    if (!answer || this.user !== user) return;
+    user.is_collection = !user.is_collection;
+    this._changed();
   }
 
   /** "拉黑此人": the handle says "已拉黑"; the page stays as it is. */

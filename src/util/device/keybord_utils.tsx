@@ -74,6 +74,7 @@ export function KeybordBar({ config, focused }: BarProps): React.JSX.Element | n
           <Pressable
             testID="keyboard.previous"
             accessibilityLabel="上一项"
+            accessibilityRole="button"
             disabled={index === 0}
             onPress={() => move(index - 1)}
             style={styles.step}
@@ -83,6 +84,7 @@ export function KeybordBar({ config, focused }: BarProps): React.JSX.Element | n
           <Pressable
             testID="keyboard.next"
             accessibilityLabel="下一项"
+            accessibilityRole="button"
             disabled={index === items.length - 1}
             onPress={() => move(index + 1)}
             style={styles.step}

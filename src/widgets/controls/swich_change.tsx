@@ -26,8 +26,8 @@ export function SwichChange({ onChange, titles, testID = 'swich_change' }: Swich
           onChange(index);
         }}
         style={styles.item}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: on }}
+        role="tab"
+        aria-selected={on}
         testID={`${testID}.${index}`}
       >
         <Text style={on ? styles.on : styles.off}>{title}</Text>

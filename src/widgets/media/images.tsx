@@ -33,6 +33,12 @@ export type ImagesProps = {
   fit?: BoxFit;
   /** Shown while a web picture loads when showLoading is off. */
   placeholder?: React.ReactNode;
+  /**
+   * What the picture shows, for screen readers (a person's nick name, a banner's title).
+   * Without it the picture is decoration, which readers pass over (the platforms' pictures
+   * are not accessible of their own, and the web's carries an empty alt text).
+   */
+  label?: string;
   testID?: string;
 };
 
@@ -103,11 +109,17 @@ export async function preloadPictures(names: readonly string[]): Promise<void> {
 
 /** One picture chosen by its address: a cached web picture, a shipped picture, or the default picture. */
 export function Images(props: ImagesProps): React.JSX.Element {
-  const { width, height, radius = 0, testID, fit } = props;
+  const { width, height, radius = 0, label, testID, fit } = props;
+  const named = label !== undefined && label !== '';
   // A picture drawn at its own proportions stands centred in the box, which clips what overhangs.
   const centred = fit === 'fitWidth' || fit === 'fitHeight';
   return (
-    <View style={[styles.clip, centred && styles.center, { width, height, borderRadius: radius }]} testID={testID}>
+    <View
+      style={[styles.clip, centred && styles.center, { width, height, borderRadius: radius }]}
+      role={named ? 'img' : undefined}
+      aria-label={named ? label : undefined}
+      testID={testID}
+    >
       {_mainView(props)}
     </View>
   );

@@ -33,7 +33,7 @@ export function UserHead({ user, size, ringGap = 1, tappable = true, testID = 'u
     Routes.push(PageLinks.userPage({ id: user.id, headUrl: user.keep_out_head_img }));
   };
   return (
-    <Pressable onPress={_detailAction} android_ripple={{ borderless: true }} testID={testID}>
+    <Pressable onPress={_detailAction} android_ripple={{ borderless: true }} role={tappable ? 'link' : undefined} accessible={tappable} testID={testID}>
       {_mainView(user, size, ringGap)}
     </Pressable>
   );
@@ -47,6 +47,7 @@ function _mainView(user: UserModel, size: number, ringGap: number): React.JSX.El
       height={size}
       radius={size / 2}
       fit="cover"
+      label={user.nick_name}
     />
   );
   if (user.credit_points === '') return picture;

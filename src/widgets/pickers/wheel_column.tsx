@@ -55,7 +55,7 @@ export function WheelColumn({ items, index, onChange, itemHeight, height, testID
           <Pressable
             key={`${i}-${item}`}
             testID={`${testID}.item.${i}`}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={[styles.item, { height: itemHeight }, align === 'left' && styles.left]}
             onPress={() => motion.choose(i)}
           >

@@ -24,8 +24,7 @@ export function CardFrame({ user, children, style }: { user: UserModel; children
     <Pressable
       onPress={() => openUser(user)}
       style={[styles.card, style]}
-      accessibilityRole="button"
-      accessibilityLabel={user.nick_name}
+      role="link"
       testID={`single_card.${user.id}`}
     >
       {children}

@@ -73,7 +73,15 @@ export function DialogRoute({ children, dismissible = true }: { children: React.
 
   return (
     <Animated.View style={[styles.fill, { opacity }]} pointerEvents={closing ? 'none' : 'box-none'} accessibilityViewIsModal>
-      <Pressable testID="dialog.barrier" accessibilityLabel="Dismiss" style={[styles.fill, styles.barrier]} onPress={dismissible ? onDim : undefined} />
+      {/* A barrier that closes the dialog is a button to readers; one that does not is no stop for them. */}
+      <Pressable
+        testID="dialog.barrier"
+        accessible={dismissible}
+        role={dismissible ? 'button' : undefined}
+        aria-label={dismissible ? 'Dismiss' : undefined}
+        style={[styles.fill, styles.barrier]}
+        onPress={dismissible ? onDim : undefined}
+      />
       <View style={styles.center} pointerEvents="box-none">
         {children}
       </View>
@@ -103,7 +111,7 @@ export function Log({ content, right, left, icon, bottom, callBack, leftCallBack
   return (
     <View testID="dialog.panel" style={[styles.panel, { width: width * 0.8 }]}>
       <View style={styles.closeRow}>
-        <Pressable testID="dialog.close" accessibilityLabel="关闭" hitSlop={12} onPress={() => close()}>
+        <Pressable testID="dialog.close" accessibilityLabel="关闭" accessibilityRole="button" hitSlop={12} onPress={() => close()}>
           <Images src="Images/icon_close" width={20} height={20} testID="dialog.close_picture" />
         </Pressable>
       </View>

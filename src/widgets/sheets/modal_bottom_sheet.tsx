@@ -53,7 +53,7 @@ function ModalBottomSheet({ builder, backgroundColor, isScrollControlled = false
       pointerEvents={closing ? 'none' : 'box-none'}
     >
       <Animated.View style={[styles.fill, styles.barrier, { opacity: motion.progress }]}>
-        <Pressable testID="sheet.barrier" accessibilityLabel="Dismiss" style={styles.fill} onPress={onDim} />
+        <Pressable testID="sheet.barrier" role="button" aria-label="Dismiss" style={styles.fill} onPress={onDim} />
       </Animated.View>
       <Animated.View
         ref={panel}

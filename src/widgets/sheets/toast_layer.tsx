@@ -55,7 +55,7 @@ function ToastCard({ item }: { item: ToastItem }) {
       <Text testID="toast.text" style={styles.text}>
         {item.text}
       </Text>
-      <Pressable testID="toast.close" accessibilityLabel="关闭" hitSlop={10} onPress={() => Toast.close(item.id)}>
+      <Pressable testID="toast.close" accessibilityLabel="关闭" accessibilityRole="button" hitSlop={10} onPress={() => Toast.close(item.id)}>
         <Text style={styles.close}>✕</Text>
       </Pressable>
     </Animated.View>
