@@ -4,7 +4,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './widgets/touch/gestures';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { whenLoginStored } from './log/launch_judge';
 import { LaunchPage } from './log/launch_page';
+import { preloadTabShell } from './shell/tab_shell';
 import { wireServices } from './app_wiring';
 import { installErrorZone } from './util/device/error_zone';
 import { Palette } from './util/settings/palette';
@@ -78,6 +80,8 @@ export function main(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./test_doors/test_doors') as typeof import('./test_doors/test_doors')).installTestDoors();
   }
+  // With a stored login the signed-in part's code loads while the first render runs, not after it.
+  whenLoginStored(() => void preloadTabShell().catch(() => undefined));
   registerRootComponent(GuardedApp);
 }
 

@@ -14,6 +14,16 @@ export enum LogType {
   islog,
 }
 
+/**
+ * Runs `then` once the store says a login is kept (any stored text, an empty one too): the
+ * process entry starts loading the signed-in part with it, before the launch page has drawn.
+ */
+export function whenLoginStored(then: () => void): void {
+  Store.getString(LogInfo, (token) => {
+    if (token !== undefined) then();
+  });
+}
+
 /** Waits between key exchanges that failed, growing; the last one repeats. */
 export const KEY_RETRY_MS = [1000, 2000, 4000, 8000, 15000, 30000];
 

@@ -8,7 +8,7 @@ import { StatusBarStyle } from '../util/device/status_bar_style';
 import { Store } from '../util/transport/store_utils';
 import { mountStack } from '../../test/stack_test_utils';
 import { entryTestSetup, flush } from '../../test/entry_test_utils';
-import { KEY_RETRY_MS } from './launch_judge';
+import { KEY_RETRY_MS, whenLoginStored } from './launch_judge';
 import { LaunchPage } from './launch_page';
 
 const fake = entryTestSetup();
@@ -95,6 +95,18 @@ describe('LaunchPage', () => {
     expect(pictureUp()).toBe(false);
     expect(screen.getByTestId('shell.page')).toBeOnTheScreen();
     expect(KEY_RETRY_MS[1]).toBeGreaterThan(KEY_RETRY_MS[0]);
+  });
+
+  it.each([
+    ['no stored token', undefined, 0],
+    ['a token', 'tok', 1],
+    ['an empty stored text', '', 1],
+  ])('hears of a kept login before the launch page draws: %s', async (_what, token, calls) => {
+    if (token !== undefined) await Store.set(LogInfo, token);
+    const then = jest.fn();
+    whenLoginStored(then);
+    await flush();
+    expect(then).toHaveBeenCalledTimes(calls);
   });
 
   it('stops trying once the page is gone', async () => {

@@ -13,7 +13,7 @@ import { Icon } from '../widgets/marks/icons';
 /** A report reason as the service sends it: "title" is shown and sent as the content, "id" as the label. */
 export type ReportReason = { title: string; id: number };
 
-/** At most this many evidence pictures. */
+/** At most this many evidence pictures; a pick beyond them keeps the first ones (the list would otherwise grow without end). */
 export const MAX_EVIDENCE = 9;
 
 type SetReportSubPageProps = { label: ReportReason; userId: number; dynamicId: number };

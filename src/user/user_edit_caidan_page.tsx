@@ -39,7 +39,7 @@ export function UserEditCaidanPage(): React.JSX.Element {
   const _saveAction = async (item: CaidanModel, before: string) => {
     const saved = await page.run(Handle.userCaidanEdit({ id: item.id, content: item.content }, () => {}, () => {}));
     if (saved) return;
-    // A refused save shows what the service still holds.
+    // A refused save puts the value from before back: the row shows what the service still holds.
     item.content = before;
     rebuild();
   };
