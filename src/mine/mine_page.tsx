@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageLinks } from '../util/navigation/page_links';
 
@@ -15,6 +15,7 @@ import { ChangeSelect, MineRefresh } from '../util/settings/static_utils';
 import { useObserver } from '../util/state/use_observer';
 import { ExpandControl } from '../widgets/controls/expand_control';
 import { Images } from '../widgets/media/images';
+import { RefreshColumn } from '../widgets/lists/refresh';
 import { ShadowInChange } from '../widgets/frame/shadow_in_change';
 import { MineCredPage } from './mine_cred_page';
 import { MineHeader } from './mine_header';
@@ -103,7 +104,7 @@ export function MinePage(): React.JSX.Element {
   const shown = isOpen ? taskList : taskList.slice(0, FIRST_ROWS);
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="mine.page">
-      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} contentContainerStyle={styles.content}>
+      <RefreshColumn onRefresh={refresh} contentContainerStyle={styles.content} testID="mine.list">
         <MineHeader
           user={user}
           onEdit={_headerViewEditClick}
@@ -141,7 +142,7 @@ export function MinePage(): React.JSX.Element {
         <Pressable onPress={() => Routes.push(PageLinks.settings())} style={styles.settings} testID="mine.settings" accessibilityRole="button">
           <Text style={styles.settingsText}>退出登录/设置</Text>
         </Pressable>
-      </ScrollView>
+      </RefreshColumn>
     </SafeAreaView>
   );
 }

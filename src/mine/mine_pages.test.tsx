@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { CredPointModel } from '../model/cred_point_model';
 import { SignModel } from '../model/sign_model';
@@ -14,6 +16,7 @@ import { flush } from '../../test/entry_test_utils';
 import { TaskSignPage } from '../task/task_sign_page';
 import { MineCredPage } from './mine_cred_page';
 import { MinePage } from './mine_page';
+import { UserEditPage } from '../user/user_edit_page';
 import { fakeHandle } from '../../test/handle_fakes';
 
 const tick = async (ms: number) => {
@@ -139,6 +142,33 @@ describe('MinePage', () => {
     expect(edit).toHaveBeenCalledWith({ individuality_signature: '认真生活' }, expect.any(Function), expect.any(Function));
     // Once for the closed page and once after the save.
     expect(calls.taskList).toBe(4);
+  });
+});
+
+describe('pulling down the mine tab and the own profile', () => {
+  const pull = () =>
+    act(() => {
+      fireGestureHandler(getByGestureTestId('refresh.pull'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 10 },
+        { translationY: 80 },
+        { state: State.END, translationY: 80 },
+      ]);
+    });
+
+  it.each([
+    ['the mine tab', () => <MinePage />, ['userInfo', 'taskList', 'aggregation'] as const],
+    ['the own profile', () => <UserEditPage id={7} />, ['otherUserInfo'] as const],
+  ])('%s reloads on a pull, its header saying 刷新成功 at once, before any answer', async (_page, page, ops) => {
+    // The service never answers here: the indicator must not wait for it.
+    const spies = ops.map((op) => fakeHandle(op));
+    mountStack(page());
+    await flush();
+    expect(spies.map((s) => s.mock.calls.length)).toEqual(ops.map(() => 1));
+    pull();
+    await flush();
+    expect(spies.map((s) => s.mock.calls.length)).toEqual(ops.map(() => 2));
+    expect(screen.getByTestId('refresh.header')).toHaveTextContent('刷新成功');
   });
 });
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { PageLinks } from '../util/navigation/page_links';
 
 import { Handle } from '../handle/handle';
@@ -15,6 +15,7 @@ import { Single } from '../util/state/single_utils';
 import { AppBar } from '../widgets/frame/app_bar';
 import { ExpandControl } from '../widgets/controls/expand_control';
 import { Scaffolds } from '../widgets/frame/scaffolds';
+import { RefreshColumn } from '../widgets/lists/refresh';
 import { SwiperPageB } from '../widgets/pagers/swiper_page_b';
 import { VertifyInkWell } from '../widgets/controls/vertify_ink_well';
 import { EditButton } from './edit_button';
@@ -63,10 +64,12 @@ export function UserEditPage({ id }: { id: number }): React.JSX.Element {
       testID="user_edit.page"
       appBar={<AppBar title="编辑" backgroundColor={Palette.white} />}
       body={
-        user === undefined || data === undefined ? (
-          <View style={styles.blank} testID="user_edit.blank" />
-        ) : (
-          <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />} contentContainerStyle={styles.content}>
+        // Pulled down, also while the body is still blank (a failed first load).
+        <RefreshColumn onRefresh={() => void _onRefresh()} contentContainerStyle={styles.content} testID="user_edit.list">
+          {user === undefined || data === undefined ? (
+            <View style={styles.blank} testID="user_edit.blank" />
+          ) : (
+            <>
             <View style={styles.header}>
               <View style={styles.headerText}>
                 <Text style={styles.name} testID="user_edit.name">
@@ -87,9 +90,11 @@ export function UserEditPage({ id }: { id: number }): React.JSX.Element {
               </View>
             </Section>
             <Section title="问答" onEdit={() => gated(() => Routes.push(<UserEditAnwserPage />))} testID="user_edit.answers">
-              {shownQuestions(data.questionList, isOpen).map((q) => (
-                <UserAnwserItem key={q.id} user={user} question={q} />
-              ))}
+              <View style={styles.inset}>
+                {shownQuestions(data.questionList, isOpen).map((q) => (
+                  <UserAnwserItem key={q.id} user={user} question={q} />
+                ))}
+              </View>
               {data.questionList.length > 2 ? <ExpandControl open={isOpen} onFlip={() => setOpen((o) => !o)} testID="user_edit.expand" /> : null}
             </Section>
             <Section title="彩蛋" onEdit={() => gated(() => Routes.push(<UserEditCaidanPage />))} testID="user_edit.caidan">
@@ -113,8 +118,9 @@ export function UserEditPage({ id }: { id: number }): React.JSX.Element {
                 <SwiperPageB urls={user.keep_out_head_imgs} />
               </View>
             </Section>
-          </ScrollView>
-        )
+            </>
+          )}
+        </RefreshColumn>
       }
     />
   );

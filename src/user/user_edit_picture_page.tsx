@@ -70,6 +70,7 @@ export function UserEditPicturePage({ headImgs, keepOutHeadImgs }: UserEditPictu
     return list ?? undefined;
   };
 
+  // One save at a time: a tap while the photos upload does not upload them twice.
   const _saveAction = useAction(async () => {
     if (dataList.length === 0) return;
     // The pairs as they stand at this tap: changes during the uploads belong to the next save.

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -7,13 +7,16 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from '../touch/gestures';
 
 import { PullTracker } from './pull_tracker';
 import { RefreshFooter, RefreshHeader } from './refresh_indicators';
-import type { RefreshPager } from './refresh_pager';
+import { RefreshPager } from './refresh_pager';
 import { REFRESH_DEFAULTS } from './refresh_configuration';
+import { useBottomOverlap } from './bottom_overlap';
 
 export type RefreshProps<T> = Omit<
   FlatListProps<T>,
@@ -51,9 +54,14 @@ export function Refresh<T>(props: RefreshProps<T>): React.JSX.Element {
   const onRefresh = pager.canRefresh ? pager.onRefresh : undefined;
   const onLoading = pager.canLoadMore ? pager.onLoading : undefined;
   const inverted = list.inverted === true;
+  // Room under the last row (and the footer) for what floats over the list's lower edge; an
+  // inverted list ends at its top.
+  const overlap = useBottomOverlap();
+  const endRoom = !inverted && overlap > 0 ? <View style={{ height: overlap }} /> : null;
 
   const settings = REFRESH_DEFAULTS;
   const snap = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const footer = onLoading ? <RefreshFooter state={snap.footer} /> : null;
   const [tracker] = useState(() => new PullTracker({ onRefresh, onLoading, controller, settings, inverted }));
   useEffect(() => tracker.setInputs({ onRefresh, onLoading, controller, settings, inverted }));
   const pull = useSyncExternalStore(tracker.subscribe, tracker.getPull);
@@ -106,13 +114,64 @@ export function Refresh<T>(props: RefreshProps<T>): React.JSX.Element {
             overScrollMode="never"
             contentContainerStyle={[expanded && styles.expanded, list.contentContainerStyle]}
             ListEmptyComponent={paged.loaded ? (empty ?? null) : null}
-            ListFooterComponent={onLoading ? <RefreshFooter state={snap.footer} /> : null}
+            ListFooterComponent={
+              endRoom ? (
+                <>
+                  {footer}
+                  {endRoom}
+                </>
+              ) : (
+                footer
+              )
+            }
           />
         </GestureDetector>
         {inverted ? header : null}
       </View>
     </GestureDetector>
   );
+}
+
+type RefreshColumnProps = {
+  /** The page's reload; the pull-down's indicator ends at once, before any answer. */
+  onRefresh: () => void;
+  children: React.ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const noRows = () => null;
+
+/** A list without rows whose pull-down runs the page's reload and ends as soon as it has. */
+class PullDownPager extends RefreshPager<never> {
+  private _onPull: () => void = () => undefined;
+
+  constructor() {
+    super(
+      async () => {
+        this._onPull();
+        return [];
+      },
+      { loadMore: false },
+    );
+  }
+
+  setPull(onPull: () => void): void {
+    this._onPull = onPull;
+  }
+}
+
+/**
+ * A page that is one scrolling column, with the refreshable list's pull-down and its header on
+ * every platform (the platform's own pull-to-refresh does nothing in a browser); no load-more.
+ */
+export function RefreshColumn({ onRefresh, children, contentContainerStyle, testID }: RefreshColumnProps): React.JSX.Element {
+  const [pager] = useState(() => new PullDownPager());
+  useLayoutEffect(() => {
+    pager.setPull(onRefresh);
+  });
+  useEffect(() => () => pager.dispose(), [pager]);
+  return <Refresh pager={pager} renderItem={noRows} ListHeaderComponent={<>{children}</>} contentContainerStyle={contentContainerStyle} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
