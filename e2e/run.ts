@@ -40,6 +40,8 @@ import { chatGap } from './journeys/chat_gap';
 import { shellPictures } from './journeys/shell_pictures';
 import { sheetSlide } from './journeys/sheet_slide';
 import { shellTouch } from './journeys/shell_touch';
+import { shellListEnds } from './journeys/shell_list_ends';
+import { publishLayout, screensLayout } from './journeys/screens_layout';
 import { browserBack, escapeKey } from './journeys/browser_back';
 
 // --- own profile journeys ---
@@ -100,6 +102,9 @@ const journeys: Journey[] = [
   publishMoment,
   // --- shell journeys ---
   shellTouch,
+  shellListEnds,
+  screensLayout,
+  publishLayout,
   shellPictures,
   sheetSlide,
   browserBack,

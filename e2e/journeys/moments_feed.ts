@@ -46,8 +46,8 @@ export const momentsFeed: Journey = {
 
     // The topic tag opens the topic's own feed.
     await row.getByTestId(`dynamic_row.${LIKED}.topic`).click();
-    const topic = page.getByTestId('dynamic_topic.page');
-    await topic.getByTestId('dynamic_topic.name').getByText('#分享你的周末好去处').waitFor({ state: 'visible' });
+    const topic = page.getByTestId('dynamic_topic_screen.page');
+    await topic.getByTestId('dynamic_topic_screen.name').getByText('#分享你的周末好去处').waitFor({ state: 'visible' });
     const topicRow = topic.getByTestId(/^dynamic_row\.\d+$/).first();
     await topicRow.waitFor({ state: 'visible' });
     await shot(page, 'moments_topic');
@@ -55,7 +55,7 @@ export const momentsFeed: Journey = {
     await page.getByTestId('set_report.page').waitFor({ state: 'visible' });
     await page.getByTestId('set_report.page').getByTestId('app_bar.back').click();
     await page.getByTestId('set_report.page').waitFor({ state: 'detached' });
-    await topic.getByTestId('dynamic_topic.back').click();
+    await topic.getByTestId('dynamic_topic_screen.back').click();
     await topic.waitFor({ state: 'detached' });
 
     // Blocking the author of the second post: after a reload none of that author's posts is left.

@@ -89,6 +89,7 @@ export function DynamicPublishPage({ topic }: { topic?: TopicModel }): React.JSX
             keepSpace={false}
             filled={chosen !== undefined}
             onTap={() => setChosen(suggested)}
+            align="start"
             testID="dynamic_publish.suggestion"
           />
         </View>

@@ -35,8 +35,8 @@ describe('the topic feed', () => {
     await act(async () => {});
     expect(list.mock.calls[0].slice(0, 2)).toEqual([1, 201]);
     expect(screen.getByText('本期话题')).toBeOnTheScreen();
-    expect(screen.getByTestId('dynamic_topic.name')).toHaveTextContent(heading);
-    fireEvent.press(screen.getByTestId('dynamic_topic.reply'));
+    expect(screen.getByTestId('dynamic_topic_screen.name')).toHaveTextContent(heading);
+    fireEvent.press(screen.getByTestId('dynamic_topic_screen.reply'));
     settle();
     // The publishing page looks up the city as it opens.
     expect(await screen.findByText('杭州市')).toBeOnTheScreen();

@@ -29,7 +29,7 @@ export function DynamicTopicScreenPage({ topic }: { topic: TopicModel }): React.
   );
   return (
     <Scaffolds
-      testID="dynamic_topic.page"
+      testID="dynamic_topic_screen.page"
       body={
         <View style={styles.fill}>
           <Refresh
@@ -39,7 +39,7 @@ export function DynamicTopicScreenPage({ topic }: { topic: TopicModel }): React.
             renderItem={renderItem}
             ItemSeparatorComponent={Separator}
             contentContainerStyle={styles.list}
-            testID="dynamic_topic.list"
+            testID="dynamic_topic_screen.list"
           />
           <SafeAreaView style={styles.overlay} pointerEvents="box-none">
             <BackView />
@@ -54,11 +54,11 @@ export function DynamicTopicScreenPage({ topic }: { topic: TopicModel }): React.
 function HeaderView({ topic }: { topic: TopicModel }): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
-    <View testID="dynamic_topic.header">
+    <View testID="dynamic_topic_screen.header">
       <Images src={topic.img} width={width} height={300} fit="cover" />
       <View style={styles.heading}>
         <Text style={styles.issue}>本期话题</Text>
-        <Text style={styles.name} testID="dynamic_topic.name">{`#${topic.vice_title !== '' ? topic.vice_title : topic.title}`}</Text>
+        <Text style={styles.name} testID="dynamic_topic_screen.name">{`#${topic.vice_title !== '' ? topic.vice_title : topic.title}`}</Text>
       </View>
     </View>
   );
@@ -67,7 +67,7 @@ function HeaderView({ topic }: { topic: TopicModel }): React.JSX.Element {
 function BackView(): React.JSX.Element {
   const back = useBack();
   return (
-    <Pressable onPress={back} style={styles.back} accessibilityLabel="返回" accessibilityRole="button" testID="dynamic_topic.back">
+    <Pressable onPress={back} style={styles.back} accessibilityLabel="返回" accessibilityRole="button" testID="dynamic_topic_screen.back">
       <Icon name="back" size={22} color={Palette.black} />
     </Pressable>
   );
@@ -84,7 +84,7 @@ function _replayView(topic: TopicModel): React.JSX.Element {
   };
   return (
     <View style={styles.reply} pointerEvents="box-none">
-      <Buttons title="立即回复" width={200} height={50} enabled colors={[Palette.brand, Palette.brand]} onTap={reply} testID="dynamic_topic.reply" />
+      <Buttons title="立即回复" width={200} height={50} enabled colors={[Palette.brand, Palette.brand]} onTap={reply} testID="dynamic_topic_screen.reply" />
     </View>
   );
 }

@@ -46,8 +46,8 @@ export function IDStepThreePage(): React.JSX.Element {
       <View style={styles.block}>
         <Text style={styles.heading}>请上传你的照片</Text>
         {photo === undefined ? (
-          <Pressable onPress={choose} style={styles.add} testID="id_step_three.add" accessibilityRole="button" accessibilityLabel="添加照片">
-            <Icon name="plus" size={90} color={Palette.greyLight} />
+          <Pressable onPress={choose} hitSlop={20} testID="id_step_three.add" accessibilityRole="button" accessibilityLabel="添加照片">
+            <Icon name="add_photo" size={90} color={Palette.greyLight} />
           </Pressable>
         ) : (
           <Image source={{ uri: photo.mianjuPath }} style={styles.photo} resizeMode="cover" testID="id_step_three.photo" />
@@ -60,6 +60,5 @@ export function IDStepThreePage(): React.JSX.Element {
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingTop: 40 },
   heading: { fontSize: 24, fontWeight: 'bold', color: Palette.textDark, marginBottom: 30 },
-  add: { width: 200, height: 200, borderRadius: 20, backgroundColor: Palette.chip, alignItems: 'center', justifyContent: 'center' },
   photo: { width: 200, height: 200, borderRadius: 20 },
 });

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Handle } from '../handle/handle';
 import { Routes } from '../util/navigation/route_utils';
 import { AppBar } from '../widgets/frame/app_bar';
 import { Buttons } from '../widgets/controls/buttons';
+import { NO_FOCUS_RING } from '../widgets/controls/no_focus_ring';
 import { Scaffolds } from '../widgets/frame/scaffolds';
 import { LogCodePage } from './log_code_page';
 import { Palette } from '../util/settings/palette';
@@ -86,8 +87,6 @@ export function LogPage(): React.JSX.Element {
 }
 
 const RED = Palette.brand;
-// The field has no border: browsers would draw their focus ring around it.
-const NO_FOCUS_RING = Platform.select<TextStyle>({ web: { outlineWidth: 0, outlineStyle: 'solid' }, default: {} });
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: MARGIN, paddingTop: 20 },

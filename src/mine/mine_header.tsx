@@ -5,6 +5,7 @@ import type { UserModel } from '../model/user_model';
 import { genderColor, Palette } from '../util/settings/palette';
 import { readText } from '../model/value_utils';
 import { Cred, VipTip } from '../widgets/marks/badges';
+import { Icon } from '../widgets/marks/icons';
 import { Images } from '../widgets/media/images';
 import { PercentRing } from '../widgets/marks/percent_ring';
 import { creditScore } from './mine_task_action';
@@ -53,7 +54,10 @@ export function MineHeader({ user, onEdit, onVisitors, onCredit }: MineHeaderPro
         >
           <Images src={user.keep_out_head_img} width={60} height={60} radius={30} fit="cover" />
         </PercentRing>
-        <Text style={styles.edit}>编辑信息 ✎</Text>
+        <View style={styles.editRow}>
+          <Text style={styles.edit}>编辑信息</Text>
+          <Icon name="edit" size={14} color={Palette.black} testID="mine.edit.icon" />
+        </View>
       </Pressable>
     </View>
   );
@@ -69,5 +73,6 @@ const styles = StyleSheet.create({
   visitHeads: { flexDirection: 'row', gap: 4, marginTop: 4, minHeight: 21 },
   visitHead: { width: 21, height: 21, borderRadius: 11.5, overflow: 'hidden' },
   right: { alignItems: 'center' },
-  edit: { marginTop: 4, fontSize: 13, color: Palette.black },
+  editRow: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 4 },
+  edit: { fontSize: 13, color: Palette.black },
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Handle } from '../handle/handle';
@@ -99,6 +99,9 @@ export function MineSharePage(): React.JSX.Element {
   );
 }
 
+// A one-line text on the web collapses blanks; the line's two leading ones keep the name off the head.
+const KEEP_BLANKS = Platform.select<TextStyle>({ web: { whiteSpace: 'pre' } as TextStyle, default: {} });
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
   margin: { flex: 1, padding: 30 },
@@ -106,6 +109,6 @@ const styles = StyleSheet.create({
   background: { ...StyleSheet.absoluteFill },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
   me: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 10 },
-  line: { flexShrink: 1, fontSize: 14, color: Palette.nearWhite },
+  line: { flexShrink: 1, fontSize: 14, color: Palette.nearWhite, ...KEEP_BLANKS },
   qr: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -1,4 +1,4 @@
-import { fitLine, placePicture } from './poster_save.web';
+import { fitLine, placePicture, shownText } from './poster_save.web';
 
 const BOX = { x: 10, y: 20, width: 100, height: 50 };
 
@@ -9,6 +9,17 @@ describe('the web poster drawing', () => {
     ['contained', 'contain', 400, 100, { x: 10, y: 32.5, width: 100, height: 25 }],
   ])('places a picture %s as the page does', (_name, size, w, h, at) => {
     expect(placePicture(w, h, BOX, size)).toEqual(at);
+  });
+
+  it.each([
+    ['nowrap', '小明 邀请你加入'],
+    ['normal', '小明 邀请你加入'],
+    ['pre-line', '小明 邀请你加入'],
+    ['pre', '  小明  邀请你加入'],
+    ['pre-wrap', '  小明  邀请你加入'],
+    ['break-spaces', '  小明  邀请你加入'],
+  ])('draws the blanks of a %s text as the page shows them', (whiteSpace, drawn) => {
+    expect(shownText('  小明  邀请你加入', whiteSpace)).toBe(drawn);
   });
 
   it('cuts a long line with an ellipsis and leaves a short one whole', () => {

@@ -73,10 +73,15 @@ async function drawPicture(ctx: CanvasRenderingContext2D, el: HTMLElement, root:
   ctx.restore();
 }
 
+/** `raw` with its blanks as a text of that CSS `white-space` shows them on one line. */
+export function shownText(raw: string, whiteSpace: string): string {
+  if (whiteSpace === 'pre' || whiteSpace === 'pre-wrap' || whiteSpace === 'break-spaces') return raw;
+  return raw.replace(/\s+/g, ' ').trim();
+}
+
 function drawText(ctx: CanvasRenderingContext2D, el: HTMLElement, origin: DOMRect): void {
   const style = getComputedStyle(el);
-  const raw = el.textContent ?? '';
-  const text = /^pre/.test(style.whiteSpace) ? raw : raw.replace(/\s+/g, ' ').trim();
+  const text = shownText(el.textContent ?? '', style.whiteSpace);
   if (text === '') return;
   const box = boxOf(el, origin);
   ctx.save();

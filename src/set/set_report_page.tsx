@@ -36,7 +36,7 @@ export function SetReportPage({ userId, dynamicId }: SetReportPageProps): React.
 
   return (
     <View style={styles.page} testID="set_report.page">
-      <AppBar title="请选择举报理由" />
+      <AppBar title="请选择举报理由" backgroundColor={Palette.pageBackground} />
       <FlatList
         data={reasons}
         keyExtractor={(r, i) => `${r.id}-${i}`}
@@ -62,7 +62,7 @@ function Divider(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, height: 55 },
   title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: Palette.textDark },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginHorizontal: 15 },

@@ -53,6 +53,7 @@ export function SetReportSubPage({ label, userId, dynamicId }: SetReportSubPageP
     <View style={styles.page} testID="set_report_sub.page">
       <AppBar
         title="上传图片"
+        backgroundColor={Palette.pageBackground}
         actions={
           <Pressable onPress={submit} testID="set_report_sub.submit" hitSlop={8}>
             <Text style={styles.action}>提交</Text>
@@ -88,7 +89,7 @@ export function SetReportSubPage({ label, userId, dynamicId }: SetReportSubPageP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
   action: { fontSize: 15, color: Palette.textDark },
   body: { padding: PAD },
   title: { fontSize: 16, fontWeight: 'bold', color: Palette.textDark },

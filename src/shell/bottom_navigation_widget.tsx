@@ -14,7 +14,8 @@ import { useObserver } from '../util/state/use_observer';
 import { Single } from '../util/state/single_utils';
 import { ChangeSelect, ChatRefresh, MineRefresh, RanderBannder, RanderQuan, RedPoint } from '../util/settings/static_utils';
 import { StatusBarStyle, type StatusStyle } from '../util/device/status_bar_style';
-import { BottomTabBar } from './bottom_tab_bar';
+import { BottomOverlap } from '../widgets/lists/bottom_overlap';
+import { BottomTabBar, FAB_SIZE } from './bottom_tab_bar';
 import { showPopupWindow } from './popup_window';
 import { plugSignedInLinks } from './signed_in_links';
 import { Palette } from '../util/settings/palette';
@@ -86,15 +87,18 @@ export function BottomNavigationWidget(): React.JSX.Element {
 
   return (
     <View style={styles.shell} testID="shell.page">
-      <View style={styles.pages}>
-        {pages.map((page, i) =>
-          built.has(i) ? (
-            <View key={i} style={[StyleSheet.absoluteFill, i !== selected && styles.hidden]} testID={`shell.tab_page.${i}`}>
-              {page}
-            </View>
-          ) : null,
-        )}
-      </View>
+      {/* The publish button stands half its height above the bar, over the pages' lower edge. */}
+      <BottomOverlap.Provider value={FAB_SIZE / 2}>
+        <View style={styles.pages}>
+          {pages.map((page, i) =>
+            built.has(i) ? (
+              <View key={i} style={[StyleSheet.absoluteFill, i !== selected && styles.hidden]} testID={`shell.tab_page.${i}`}>
+                {page}
+              </View>
+            ) : null,
+          )}
+        </View>
+      </BottomOverlap.Provider>
       <BottomTabBar selected={selected} unread={unread} onTab={tabAction} onPublish={openMenu} publishRef={publishRef} />
     </View>
   );

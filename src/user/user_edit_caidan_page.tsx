@@ -10,7 +10,7 @@ import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';
 import { AppBar } from '../widgets/frame/app_bar';
 import { Images } from '../widgets/media/images';
-import { SwichChange } from '../widgets/controls/swich_change';
+import { SWICH_ITEM_PADDING, SwichChange } from '../widgets/controls/swich_change';
 import { showWheelPicker } from '../widgets/pickers/wheel_picker';
 import { caidanColumns } from './caidan_choices';
 import { UserEditCaidanInputPage } from './user_edit_caidan_input_page';
@@ -18,6 +18,7 @@ import { UserEditCaidanInputPage } from './user_edit_caidan_input_page';
 const HOMETOWN = 18;
 const OCCUPATION = 10;
 const ROW_HEIGHT = 60;
+const SIDE = 20;
 
 /** The own easter eggs in two tabs; every confirmed change is saved at once. */
 export function UserEditCaidanPage(): React.JSX.Element {
@@ -70,7 +71,9 @@ export function UserEditCaidanPage(): React.JSX.Element {
     <View style={styles.page} testID="user_edit_caidan.page">
       <AppBar backgroundColor={Palette.nearWhite} />
       <ScrollView contentContainerStyle={styles.content}>
-        <SwichChange titles={['关于我', '希望ta']} onChange={setSelectIndex} testID="user_edit_caidan.tabs" />
+        <View style={styles.tabs}>
+          <SwichChange titles={['关于我', '希望ta']} onChange={setSelectIndex} testID="user_edit_caidan.tabs" />
+        </View>
         {/* Only the tabs switch the list; its box is as high as the shown tab's rows. */}
         <View style={{ height: ROW_HEIGHT * shown.length }} testID="user_edit_caidan.box">
           {shown.map((item) => (
@@ -101,7 +104,9 @@ export function UserEditCaidanPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.nearWhite },
   content: { paddingBottom: 30 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, gap: 12 },
+  // The tabs' titles start where the rows' labels do.
+  tabs: { paddingHorizontal: SIDE - SWICH_ITEM_PADDING },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SIDE, gap: 12 },
   // The label keeps its width; a long answer gives way and ends in an ellipsis.
   name: { flexShrink: 0, fontSize: 16, fontWeight: 'bold', color: Palette.textDark },
   pill: { flexShrink: 1, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: Palette.paleBlue },

@@ -90,9 +90,11 @@ export function UserEditPage({ id }: { id: number }): React.JSX.Element {
               </View>
             </Section>
             <Section title="问答" onEdit={() => gated(() => Routes.push(<UserEditAnwserPage />))} testID="user_edit.answers">
-              {shownQuestions(data.questionList, isOpen).map((q) => (
-                <UserAnwserItem key={q.id} user={user} question={q} />
-              ))}
+              <View style={styles.inset}>
+                {shownQuestions(data.questionList, isOpen).map((q) => (
+                  <UserAnwserItem key={q.id} user={user} question={q} />
+                ))}
+              </View>
               {data.questionList.length > 2 ? <ExpandControl open={isOpen} onFlip={() => setOpen((o) => !o)} testID="user_edit.expand" /> : null}
             </Section>
             <Section title="彩蛋" onEdit={() => gated(() => Routes.push(<UserEditCaidanPage />))} testID="user_edit.caidan">

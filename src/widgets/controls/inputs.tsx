@@ -6,6 +6,7 @@ import { Routes } from '../../util/navigation/route_utils';
 import { Single } from '../../util/state/single_utils';
 import { VertifyInkWell } from './vertify_ink_well';
 import { Palette } from '../../util/settings/palette';
+import { NO_FOCUS_RING } from './no_focus_ring';
 import { useKeyboardClearance } from './keyboard_clearance';
 import { PageLinks } from '../../util/navigation/page_links';
 import { useAction } from '../../util/navigation/page_lifetime';
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   },
   lightBar: { backgroundColor: Palette.white },
   darkBar: { backgroundColor: Palette.darkBar },
-  field: { flex: 1, fontSize: 15, paddingVertical: 0, borderWidth: 0, outlineWidth: 0 },
+  field: { flex: 1, fontSize: 15, paddingVertical: 0, borderWidth: 0, ...NO_FOCUS_RING },
   send: { paddingHorizontal: 18, height: '100%', justifyContent: 'center' },
   sendText: { fontSize: 15, fontWeight: 'bold' },
 });

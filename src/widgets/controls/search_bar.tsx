@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Routes } from '../../util/navigation/route_utils';
 import { Icon } from '../marks/icons';
 import { Palette } from '../../util/settings/palette';
+import { NO_FOCUS_RING } from './no_focus_ring';
 import { useBack } from '../../util/navigation/page_lifetime';
 
 /** The height of the bar below the status bar. */
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 6,
   },
-  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: Palette.textDark, borderWidth: 0 },
+  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: Palette.textDark, borderWidth: 0, ...NO_FOCUS_RING },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

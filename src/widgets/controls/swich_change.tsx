@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../util/settings/palette';
 
 
+/** Each title's padding on either side: a strip's first title starts this far in. */
+export const SWICH_ITEM_PADDING = 10;
+
 type SwichChangeProps = {
   /** Called with the tapped index after it became the selection, also when it already was. */
   onChange: (index: number) => void;
@@ -41,7 +44,7 @@ export function SwichChange({ onChange, titles, testID = 'swich_change' }: Swich
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'flex-end' },
-  item: { paddingHorizontal: 10, paddingTop: 6, alignItems: 'center' },
+  item: { paddingHorizontal: SWICH_ITEM_PADDING, paddingTop: 6, alignItems: 'center' },
   on: { fontSize: 18, fontWeight: 'bold', color: Palette.textDark },
   off: { fontSize: 15, fontWeight: 'normal', color: Palette.textGrey },
   bar: { marginTop: 4, width: 16, height: 3, borderRadius: 1.5, backgroundColor: 'transparent' },

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { KeybordBar, KeybordUtils, type FocusNode, type KeyboardActionsConfig } from '../../util/device/keybord_utils';
 import { Palette } from '../../util/settings/palette';
+import { NO_FOCUS_RING } from './no_focus_ring';
 import { useKeyboardClearance } from './keyboard_clearance';
 
 let _nodeText1: React.RefObject<TextInput | null> | undefined;
@@ -62,6 +63,5 @@ export function TextFileds({ hint, autofocus = false, value, onChangeText, testI
 
 const styles = StyleSheet.create({
   box: { height: 150 },
-  // No focus ring on the web build either: the box has no border.
-  field: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0, fontSize: 15, color: Palette.textDark },
+  field: { flex: 1, padding: 0, borderWidth: 0, fontSize: 15, color: Palette.textDark, ...NO_FOCUS_RING },
 });

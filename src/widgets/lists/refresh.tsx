@@ -16,6 +16,7 @@ import { PullTracker } from './pull_tracker';
 import { RefreshFooter, RefreshHeader } from './refresh_indicators';
 import { RefreshPager } from './refresh_pager';
 import { REFRESH_DEFAULTS } from './refresh_configuration';
+import { useBottomOverlap } from './bottom_overlap';
 
 export type RefreshProps<T> = Omit<
   FlatListProps<T>,
@@ -53,9 +54,14 @@ export function Refresh<T>(props: RefreshProps<T>): React.JSX.Element {
   const onRefresh = pager.canRefresh ? pager.onRefresh : undefined;
   const onLoading = pager.canLoadMore ? pager.onLoading : undefined;
   const inverted = list.inverted === true;
+  // Room under the last row (and the footer) for what floats over the list's lower edge; an
+  // inverted list ends at its top.
+  const overlap = useBottomOverlap();
+  const endRoom = !inverted && overlap > 0 ? <View style={{ height: overlap }} /> : null;
 
   const settings = REFRESH_DEFAULTS;
   const snap = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const footer = onLoading ? <RefreshFooter state={snap.footer} /> : null;
   const [tracker] = useState(() => new PullTracker({ onRefresh, onLoading, controller, settings, inverted }));
   useEffect(() => tracker.setInputs({ onRefresh, onLoading, controller, settings, inverted }));
   const pull = useSyncExternalStore(tracker.subscribe, tracker.getPull);
@@ -108,7 +114,16 @@ export function Refresh<T>(props: RefreshProps<T>): React.JSX.Element {
             overScrollMode="never"
             contentContainerStyle={[expanded && styles.expanded, list.contentContainerStyle]}
             ListEmptyComponent={paged.loaded ? (empty ?? null) : null}
-            ListFooterComponent={onLoading ? <RefreshFooter state={snap.footer} /> : null}
+            ListFooterComponent={
+              endRoom ? (
+                <>
+                  {footer}
+                  {endRoom}
+                </>
+              ) : (
+                footer
+              )
+            }
           />
         </GestureDetector>
         {inverted ? header : null}

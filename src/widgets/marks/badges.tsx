@@ -62,7 +62,8 @@ export function PelorinYin({ text }: { text: string }): React.JSX.Element {
 const styles = StyleSheet.create({
   vip: { alignSelf: 'center', backgroundColor: Palette.brand, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
   vipText: { color: Palette.white, fontSize: 10, fontWeight: 'bold' },
-  cred: { alignSelf: 'center', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  // Only as wide as its text, at the start of the column it stands in.
+  cred: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
   credText: { color: Palette.white, fontSize: 10 },
   tipSpace: { width: RED_TIP, height: RED_TIP },
   tip: { borderRadius: RED_TIP / 2, backgroundColor: Palette.brand, alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,7 @@ import { Palette } from '../../util/settings/palette';
 
 // The few line icons the shared components draw, on a 24-unit grid.
 
-export type IconName = 'back' | 'forward' | 'search' | 'clear' | 'check' | 'refresh' | 'close' | 'play' | 'more' | 'plus';
+export type IconName = 'back' | 'forward' | 'search' | 'clear' | 'check' | 'refresh' | 'close' | 'play' | 'more' | 'plus' | 'edit' | 'add_photo';
 
 type IconProps = { name: IconName; size?: number; color?: string; testID?: string };
 
@@ -61,6 +61,21 @@ export function Icon({ name, size = 24, color = Palette.black, testID }: IconPro
         <>
           <Line x1={12} y1={4} x2={12} y2={20} {...line} />
           <Line x1={4} y1={12} x2={20} y2={12} {...line} />
+        </>
+      )}
+      {name === 'edit' && (
+        <>
+          <Path d="M4 20 L4.9 15.9 L15.3 5.5 A2 2 0 0 1 18.1 5.5 L18.5 5.9 A2 2 0 0 1 18.5 8.7 L8.1 19.1 Z" {...line} />
+          <Line x1={13.4} y1={7.4} x2={16.6} y2={10.6} {...line} />
+        </>
+      )}
+      {name === 'add_photo' && (
+        <>
+          {/* A camera whose top right corner gives way to a plus. */}
+          <Path d="M14 5.5 H8.6 L7 7.5 H4.2 A1.7 1.7 0 0 0 2.5 9.2 V18.3 A1.7 1.7 0 0 0 4.2 20 H17.8 A1.7 1.7 0 0 0 19.5 18.3 V10.5" {...line} />
+          <Circle cx={11} cy={13.6} r={3.6} {...line} />
+          <Line x1={19} y1={1.8} x2={19} y2={8.2} {...line} />
+          <Line x1={15.8} y1={5} x2={22.2} y2={5} {...line} />
         </>
       )}
       {name === 'refresh' && (
