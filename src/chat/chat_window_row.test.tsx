@@ -26,6 +26,8 @@ beforeEach(() => {
   clearToasts();
   Single._getInstance().myUser = UserModel.fromJson({ id: ME, wechat_id: 'me_wx_01' });
 });
+// A toast left open keeps its closing timer running after the file, and the test worker with it.
+afterEach(clearToasts);
 
 describe('a conversation row', () => {
   it.each([
