@@ -2,7 +2,8 @@
 // CPU) on the welcome page of the production web export and on the blank reference app
 // (bench/blank_app), both served by the devserver's file server (compressed copies included),
 // alternating in the same run. Prints both performance scores, the paints, the blocking time
-// and the bytes moved, and the ratio of the largest paints, min / median / max over the runs.
+// and the bytes moved, and the ratio of the largest paints, min / median / max over the runs;
+// then both accessibility scores and the accessibility audits the app does not pass.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -19,7 +20,7 @@ const HTTP_PORT = Number(process.env.E2E_HTTP_PORT ?? 18686);
 const SOCKET_PORT = Number(process.env.E2E_SOCKET_PORT ?? 18687);
 
 /** What one Lighthouse run says of a page. */
-type Figures = { score: number; fcp: number; lcp: number; tbt: number; bytes: number; notes: string[]; lcpElement: string };
+type Figures = { score: number; access: number; fcp: number; lcp: number; tbt: number; bytes: number; notes: string[]; accessNotes: string[]; lcpElement: string };
 
 /** Lighthouse's findings worth seeing beside the figures: those it does not pass. */
 const FINDINGS = ['uses-text-compression', 'image-aspect-ratio', 'uses-optimized-images', 'modern-image-formats', 'unused-javascript', 'render-blocking-resources'];
@@ -31,7 +32,7 @@ function lcpElementOf(audit: Audit | undefined): string {
   const details = audit?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
   return details?.items?.[0]?.items?.[0]?.node?.snippet?.slice(0, 90) ?? '?';
 }
-type Lhr = { categories: { performance: { score: number } }; audits: Record<string, Audit> };
+type Lhr = { categories: { performance: { score: number }; accessibility: { score: number; auditRefs: { id: string; weight: number }[] } }; audits: Record<string, Audit> };
 type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<{ lhr: Lhr } | undefined>;
 
 async function freePort(): Promise<number> {
@@ -48,7 +49,7 @@ async function measure(lighthouse: Lighthouse, url: string, port: number): Promi
     output: 'json',
     logLevel: 'error',
     // Best practices for its check of pictures drawn out of proportion.
-    onlyCategories: ['performance', 'best-practices'],
+    onlyCategories: ['performance', 'best-practices', 'accessibility'],
     // Lighthouse's default: the mobile form factor with simulated throttling.
     formFactor: 'mobile',
     throttlingMethod: 'simulate',
@@ -62,8 +63,13 @@ async function measure(lighthouse: Lighthouse, url: string, port: number): Promi
     const files = items.map((item) => item.url?.split('/').pop()?.replace(/\.[0-9a-f]{32}(?=\.)/, '')).filter(Boolean);
     return `${id}${audit.displayValue ? ` (${audit.displayValue})` : ''}${files.length ? `: ${files.join(', ')}` : ''}`;
   });
+  const accessNotes = lhr.categories.accessibility.auditRefs
+    .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score === 0)
+    .map((ref) => ref.id);
   return {
     score: Math.round(lhr.categories.performance.score * 100),
+    access: Math.round(lhr.categories.accessibility.score * 100),
+    accessNotes,
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
@@ -119,6 +125,9 @@ async function main(): Promise<void> {
     console.log(`largest paint, app / blank: ${spread(apps.map((a, i) => a.lcp / blanks[i].lcp))}`);
     const notes = [...new Set(apps.flatMap((a) => a.notes))];
     console.log(`app's findings not passed: ${notes.length ? notes.join('; ') : 'none'}`);
+    console.log(`accessibility, app ${spread(apps.map((a) => a.access), 0)}, blank ${spread(blanks.map((b) => b.access), 0)}`);
+    const accessNotes = [...new Set(apps.flatMap((a) => a.accessNotes))];
+    console.log(`app's accessibility audits not passed: ${accessNotes.length ? accessNotes.join(', ') : 'none'}`);
     console.log(`largest paint's element: app ${[...new Set(apps.map((a) => a.lcpElement))].join(' | ')}; blank ${[...new Set(blanks.map((b) => b.lcpElement))].join(' | ')}`);
   } finally {
     await browser.close();

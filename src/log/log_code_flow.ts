@@ -1,5 +1,6 @@
 import { Handle } from '../handle/handle';
 import { SDK } from '../util/device/sdk/sdk';
+import { ActionGuard } from '../util/navigation/action_guard';
 import { untied, type PageTie } from '../util/navigation/page_tie';
 import { ISDebug } from '../util/settings/static_utils';
 import { CodeCountdown } from './code_countdown';
@@ -16,8 +17,7 @@ export type KeyState = 'running' | 'ready' | 'failed';
 export class LogCodeFlow {
   readonly countdown = new CodeCountdown();
   private _keys: KeyState = 'running';
-  private _sending = false;
-  private _loggingIn = false;
+  private readonly _guard = new ActionGuard();
   private _code = '';
 
   /**
@@ -47,14 +47,14 @@ export class LogCodeFlow {
     // Before the keys exist a request could not be sealed; after a failed exchange, try again.
     if (this._keys === 'running') return;
     if (this._keys === 'failed') void this._exchange();
-    else void this._sendCodeAction();
+    else this._sendCodeAction();
   }
 
   /** The code box changed; four digits submit them. */
   codeChanged(code: string): void {
     const before = this._code;
     this._code = code;
-    if (code.length === CODE_LENGTH && code !== before) void this._submit();
+    if (code.length === CODE_LENGTH && code !== before) this._submit();
   }
 
   /** The page has gone: the countdown's timer stops. */
@@ -70,27 +70,28 @@ export class LogCodeFlow {
       return;
     }
     this._keys = 'ready';
-    void this._sendCodeAction();
+    this._sendCodeAction();
     // Digits typed while the keys were made are sent now.
-    if (this._code.length === CODE_LENGTH) void this._submit();
+    if (this._code.length === CODE_LENGTH) this._submit();
   }
 
-  private async _sendCodeAction(): Promise<void> {
-    if (this._debug || this._sending) return;
-    this._sending = true;
-    const sent = await this._run(Handle.sendCode(this.mobile, () => {}));
-    this._sending = false;
-    if (sent) this.countdown.start();
+  private _sendCodeAction(): void {
+    if (this._debug) return;
+    this._guard.run(async () => {
+      if (await this._run(Handle.sendCode(this.mobile, () => {}))) this.countdown.start();
+    }, 'code');
   }
 
-  private async _submit(): Promise<void> {
-    if (this._keys !== 'ready' || this._loggingIn) return;
-    this._loggingIn = true;
-    const code = this._code;
-    // Signed in is signed in, whether or not the page is still open: the callback goes on.
-    await this._run(Handle.login(this.mobile, code, () => this._onLoggedIn()));
-    this._loggingIn = false;
-    // Four other digits typed during the request are a new attempt.
-    if (this._code.length === CODE_LENGTH && this._code !== code) void this._submit();
+  private _submit(): void {
+    if (this._keys !== 'ready') return;
+    this._guard.run(async () => {
+      let code: string;
+      do {
+        code = this._code;
+        // Signed in is signed in, whether or not the page is still open: the callback goes on.
+        await this._run(Handle.login(this.mobile, code, () => this._onLoggedIn()));
+        // Four other digits typed during the request are a new attempt.
+      } while (this._code.length === CODE_LENGTH && this._code !== code);
+    }, 'login');
   }
 }

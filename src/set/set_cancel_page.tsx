@@ -13,7 +13,7 @@ const RED = Palette.brand;
 /** What cancelling the account means, and the button that does it after one more question. */
 export function SetCancelPage(): React.JSX.Element {
   const _cancelNow = () => {
-    Alerts.showAlertDialog('期待与您重逢,再见', { callBack: () => void outLogToWelcome() });
+    Alerts.showAlertDialog('期待与您重逢,再见', { callBack: outLogToWelcome });
   };
   const body = (
     <View style={styles.body}>

@@ -1,19 +1,15 @@
-
 import { Handle } from '../handle/handle';
+import { ActionGuard } from '../util/navigation/action_guard';
 import { appServices } from '../util/state/app_services';
+
+// Two pages sign out (the settings and the account cancellation): one guard for both.
+const guard = new ActionGuard();
 
 /**
  * Signs out on the service and leaves the welcome page as the only page (the start-up wiring
- * knows which page that is). A refused or failed
- * request leaves the user signed in where they are (the operation toasts why).
+ * knows which page that is). A refused or failed request leaves the user signed in where they
+ * are (the operation toasts why). A second tap while the first request runs signs out once.
  */
-export function outLogToWelcome(): Promise<unknown> {
-  // A second tap while the first request runs would sign out twice.
-  if (inFlight) return inFlight;
-  inFlight = Handle.outLog(() => appServices().resetToWelcome()).finally(() => {
-    inFlight = undefined;
-  });
-  return inFlight;
+export function outLogToWelcome(): void {
+  guard.run(() => Handle.outLog(() => appServices().resetToWelcome()));
 }
-
-let inFlight: Promise<unknown> | undefined;

@@ -59,7 +59,7 @@ export function SetPage(): React.JSX.Element {
           <SetRow title={entry.title} />
         </Pressable>
       ))}
-      <Pressable onPress={() => void outLogToWelcome()} style={styles.logout} testID="set.logout" accessibilityRole="button">
+      <Pressable onPress={outLogToWelcome} style={styles.logout} testID="set.logout" accessibilityRole="button">
         <Text style={styles.logoutText}>退出登录</Text>
       </Pressable>
       <Text style={styles.version} testID="set.version">

@@ -1,5 +1,6 @@
 import { Handle } from '../handle/handle';
 import type { CaidanModel } from '../model/caidan_model';
+import { ActionGuard } from '../util/navigation/action_guard';
 import { untied, type PageTie } from '../util/navigation/page_tie';
 import { Alerts } from '../widgets/sheets/alerts';
 
@@ -10,7 +11,7 @@ export const EGG_KEY_DIALOG = '使用30钥匙打开彩蛋';
  * egg already opened is left as it is, so its key charge is never offered again.
  */
 export class CaidanOpener {
-  private readonly _opening = new Set<CaidanModel>();
+  private readonly _guard = new ActionGuard();
 
   /** `_run` is the page's tie: an egg answered after the page has closed is not shown. */
   constructor(
@@ -23,18 +24,19 @@ export class CaidanOpener {
   open(egg: CaidanModel): void {
     if (egg.is_lock) return;
     if (egg.is_free) {
-      void this._send(egg);
+      this._send(egg);
       return;
     }
-    Alerts.showAlertDialog(EGG_KEY_DIALOG, { icon: this._icon, bottom: '去免费获得钥匙', callBack: () => void this._send(egg) });
+    Alerts.showAlertDialog(EGG_KEY_DIALOG, { icon: this._icon, bottom: '去免费获得钥匙', callBack: () => this._send(egg) });
   }
 
-  private async _send(egg: CaidanModel): Promise<void> {
+  private _send(egg: CaidanModel): void {
     // A second tap while the first request runs sends nothing.
-    if (this._opening.has(egg) || egg.is_lock) return;
-    this._opening.add(egg);
+    if (!egg.is_lock) this._guard.run(() => this._open(egg), egg);
+  }
+
+  private async _open(egg: CaidanModel): Promise<void> {
     const answer = await this._run(Handle.userCaidanOpen(egg.id, () => {}, () => {}));
-    this._opening.delete(egg);
     if (!answer) return;
     const data = answer[0];
     egg.is_lock = true;

@@ -77,7 +77,7 @@ export function UserPage({ id, headUrl }: UserPageProps): React.JSX.Element {
             onMore={_showBottomSheet}
             onUnlock={() => flow.unlock()}
             onMoreInfo={_moreInfoAction}
-            onCollect={() => void flow.collect()}
+            onCollect={() => flow.collect()}
             onChat={() => flow.chat()}
             onMatch={openEggs}
           />

@@ -1,5 +1,6 @@
 import { Handle } from '../handle/handle';
 import { UserModel } from '../model/user_model';
+import { ActionGuard } from '../util/navigation/action_guard';
 import { untied, type PageTie } from '../util/navigation/page_tie';
 import { Single } from '../util/state/single_utils';
 import { Alerts } from '../widgets/sheets/alerts';
@@ -55,8 +56,7 @@ function photosOf(data: unknown): string[] {
 export class UserPageFlow {
   user: UserModel = UserModel.placeholder();
   private _loaded = false;
-  private _unlocking = false;
-  private _collecting = false;
+  private readonly _guard = new ActionGuard();
 
   /**
    * `_run` is the page's tie (`usePage().run`): what the page shows of an answer changes only
@@ -94,19 +94,21 @@ export class UserPageFlow {
         icon: 'Images/yaoshi',
         right: '解锁',
         bottom: GET_KEYS_LINK,
-        callBack: () => void this._sendUnlock(false),
+        callBack: () => this._sendUnlock(false),
       });
       return;
     }
     Alerts.showAlertDialog(freeDialogText(juhe.free_left_num, juhe.free_total_num), {
       right: '解锁',
-      callBack: () => void this._sendUnlock(true),
+      callBack: () => this._sendUnlock(true),
     });
   }
 
-  private async _sendUnlock(free: boolean): Promise<void> {
-    if (this._unlocking) return;
-    this._unlocking = true;
+  private _sendUnlock(free: boolean): void {
+    this._guard.run(() => this._unlock(free), 'unlock');
+  }
+
+  private async _unlock(free: boolean): Promise<void> {
     const user = this.user;
     const spent = () => {
       if (!free) return;
@@ -123,7 +125,6 @@ export class UserPageFlow {
       ? Handle.userInfoLock(user.id, 1, spent)
       : Handle.userInfoLock(user.id, 1, spent, { fail: () => void this._run(Promise.resolve()).then(() => this._withNoKey()) });
     const answer = await this._run(request);
-    this._unlocking = false;
     if (!answer || this.user !== user) return;
     user.head_imgs = photosOf(answer[0]);
     user.is_unlock = true;
@@ -151,15 +152,15 @@ export class UserPageFlow {
   }
 
   /** The star, after the completion gate: one request adds or removes the favourite. */
-  async collect(): Promise<void> {
-    if (!this._loaded || this._collecting) return;
-    this._collecting = true;
-    const user = this.user;
-    const answer = await this._run(Handle.userCollect(user.id, () => {}));
-    this._collecting = false;
-    if (!answer || this.user !== user) return;
-    user.is_collection = !user.is_collection;
-    this._changed();
+  collect(): void {
+    if (!this._loaded) return;
+    this._guard.run(async () => {
+      const user = this.user;
+      const answer = await this._run(Handle.userCollect(user.id, () => {}));
+      if (!answer || this.user !== user) return;
+      user.is_collection = !user.is_collection;
+      this._changed();
+    }, 'collect');
   }
 
   /** "拉黑此人": the handle says "已拉黑"; the page stays as it is. */

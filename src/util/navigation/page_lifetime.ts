@@ -1,6 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { appServices } from '../state/app_services';
+import { ActionGuard } from './action_guard';
 import { Routes } from './route_utils';
 
 // The lifetime of a page: the stack's screen tells the page which route it is, so the page
@@ -105,26 +105,13 @@ export function useAction<A extends unknown[]>(action: (...args: A) => unknown, 
   useLayoutEffect(() => {
     latest.current = { action, keyOf };
   });
-  const running = useRef(new Set<unknown>());
+  const [guard] = useState(() => new ActionGuard());
   return useCallback(
     (...args: A) => {
-      const key = latest.current.keyOf?.(...args);
-      if (running.current.has(key) || !page.isOpen()) return;
-      running.current.add(key);
-      const done = () => {
-        running.current.delete(key);
-      };
-      const failed = (err: unknown) => {
-        done();
-        appServices().reportError(err);
-      };
-      try {
-        Promise.resolve(latest.current.action(...args)).then(done, failed);
-      } catch (err) {
-        failed(err);
-      }
+      if (!page.isOpen()) return;
+      guard.run(() => latest.current.action(...args), latest.current.keyOf?.(...args));
     },
-    [page],
+    [page, guard],
   );
 }
 
