@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
 import { signIn } from './entry_steps';
@@ -8,9 +8,12 @@ import { signIn } from './entry_steps';
 
 const MOBILE = '13800000931';
 
-const TABS = [
-  { tab: 0, list: 'home.list' },
-  { tab: 1, list: 'dynamic.list' },
+// Each tab's list and what its end shows: the paged lists' footer text, the mine tab's last entry
+// with every task shown.
+const TABS: { tab: number; list: string; end: (page: Page) => Locator; before?: string }[] = [
+  { tab: 0, list: 'home.list', end: (page) => page.getByTestId('home.list').getByTestId('refresh.footer').getByText('没有更多数据了') },
+  { tab: 1, list: 'dynamic.list', end: (page) => page.getByTestId('dynamic.list').getByTestId('refresh.footer').getByText('没有更多数据了') },
+  { tab: 4, list: 'mine.list', end: (page) => page.getByTestId('mine.settings'), before: 'mine.expand' },
 ];
 
 /** Scrolls the list down until no further page comes and it sits at its end. */
@@ -28,24 +31,25 @@ async function scrollToEnd(page: Page, list: string): Promise<void> {
     });
     await page.waitForTimeout(800);
     // The footer reads so whenever no page is on its way: the end is where a scroll loads nothing more.
-    if (at.end && at.height === height && (await footer.textContent()) === '没有更多数据了') return;
+    if (at.end && at.height === height && ((await footer.count()) === 0 || (await footer.textContent()) === '没有更多数据了')) return;
     height = at.height;
   }
 }
 
 export const shellListEnds: Journey = {
-  name: 'shell: the end of the home list and of the feed scrolls clear of the publish button',
+  name: 'shell: the end of the home list, the feed and the mine tab scrolls clear of the publish button',
   async run(page, ctx) {
     await signIn(page, ctx, MOBILE);
     const button = await page.getByTestId('shell.tab.publish').boundingBox();
     if (!button) throw new Error('no publish button');
-    for (const { tab, list } of TABS) {
+    for (const { tab, list, end, before } of TABS) {
       await page.getByTestId(`shell.tab.${tab}`).click();
       await page.getByTestId(list).waitFor({ state: 'visible' });
+      if (before) await page.getByTestId(before).click();
       await scrollToEnd(page, list);
-      const text = await page.getByTestId(list).getByTestId('refresh.footer').getByText('没有更多数据了').boundingBox();
-      if (!text) throw new Error(`${list}: no end text`);
-      if (text.y + text.height > button.y) throw new Error(`${list}: the publish button (top ${button.y}) covers the end text (bottom ${text.y + text.height})`);
+      const last = await end(page).boundingBox();
+      if (!last) throw new Error(`${list}: its end is not shown`);
+      if (last.y + last.height > button.y) throw new Error(`${list}: the publish button (top ${button.y}) covers the end (bottom ${last.y + last.height})`);
     }
   },
 };
