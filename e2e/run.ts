@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
-import { JOURNEYS_EXPORT_DIR, journeysExportPath } from '../scripts/export_dirs';
+import { JOURNEYS_EXPORT_DIR, journeysExportPath } from './export_dirs';
 import { findChromium, launchBrowser } from './browser';
 import { runJourneys, type Journey } from './harness';
 import { firstScreen } from './journeys/first_screen';

@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { FEED_POSTS_ENV } from '../devserver/demo';
 import { startDevServer } from '../devserver/server';
-import { JOURNEYS_EXPORT_DIR, journeysExportPath } from './export_dirs';
+import { JOURNEYS_EXPORT_DIR, journeysExportPath } from '../e2e/export_dirs';
 import { worldOf } from '../devserver/world';
 import { findChromium } from '../e2e/browser';
 import { newPhonePage } from '../e2e/harness';

@@ -8,7 +8,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { journeysExportPath } = require('./export_dirs');
+const { journeysExportPath } = require('../e2e/export_dirs');
 
 // Run from the project's root, as npm test does.
 const root = process.cwd();

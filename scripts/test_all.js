@@ -10,7 +10,7 @@ require('./ensure_install').ensureInstalled();
 
 const { spawnSync } = require('node:child_process');
 
-const { JOURNEYS_EXPORT_DIR } = require('./export_dirs');
+const { JOURNEYS_EXPORT_DIR } = require('../e2e/export_dirs');
 
 const E2E_HTTP_PORT = process.env.E2E_HTTP_PORT || '18686';
 const E2E_SOCKET_PORT = process.env.E2E_SOCKET_PORT || '18687';
