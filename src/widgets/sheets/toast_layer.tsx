@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Toast, type ToastItem } from '../../util/navigation/toast_utils';
 import { Palette } from '../../util/settings/palette';
 import { WindowOverlay } from './window_overlay';
+import { Icon } from '../marks/icons';
 
 /** Background of a toast: green for a success text, the brand red otherwise. */
 export function toastColor(item: Pick<ToastItem, 'success'>): string {
@@ -56,7 +57,9 @@ function ToastCard({ item }: { item: ToastItem }) {
         {item.text}
       </Text>
       <Pressable testID="toast.close" accessibilityLabel="关闭" accessibilityRole="button" hitSlop={10} onPress={() => Toast.close(item.id)}>
-        <Text style={styles.close}>✕</Text>
+        <View style={styles.close}>
+          <Icon name="close" size={16} color={Palette.white} />
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -88,5 +91,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   text: { flex: 1, color: Palette.white, fontSize: 15, lineHeight: 21 },
-  close: { color: Palette.white, fontSize: 16, paddingLeft: 12 },
+  close: { paddingLeft: 12 },
 });
