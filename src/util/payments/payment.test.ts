@@ -45,8 +45,13 @@ beforeEach(() => {
   app = start();
 });
 
-// Toasts and the overlay close on timers; closing them lets the test process end.
-afterEach(() => {
+// Toasts and the overlay close on timers, and a purchase the store never answered waits on one;
+// ending them lets the test process end.
+afterEach(async () => {
+  for (const productId of new Set(fakes.store.requests)) {
+    for (let i = 0; i < fakes.store.requests.length; i++) fakes.store.fail({ code: 'E_TEST_OVER', message: 'test over', productId });
+  }
+  await settle();
   for (const t of app.Toast.getSnapshot().toasts) app.Toast.close(t.id);
   app.Toast.dissmiss();
 });
