@@ -87,17 +87,17 @@ export class SheetMotion {
 
   /** Slides the sheet open; returns what stops listening when the sheet goes. */
   open(): () => void {
+    this._closing = false;
     const listener = this.progress.addListener(({ value }) => {
       this._value = value;
     });
     this._run(1, SHEET_DURATION_MS);
-    let live = true;
     // The web's answer is always yes, whether a reader runs or not: there the sheet always slides.
     if (Platform.OS !== 'web') {
       AccessibilityInfo.isScreenReaderEnabled().then(
         (on) => {
           // With a screen reader the sheet is laid out fully open at once.
-          if (!live || !on || this._closing) return;
+          if (!on || this._closing) return;
           this._accessible = true;
           this.progress.stopAnimation();
           this.progress.setValue(1);
@@ -106,7 +106,8 @@ export class SheetMotion {
       );
     }
     return () => {
-      live = false;
+      // A sheet that has gone is past closing: a late answer of the screen reader moves nothing.
+      this._closing = true;
       this.progress.removeListener(listener);
     };
   }
