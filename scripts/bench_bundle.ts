@@ -35,18 +35,29 @@ export function exportWeb(projectRoot: string, outDir: string, extraEnv: Record<
  * blank app's, under `outRoot`. BENCH_APP_DIR names an app export built elsewhere (a variant to
  * compare); --no-build reads what is there.
  */
-export function benchExports(outRoot: string, ports: { http: number; socket: number }): { appOut: string; blankOut: string } {
-  const appOut = process.env.BENCH_APP_DIR ?? path.join(outRoot, 'app');
+export function benchExports(outRoot: string, ports: Ports): { appOut: string; blankOut: string } {
   const blankOut = path.join(outRoot, 'blank');
+  const appOut = appExport(outRoot, ports, 'the app and the blank app');
+  if (!process.argv.includes('--no-build')) exportWeb(BLANK, blankOut);
+  return { appOut, blankOut };
+}
+
+type Ports = { http: number; socket: number };
+
+/**
+ * The app's production export built against the devserver on `ports`, under `outRoot`; the
+ * same switches as `benchExports` (BENCH_APP_DIR, --no-build).
+ */
+export function appExport(outRoot: string, ports: Ports, what = 'the app'): string {
+  const appOut = process.env.BENCH_APP_DIR ?? path.join(outRoot, 'app');
   if (!process.argv.includes('--no-build')) {
-    console.log('building the web export of the app and of the blank app…');
+    console.log(`building the web export of ${what}…`);
     exportWeb(ROOT, appOut, {
       EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${ports.http}/`,
       EXPO_PUBLIC_SOCKET_URL: `ws://127.0.0.1:${ports.socket}`,
     });
-    exportWeb(BLANK, blankOut);
   }
-  return { appOut, blankOut };
+  return appOut;
 }
 
 export function readBuild(outDir: string): Build {

@@ -3,8 +3,8 @@
 // (each after a forced garbage collection) with their ratio, the rows mounted at the end, and
 // the frame times while scrolling. It also weighs the heap once 200 posts are loaded, so that
 // the growth per further post stands apart from what any scrolling adds once (compiled code, a
-// window of rows away from the top). Needs the journeys' web export (npm test builds it).
-import { existsSync } from 'node:fs';
+// window of rows away from the top), beside the size of a post's JSON as the server sends it.
+// Measures the production export (built here; BENCH_APP_DIR and --no-build as the other benches).
 import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -12,17 +12,20 @@ import { chromium } from 'playwright-core';
 
 import { FEED_POSTS_ENV } from '../devserver/demo';
 import { startDevServer } from '../devserver/server';
-import { JOURNEYS_EXPORT_DIR, journeysExportPath } from '../e2e/export_dirs';
 import { worldOf } from '../devserver/world';
 import { findChromium } from '../e2e/browser';
 import { newPhonePage } from '../e2e/harness';
 import { signIn } from '../e2e/journeys/entry_steps';
+import { appExport } from './bench_bundle';
 
 const POSTS = 2000;
 /** Posts asked for when the heap is weighed on the way. */
 const EARLY_POSTS = 200;
 const PAGE_POSTS = 20;
 const MOBILE = '13800009999';
+const HTTP_PORT = Number(process.env.E2E_HTTP_PORT ?? 18686);
+const SOCKET_PORT = Number(process.env.E2E_SOCKET_PORT ?? 18687);
+const OUT = path.join(process.env.TMPDIR ?? '/tmp', 'bench-feed');
 
 async function heapMB(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -42,17 +45,20 @@ async function mounted(page: Page, id: number): Promise<{ rows: number; found: b
   })()`);
 }
 
+/** The mean size of a feed post's JSON (UTF-8) as the server keeps it and sends it, before sealing. */
+function jsonPerPostKB(demo: { posts: unknown[]; stories: unknown[] }): number {
+  const all = [...demo.posts, ...demo.stories];
+  const bytes = all.reduce((sum: number, post) => sum + Buffer.byteLength(JSON.stringify(post)), 0);
+  return bytes / 1024 / Math.max(1, all.length);
+}
+
 const percentile = (values: number[], p: number) => {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? NaN;
 };
 
 async function main(): Promise<number> {
-  const webRoot = journeysExportPath;
-  if (!existsSync(path.join(webRoot, 'index.html'))) {
-    console.error(`bench:feed: no web export in ${JOURNEYS_EXPORT_DIR}/ (run: node scripts/test_all.js "web export")`);
-    return 1;
-  }
+  const webRoot = appExport(OUT, { http: HTTP_PORT, socket: SOCKET_PORT });
   const exe = findChromium();
   if (!exe) {
     console.error('bench:feed: no Chromium found (set CHROMIUM_PATH)');
@@ -60,8 +66,8 @@ async function main(): Promise<number> {
   }
   process.env[FEED_POSTS_ENV] = String(POSTS);
   const server = await startDevServer({
-    port: Number(process.env.E2E_HTTP_PORT ?? 18686),
-    socketPort: Number(process.env.E2E_SOCKET_PORT ?? 18687),
+    port: HTTP_PORT,
+    socketPort: SOCKET_PORT,
     webRoot,
   });
   const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--js-flags=--expose-gc', '--disable-gpu', '--no-first-run'] });
@@ -117,7 +123,10 @@ async function main(): Promise<number> {
     if (early !== undefined) {
       const later = world.demo.posts.length + world.demo.stories.length - early.pages * PAGE_POSTS;
       console.log(`  ${`JS heap after ${early.pages} pages:`.padEnd(30)}${early.heap.toFixed(1)} MB (ratio ${(early.heap / first).toFixed(2)})`);
-      console.log(`  growth per later post:        ${(((end - early.heap) * 1024) / Math.max(1, later)).toFixed(2)} KB`);
+      const perPost = ((end - early.heap) * 1024) / Math.max(1, later);
+      const json = jsonPerPostKB(world.demo);
+      console.log(`  growth per later post:        ${perPost.toFixed(2)} KB`);
+      console.log(`  JSON per post as sent:        ${json.toFixed(2)} KB (heap growth / JSON: ${(perPost / json).toFixed(2)})`);
     }
     console.log(`  post rows mounted at the end: ${rows} of ${world.demo.posts.length + world.demo.stories.length}`);
     console.log(

@@ -15,9 +15,8 @@ import { startDevServer } from '../devserver/server';
 import { findChromium, launchBrowser } from '../e2e/browser';
 import { newPhonePage } from '../e2e/harness';
 import { signIn } from '../e2e/journeys/entry_steps';
-import { exportWeb } from './bench_bundle';
+import { appExport } from './bench_bundle';
 
-const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(process.env.TMPDIR ?? '/tmp', 'bench-scroll');
 const SINGLES = 300;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -93,14 +92,7 @@ const percentile = (values: number[], p: number) => {
 };
 
 async function main(): Promise<void> {
-  const appOut = process.env.BENCH_APP_DIR ?? path.join(OUT, 'app');
-  if (!process.argv.includes('--no-build')) {
-    console.log('building the web export of the app…');
-    exportWeb(ROOT, appOut, {
-      EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${HTTP_PORT}/`,
-      EXPO_PUBLIC_SOCKET_URL: `ws://127.0.0.1:${SOCKET_PORT}`,
-    });
-  }
+  const appOut = appExport(OUT, { http: HTTP_PORT, socket: SOCKET_PORT });
   const exe = findChromium();
   if (!exe) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   process.env[HOME_SINGLES_ENV] = String(SINGLES);
