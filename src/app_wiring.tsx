@@ -46,7 +46,10 @@ export function wireServices(): void {
   CacheUtil.addClearListener(() => PictureCache.clear());
   StartupHooks.welcomePage = () => <LogReadyPage />;
   StartupHooks.loadAdressJson = () => Handle.loadAdressJson();
-  // At start: the tab bar still draws whole when the server stops serving pictures later.
+}
+
+/** At start: the tab bar still draws whole when the server stops serving pictures later. */
+export function preloadShellPictures(): void {
   void preloadPictures(SHELL_PICTURES);
 }
 
