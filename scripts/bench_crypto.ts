@@ -15,7 +15,8 @@ import { answer, KEY, params, runOnce, type Way } from './bench_crypto_data';
 // a 30 KB answer) against the platform's native crypto doing the same work in the same run:
 // in Node (the JS path, WebCrypto, and the phones' native-AES adapter over Node's crypto, which
 // the JSI module on a phone stands for), and in Chromium, with and without the browser's
-// TextDecoder. Each figure is the ratio of medians of one run; min, median and max over the runs.
+// TextDecoder, TextEncoder and Uint8Array Base64. Each figure is the ratio of medians of one run;
+// min, median and max over the runs.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
@@ -116,9 +117,12 @@ async function inChromium(): Promise<void> {
       if (withoutDecoder) {
         await page.addInitScript(() => {
           const w = window as unknown as Record<string, unknown>;
-          w.__natives = { TextDecoder: w.TextDecoder, TextEncoder: w.TextEncoder };
+          const bytes = Uint8Array as unknown as { fromBase64?: unknown; prototype: { toBase64?: unknown } };
+          w.__natives = { TextDecoder: w.TextDecoder, TextEncoder: w.TextEncoder, fromBase64: bytes.fromBase64, toBase64: bytes.prototype.toBase64 };
           delete w.TextDecoder;
           delete w.TextEncoder;
+          delete bytes.fromBase64;
+          delete bytes.prototype.toBase64;
         });
       }
       const errors: string[] = [];
@@ -140,7 +144,7 @@ async function inChromium(): Promise<void> {
     };
     const version = browser.version();
     report(`Chromium ${version}`, await runIn(false), 'browser native');
-    report(`Chromium ${version}, without TextDecoder and TextEncoder`, await runIn(true), 'browser native');
+    report(`Chromium ${version}, without TextDecoder, TextEncoder and Uint8Array Base64`, await runIn(true), 'browser native');
   } finally {
     await browser.close();
     server.close();

@@ -1,7 +1,7 @@
 // npm run bench:feed: the web build in Chromium against the devserver's long feed (2,000 posts),
 // scrolled to its end by load-more. Prints the JS heap after the first page and after the end
 // (each after a forced garbage collection) with their ratio, the rows mounted at the end, and
-// the frame times while scrolling. It also weighs the heap once 200 posts are loaded, so that
+// the frame times and long tasks while scrolling. It also weighs the heap once 200 posts are loaded, so that
 // the growth per further post stands apart from what any scrolling adds once (compiled code, a
 // window of rows away from the top), beside the size of a post's JSON as the server sends it.
 // Measures the production export (built here; BENCH_APP_DIR and --no-build as the other benches).
@@ -84,6 +84,9 @@ async function main(): Promise<number> {
 
     // Frame times while scrolling: every animation frame's distance to the one before.
     await page.evaluate(`(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
+        .observe({ type: 'longtask' });
       window.__frames = [];
       let last = performance.now();
       const tick = (t) => { window.__frames.push(t - last); last = t; requestAnimationFrame(tick); };
@@ -110,6 +113,7 @@ async function main(): Promise<number> {
       if (Date.now() - started > 240000) throw new Error('the end of the feed was not reached in 4 minutes');
     }
     const all = (await page.evaluate('window.__frames')) as number[];
+    const longTasks = (await page.evaluate('window.__longTasks')) as number[];
     const frames = [...all.slice(5, weighed[0]), ...all.slice(weighed[1])];
     await page.waitForTimeout(1000);
     const end = await heapMB(cdp);
@@ -133,6 +137,8 @@ async function main(): Promise<number> {
       `  frame time while scrolling:   median ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, ` +
         `frames over 50 ms: ${frames.filter((f) => f > 50).length} of ${frames.length}`,
     );
+    const longest = Math.max(0, ...longTasks);
+    console.log(`  long tasks while scrolling:   ${longTasks.length} (${longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms, worst ${longest.toFixed(0)} ms)`);
     return 0;
   } finally {
     await browser.close();

@@ -7,7 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { whenLoginStored } from './log/launch_judge';
 import { LaunchPage } from './log/launch_page';
 import { preloadTabShell } from './shell/tab_shell';
-import { wireServices } from './app_wiring';
+import { preloadShellPictures, wireServices } from './app_wiring';
+import { afterFirstPaint } from './util/device/after_paint';
+import { startMetrics } from './util/device/start_metrics';
 import { installErrorZone } from './util/device/error_zone';
 import { Palette } from './util/settings/palette';
 import { installPhoneColumn, PHONE_WIDTH } from './util/device/phone_column';
@@ -44,15 +46,20 @@ export function MyApp(): React.JSX.Element {
     Single._getInstance().context = navigationRef;
     return <LaunchPage />;
   });
+  const [metrics] = useState(startMetrics);
   useEffect(() => {
-    loadRegions();
+    // What the first page does not show loads once it has painted.
+    afterFirstPaint(() => {
+      loadRegions();
+      preloadShellPictures();
+    });
     const timer = setTimeout(rebuild, REBUILD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
     <GestureHandlerRootView style={[styles.fill, WEB && styles.desk]}>
       <View style={[styles.fill, WEB && styles.column]} testID="app.column">
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
           <RootNavigation home={homePage} />
           <ToastLayer />
         </SafeAreaProvider>

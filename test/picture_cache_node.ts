@@ -40,7 +40,7 @@ export function nodePictureFiles(dir: string): PictureFiles {
   const address = pathToFileURL(folder).href;
   return {
     ensure: () => mkdirSync(dir, { recursive: true }),
-    exists: (name) => existsSync(folder + name),
+    present: (name) => (existsSync(folder + name) ? address + name : undefined),
     uri: (name) => address + name,
     size: (name) => (existsSync(at(name)) ? statSync(at(name)).size : null),
     remove: (name) => rmSync(at(name), { force: true }),

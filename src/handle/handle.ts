@@ -1,57 +1,14 @@
-import { appServices } from '../util/state/app_services';
 import { ChatHandle } from './chat_handle';
 import { DynamicHandle } from './dynamic_handle';
+import { EntryHandle } from './entry_handle';
+import { forward } from './forwarding';
 import { HomeHandle } from './home_handle';
 import { LogHandle } from './login_handle';
 import { MineHandle } from './mine_handle';
 import { SetHandle } from './set_handle';
 import { ShopHandle } from './shop_handle';
 
-// `any`: each operation keeps its own signature.
-type Method = (...args: any[]) => Promise<void>;
-type MethodNames<H> = { [K in keyof H]: H[K] extends Method ? K : never }[keyof H];
-
-/** The values the first callback among `P` (the success callback) is called with. */
-export type AnswerOf<P extends unknown[]> = P extends [infer Head, ...infer Rest]
-  ? NonNullable<Head> extends (...values: infer V) => unknown
-    ? V
-    : AnswerOf<Rest>
-  : never;
-
-/** An operation as `Handle` offers it: the same arguments; the promise holds the success values. */
-export type Answering<M> = M extends (...args: infer P) => Promise<void> ? (...args: P) => Promise<AnswerOf<P> | undefined> : never;
-
-/**
- * Calls `operation` with its success callback (the first function among `args`: parameters are
- * JSON values) wrapped, so the promise resolves with the values of its first call, or with
- * undefined when the operation settled without success. Never rejects.
- */
-export async function answering(operation: (...args: unknown[]) => Promise<unknown>, args: unknown[]): Promise<unknown[] | undefined> {
-  const at = args.findIndex((a) => typeof a === 'function');
-  let answer: unknown[] | undefined;
-  const given = [...args];
-  if (at >= 0) {
-    const success = args[at] as (...values: unknown[]) => void;
-    given[at] = (...values: unknown[]) => {
-      answer ??= values;
-      success(...values);
-    };
-  }
-  try {
-    await operation(...given);
-  } catch (err) {
-    // The feature handles settle on every outcome; an error here is a fault to report, not an answer.
-    appServices().reportError(err);
-    return undefined;
-  }
-  return answer;
-}
-
-/** `Handle.name(...)`: a new feature handle per call, given the same arguments in the same order. */
-function forward<H, K extends MethodNames<H>>(Feature: new () => H, name: K): Answering<H[K]> {
-  const call = (...args: unknown[]) => answering((...given) => (new Feature()[name] as Method)(...given), args);
-  return call as Answering<H[K]>;
-}
+export { answering, type AnswerOf, type Answering } from './forwarding';
 
 /**
  * The single door from the screens to the back-end: one operation per back-end call. Results
@@ -62,12 +19,12 @@ function forward<H, K extends MethodNames<H>>(Feature: new () => H, name: K): An
 export class Handle {
   private constructor() {}
 
-  // Key exchange and login
-  static getRSAPublicKey = forward(LogHandle, 'getRSAPublicKey');
-  static sendCode = forward(LogHandle, 'sendCode');
-  static login = forward(LogHandle, 'login');
+  // Key exchange and login (the way in has them through EntryHandle, the same operations)
+  static getRSAPublicKey = EntryHandle.getRSAPublicKey;
+  static sendCode = EntryHandle.sendCode;
+  static login = EntryHandle.login;
   static outLog = forward(LogHandle, 'outLog');
-  static aweakNet = forward(LogHandle, 'aweakNet');
+  static aweakNet = EntryHandle.aweakNet;
 
   // Moments
   static dynamicListRoot = forward(DynamicHandle, 'dynamicListRoot');

@@ -10,6 +10,7 @@ import { msgOf, settle } from './answer_rule';
 import { AssetJson } from './asset_json';
 import { uploadInOrder } from './image_upload';
 import { MINE_CREDIT_OPS } from './mine_credit_ops';
+import { loadRegionTree } from './region_tree';
 import { callRow, handleClass, row } from './op_table';
 
 type Page = number;
@@ -199,15 +200,7 @@ export class MineHandle extends handleClass(MINE_OPS) {
 
   /** Keeps the shipped region tree in Single.addressList; anything but a list is not kept. */
   loadAdressJson(): Promise<void> {
-    return settle(
-      () => AssetJson.read('Images/address.json'),
-      (tree) => {
-        if (!Array.isArray(tree)) return;
-        const single = Single._getInstance();
-        single.addressList = tree;
-        single.notify();
-      },
-    );
+    return loadRegionTree();
   }
 
   /** The shipped occupation names. */

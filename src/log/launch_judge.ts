@@ -1,5 +1,5 @@
-import { startFirstFeedPage } from '../dynamic/first_feed_page';
-import { Handle } from '../handle/handle';
+import { EntryHandle } from '../handle/entry_handle';
+import { whenSignedInPart } from '../shell/tab_shell';
 import { untied, type PageTie } from '../util/navigation/page_tie';
 import { appServices } from '../util/state/app_services';
 import { SDK } from '../util/device/sdk/sdk';
@@ -69,7 +69,7 @@ export class LaunchJudge {
   }
 
   private async _exchange(failures: number): Promise<void> {
-    const keys = await this._run(Handle.getRSAPublicKey(() => {}));
+    const keys = await this._run(EntryHandle.getRSAPublicKey(() => {}));
     if (keys) {
       this._signedIn();
       return;
@@ -81,13 +81,9 @@ export class LaunchJudge {
 
   private _signedIn(): void {
     appServices().openSocket();
-    void Handle.userInfo(
-      () => {},
-      () => {},
-    );
-    void Handle.aggregation(() => {});
-    // The first tab's rows are on their way while the shell's code loads and draws.
-    startFirstFeedPage();
+    // The signed-in part asks for the user, the counters and the first tab's rows; on the web
+    // its code has been loading since the stored login was found.
+    whenSignedInPart((part) => part.askForSignedInState());
     this._decided(LogType.islog);
     // The moments tab opens first, under light icons.
     StatusBarStyle.set('light');

@@ -1,4 +1,4 @@
-import { Handle } from '../handle/handle';
+import { EntryHandle } from '../handle/entry_handle';
 import { SDK } from '../util/device/sdk/sdk';
 import { ActionGuard } from '../util/navigation/action_guard';
 import { untied, type PageTie } from '../util/navigation/page_tie';
@@ -64,7 +64,7 @@ export class LogCodeFlow {
 
   private async _exchange(): Promise<void> {
     this._keys = 'running';
-    const keys = await this._run(Handle.getRSAPublicKey(() => {}));
+    const keys = await this._run(EntryHandle.getRSAPublicKey(() => {}));
     if (!keys) {
       this._keys = 'failed';
       return;
@@ -78,7 +78,7 @@ export class LogCodeFlow {
   private _sendCodeAction(): void {
     if (this._debug) return;
     this._guard.run(async () => {
-      if (await this._run(Handle.sendCode(this.mobile, () => {}))) this.countdown.start();
+      if (await this._run(EntryHandle.sendCode(this.mobile, () => {}))) this.countdown.start();
     }, 'code');
   }
 
@@ -89,7 +89,7 @@ export class LogCodeFlow {
       do {
         code = this._code;
         // Signed in is signed in, whether or not the page is still open: the callback goes on.
-        await this._run(Handle.login(this.mobile, code, () => this._onLoggedIn()));
+        await this._run(EntryHandle.login(this.mobile, code, () => this._onLoggedIn()));
         // Four other digits typed during the request are a new attempt.
       } while (this._code.length === CODE_LENGTH && this._code !== code);
     }, 'login');

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { Handle } from '../handle/handle';
+import { EntryHandle } from '../handle/entry_handle';
 import { Routes } from '../util/navigation/route_utils';
 import { AppBar } from '../widgets/frame/app_bar';
 import { Buttons } from '../widgets/controls/buttons';
@@ -27,7 +27,7 @@ export function LogPage(): React.JSX.Element {
   const enabled = phoneComplete(text);
 
   useEffect(() => {
-    void Handle.aweakNet();
+    void EntryHandle.aweakNet();
   }, []);
 
   const next = () => {

@@ -32,7 +32,10 @@ function expoFiles(dir: Directory): PictureFiles {
     ensure: () => {
       if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
     },
-    exists: (name) => new File(prefix + name).exists,
+    present: (name) => {
+      const uri = prefix + name;
+      return new File(uri).exists ? uri : undefined;
+    },
     uri: (name) => prefix + name,
     size: (name) => {
       const f = at(name);

@@ -106,7 +106,12 @@ describe('PictureCacheStore on real SQLite', () => {
     };
     const store = new PictureCacheStore({ db: counted, files: nodePictureFiles(dir), download: net.download, hash: sha256Hex });
     const uris = [];
-    for (const u of urls) uris.push(await store.uri(u));
+    for (const u of urls) {
+      // A row read from the table is not shown before its file has been found.
+      expect(store.peek(u)).toBeUndefined();
+      uris.push(await store.uri(u));
+      expect(store.peek(u)).toBe(uris[uris.length - 1]);
+    }
     expect(uris.map(contentOf)).toEqual(urls.map((u) => `picture of ${u}`));
     expect(statements.filter((s) => s.startsWith('SELECT'))).toHaveLength(1);
     expect(statements.filter((s) => !s.startsWith('SELECT') && !s.startsWith('PRAGMA') && !s.startsWith('CREATE'))).toEqual([]);

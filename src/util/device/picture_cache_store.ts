@@ -44,9 +44,15 @@ export function checkPictureName(name: string): PictureName {
 }
 
 /**
+ * A row of the index. `shown` is the file's address once a look found the file there: what a
+ * repeat (and `peek`) answers without going to the folder again.
+ */
+type Entry = { readonly file: PictureName; shown: string | undefined };
+
+/**
  * The disk cache of web pictures: each file lives in the picture folder under the digest of its
  * address, and an SQLite table maps the address to that file. The table is read into memory once;
- * every change is written to both, so a hit costs a map look-up and one file check.
+ * every change is written to both, so a hit costs one map look-up and one file check.
  */
 export class PictureCacheStore implements PictureCacheApi {
   private readonly _db: PictureIndexDb;
@@ -58,11 +64,10 @@ export class PictureCacheStore implements PictureCacheApi {
   private readonly _now: () => number;
 
   private _ready: Promise<void> | undefined;
-  // Address to file name: the table's rows, once loaded. Each name was checked as it came in
-  // (read from the table or made from a digest), so a hit goes to the folder without a second look.
-  private readonly _index = new Map<string, PictureName>();
-  private _loaded = false;
-  private readonly _memory = new Map<string, string>();
+  // Address to its row: the table's rows, once loaded (empty before). Each name was checked as it
+  // came in (read from the table or made from a digest), so a hit goes to the folder without a
+  // second look.
+  private readonly _index = new Map<string, Entry>();
   private readonly _pending = new Map<string, Promise<string>>();
   private _running = 0;
   private readonly _waiting: (() => void)[] = [];
@@ -81,19 +86,23 @@ export class PictureCacheStore implements PictureCacheApi {
   }
 
   peek(address: string): string | undefined {
-    return this._memory.get(address);
+    return this._index.get(address)?.shown;
   }
 
   uri(address: string): Promise<string> {
-    const known = this._memory.get(address);
-    if (known !== undefined) return Promise.resolve(known);
-    if (this._loaded) {
-      const file = this._index.get(address);
-      if (file !== undefined && this._files.exists(file)) {
-        return Promise.resolve(this._remember(this._generation, address, this._files.uri(file)));
-      }
+    const entry = this._index.get(address);
+    if (entry !== undefined) {
+      const uri = entry.shown ?? this._look(entry);
+      if (uri !== undefined) return Promise.resolve(uri);
     }
     return this._lookUp(address);
+  }
+
+  /** The file's address when it is there, kept for the next time. */
+  private _look(entry: Entry): string | undefined {
+    const uri = this._files.present(entry.file);
+    entry.shown = uri;
+    return uri;
   }
 
   private async _lookUp(address: string): Promise<string> {
@@ -109,7 +118,6 @@ export class PictureCacheStore implements PictureCacheApi {
 
   async clear(): Promise<void> {
     this._generation++;
-    this._memory.clear();
     this._index.clear();
     this._pending.clear();
     await this._init();
@@ -133,10 +141,9 @@ export class PictureCacheStore implements PictureCacheApi {
         if (generation === this._generation) {
           for (const row of rows) {
             // A row with a name the folder would refuse is left out; its picture is fetched again.
-            if (isPictureName(row.file)) this._index.set(row.url, row.file);
+            if (isPictureName(row.file)) this._index.set(row.url, { file: row.file, shown: undefined });
           }
         }
-        this._loaded = true;
       })();
       // A failed start may be retried by the next picture.
       this._ready.catch(() => {
@@ -149,9 +156,10 @@ export class PictureCacheStore implements PictureCacheApi {
   private async _resolve(address: string): Promise<string> {
     await this._init();
     const generation = this._generation;
-    const file = this._index.get(address);
-    if (file !== undefined) {
-      if (this._files.exists(file)) return this._remember(generation, address, this._files.uri(file));
+    const entry = this._index.get(address);
+    if (entry !== undefined) {
+      const uri = entry.shown ?? this._look(entry);
+      if (uri !== undefined) return uri;
       // The system may empty the cache folder behind our back; forget the row and fetch again.
       this._index.delete(address);
       await this._db.runAsync('DELETE FROM pictures WHERE url = ?', [address]);
@@ -177,8 +185,9 @@ export class PictureCacheStore implements PictureCacheApi {
         this._now(),
       ]);
       if (generation !== this._generation) throw new Error('picture cache cleared');
-      this._index.set(address, name);
-      return this._remember(generation, address, this._files.uri(name));
+      const uri = this._files.uri(name);
+      this._index.set(address, { file: name, shown: uri });
+      return uri;
     } catch (err) {
       await this._discard(generation, address, name, part);
       throw err;
@@ -197,14 +206,8 @@ export class PictureCacheStore implements PictureCacheApi {
       // the folder itself may be gone after a clear
     }
     if (generation !== this._generation) return;
-    this._memory.delete(address);
     this._index.delete(address);
     await this._db.runAsync('DELETE FROM pictures WHERE url = ?', [address]).catch(() => undefined);
-  }
-
-  private _remember(generation: number, address: string, uri: string): string {
-    if (generation === this._generation) this._memory.set(address, uri);
-    return uri;
   }
 
   private _slot(): Promise<void> {

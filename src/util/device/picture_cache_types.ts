@@ -20,7 +20,8 @@ export type PictureName = string & { readonly __brand: 'PictureName' };
 export interface PictureFiles {
   /** Creates the folder when it is missing. */
   ensure(): void;
-  exists(name: PictureName): boolean;
+  /** The address an image view loads the file from, when the file is there: one look, one address made. */
+  present(name: PictureName): string | undefined;
   /** The address an image view loads the file from. */
   uri(name: PictureName): string;
   /** The file's size in bytes; null when it is missing. */

@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
-import { aesCbcDecrypt, aesCbcEncrypt } from './aes128';
+import { AesRoundKeys, aesCbcDecrypt, aesCbcEncrypt } from './aes128';
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 
@@ -28,12 +28,16 @@ describe('AES-128-CBC', () => {
     expect(hex(aesCbcEncrypt(key, Buffer.alloc(16), block).subarray(0, 16))).toBe('69c4e0d86a7b0430d8cdb78070b4c55a');
   });
 
-  it('seals and opens as Node does for every length around the block edges and a long text', () => {
+  it.each([
+    ['given as bytes each time', false],
+    ['as round keys expanded once for them all', true],
+  ])('seals and opens as Node does for every length around the block edges and a long text, the key %s', (_name, once) => {
+    const bytes = randomBytes(16);
+    const key = once ? new AesRoundKeys(bytes) : bytes;
     for (const length of [0, 1, 15, 16, 17, 31, 32, 33, 100, 5000]) {
-      const key = randomBytes(16);
       const iv = randomBytes(16);
       const plain = randomBytes(length);
-      const c = createCipheriv('aes-128-cbc', key, iv);
+      const c = createCipheriv('aes-128-cbc', bytes, iv);
       const sealed = Buffer.concat([c.update(plain), c.final()]);
       expect(hex(aesCbcEncrypt(key, iv, plain))).toBe(hex(sealed));
       expect(hex(aesCbcDecrypt(key, iv, sealed))).toBe(hex(plain));

@@ -61,80 +61,102 @@ function writeWord(b: Uint8Array, at: number, w: number): void {
   b[at + 3] = w;
 }
 
-/** The 44 round-key words of a 16-byte key, and the 44 of the equivalent inverse cipher. */
-function expandKey(key: Uint8Array): { enc: Uint32Array; dec: Uint32Array } {
-  if (key.length !== 16) throw new Error('an AES-128 key is 16 bytes');
-  const enc = new Uint32Array(44);
-  for (let i = 0; i < 4; i++) enc[i] = readWord(key, i * 4);
-  for (let i = 4, rcon = 1; i < 44; i++) {
-    let t = enc[i - 1];
-    if (i % 4 === 0) {
-      t = (subWord(((t << 8) | (t >>> 24)) >>> 0) ^ (rcon << 24)) >>> 0;
-      rcon = (rcon << 1) ^ (rcon & 0x80 ? 0x11b : 0);
+/**
+ * The 44 round-key words of a 16-byte key and, made at the first opening, the 44 of the
+ * equivalent inverse cipher: expanded once for every block the key seals or opens.
+ */
+export class AesRoundKeys {
+  readonly enc: Uint32Array;
+  private _dec: Uint32Array | undefined;
+
+  constructor(key: Uint8Array) {
+    if (key.length !== 16) throw new Error('an AES-128 key is 16 bytes');
+    const enc = new Uint32Array(44);
+    for (let i = 0; i < 4; i++) enc[i] = readWord(key, i * 4);
+    for (let i = 4, rcon = 1; i < 44; i++) {
+      let t = enc[i - 1];
+      if (i % 4 === 0) {
+        t = (subWord(((t << 8) | (t >>> 24)) >>> 0) ^ (rcon << 24)) >>> 0;
+        rcon = (rcon << 1) ^ (rcon & 0x80 ? 0x11b : 0);
+      }
+      enc[i] = (enc[i - 4] ^ t) >>> 0;
     }
-    enc[i] = (enc[i - 4] ^ t) >>> 0;
+    this.enc = enc;
   }
-  const dec = new Uint32Array(44);
-  for (let r = 0; r <= 10; r++) {
-    for (let c = 0; c < 4; c++) {
-      const w = enc[(10 - r) * 4 + c];
-      dec[r * 4 + c] =
-        r === 0 || r === 10
-          ? w
-          : TD0[SBOX[w >>> 24]] ^ TD1[SBOX[(w >>> 16) & 0xff]] ^ TD2[SBOX[(w >>> 8) & 0xff]] ^ TD3[SBOX[w & 0xff]];
+
+  get dec(): Uint32Array {
+    if (this._dec === undefined) {
+      const enc = this.enc;
+      const dec = new Uint32Array(44);
+      for (let r = 0; r <= 10; r++) {
+        for (let c = 0; c < 4; c++) {
+          const w = enc[(10 - r) * 4 + c];
+          dec[r * 4 + c] =
+            r === 0 || r === 10
+              ? w
+              : TD0[SBOX[w >>> 24]] ^ TD1[SBOX[(w >>> 16) & 0xff]] ^ TD2[SBOX[(w >>> 8) & 0xff]] ^ TD3[SBOX[w & 0xff]];
+        }
+      }
+      this._dec = dec;
     }
+    return this._dec;
   }
-  return { enc, dec };
 }
 
-/** One block in place in `s` (four column words). */
-function encryptBlock(s: Uint32Array, rk: Uint32Array): void {
-  const T0 = TE0;
-  const T1 = TE1;
-  const T2 = TE2;
-  const T3 = TE3;
-  let s0 = s[0] ^ rk[0];
-  let s1 = s[1] ^ rk[1];
-  let s2 = s[2] ^ rk[2];
-  let s3 = s[3] ^ rk[3];
-  for (let r = 1, k = 4; r < 10; r++, k += 4) {
-    const t0 = T0[s0 >>> 24] ^ T1[(s1 >>> 16) & 0xff] ^ T2[(s2 >>> 8) & 0xff] ^ T3[s3 & 0xff] ^ rk[k];
-    const t1 = T0[s1 >>> 24] ^ T1[(s2 >>> 16) & 0xff] ^ T2[(s3 >>> 8) & 0xff] ^ T3[s0 & 0xff] ^ rk[k + 1];
-    const t2 = T0[s2 >>> 24] ^ T1[(s3 >>> 16) & 0xff] ^ T2[(s0 >>> 8) & 0xff] ^ T3[s1 & 0xff] ^ rk[k + 2];
-    const t3 = T0[s3 >>> 24] ^ T1[(s0 >>> 16) & 0xff] ^ T2[(s1 >>> 8) & 0xff] ^ T3[s2 & 0xff] ^ rk[k + 3];
-    s0 = t0 >>> 0;
-    s1 = t1 >>> 0;
-    s2 = t2 >>> 0;
-    s3 = t3 >>> 0;
-  }
-  const S = SBOX;
-  s[0] = ((S[s0 >>> 24] << 24) | (S[(s1 >>> 16) & 0xff] << 16) | (S[(s2 >>> 8) & 0xff] << 8) | S[s3 & 0xff]) ^ rk[40];
-  s[1] = ((S[s1 >>> 24] << 24) | (S[(s2 >>> 16) & 0xff] << 16) | (S[(s3 >>> 8) & 0xff] << 8) | S[s0 & 0xff]) ^ rk[41];
-  s[2] = ((S[s2 >>> 24] << 24) | (S[(s3 >>> 16) & 0xff] << 16) | (S[(s0 >>> 8) & 0xff] << 8) | S[s1 & 0xff]) ^ rk[42];
-  s[3] = ((S[s3 >>> 24] << 24) | (S[(s0 >>> 16) & 0xff] << 16) | (S[(s1 >>> 8) & 0xff] << 8) | S[s2 & 0xff]) ^ rk[43];
+function roundKeys(key: Uint8Array | AesRoundKeys): AesRoundKeys {
+  return key instanceof AesRoundKeys ? key : new AesRoundKeys(key);
 }
 
 /** AES-128-CBC of `plain` padded by PKCS#7. */
-export function aesCbcEncrypt(key: Uint8Array, iv: Uint8Array, plain: Uint8Array): Uint8Array {
-  const { enc } = expandKey(key);
+export function aesCbcEncrypt(key: Uint8Array | AesRoundKeys, iv: Uint8Array, plain: Uint8Array): Uint8Array {
+  const rk = roundKeys(key).enc;
   const pad = 16 - (plain.length % 16);
   const out = new Uint8Array(plain.length + pad);
   out.set(plain);
   out.fill(pad, plain.length);
-  const s = new Uint32Array(4);
-  for (let c = 0; c < 4; c++) s[c] = readWord(iv, c * 4);
+  // The rounds run on local words; the chaining value is the previous cipher block, in s0..s3.
+  const T0 = TE0;
+  const T1 = TE1;
+  const T2 = TE2;
+  const T3 = TE3;
+  const S = SBOX;
+  let s0 = readWord(iv, 0);
+  let s1 = readWord(iv, 4);
+  let s2 = readWord(iv, 8);
+  let s3 = readWord(iv, 12);
   for (let at = 0; at < out.length; at += 16) {
-    for (let c = 0; c < 4; c++) s[c] ^= readWord(out, at + c * 4);
-    encryptBlock(s, enc);
-    for (let c = 0; c < 4; c++) writeWord(out, at + c * 4, s[c]);
+    s0 ^= readWord(out, at) ^ rk[0];
+    s1 ^= readWord(out, at + 4) ^ rk[1];
+    s2 ^= readWord(out, at + 8) ^ rk[2];
+    s3 ^= readWord(out, at + 12) ^ rk[3];
+    for (let k = 4; k < 40; k += 4) {
+      const t0 = T0[s0 >>> 24] ^ T1[(s1 >>> 16) & 0xff] ^ T2[(s2 >>> 8) & 0xff] ^ T3[s3 & 0xff] ^ rk[k];
+      const t1 = T0[s1 >>> 24] ^ T1[(s2 >>> 16) & 0xff] ^ T2[(s3 >>> 8) & 0xff] ^ T3[s0 & 0xff] ^ rk[k + 1];
+      const t2 = T0[s2 >>> 24] ^ T1[(s3 >>> 16) & 0xff] ^ T2[(s0 >>> 8) & 0xff] ^ T3[s1 & 0xff] ^ rk[k + 2];
+      s3 = T0[s3 >>> 24] ^ T1[(s0 >>> 16) & 0xff] ^ T2[(s1 >>> 8) & 0xff] ^ T3[s2 & 0xff] ^ rk[k + 3];
+      s0 = t0;
+      s1 = t1;
+      s2 = t2;
+    }
+    const t0 = ((S[s0 >>> 24] << 24) | (S[(s1 >>> 16) & 0xff] << 16) | (S[(s2 >>> 8) & 0xff] << 8) | S[s3 & 0xff]) ^ rk[40];
+    const t1 = ((S[s1 >>> 24] << 24) | (S[(s2 >>> 16) & 0xff] << 16) | (S[(s3 >>> 8) & 0xff] << 8) | S[s0 & 0xff]) ^ rk[41];
+    const t2 = ((S[s2 >>> 24] << 24) | (S[(s3 >>> 16) & 0xff] << 16) | (S[(s0 >>> 8) & 0xff] << 8) | S[s1 & 0xff]) ^ rk[42];
+    s3 = ((S[s3 >>> 24] << 24) | (S[(s0 >>> 16) & 0xff] << 16) | (S[(s1 >>> 8) & 0xff] << 8) | S[s2 & 0xff]) ^ rk[43];
+    s0 = t0;
+    s1 = t1;
+    s2 = t2;
+    writeWord(out, at, s0);
+    writeWord(out, at + 4, s1);
+    writeWord(out, at + 8, s2);
+    writeWord(out, at + 12, s3);
   }
   return out;
 }
 
 /** The inverse of aesCbcEncrypt; throws on a length that is not whole blocks and on bad padding (every pad byte checked). */
-export function aesCbcDecrypt(key: Uint8Array, iv: Uint8Array, sealed: Uint8Array): Uint8Array {
+export function aesCbcDecrypt(key: Uint8Array | AesRoundKeys, iv: Uint8Array, sealed: Uint8Array): Uint8Array {
   if (sealed.length === 0 || sealed.length % 16 !== 0) throw new Error('not whole AES blocks');
-  const { dec } = expandKey(key);
+  const dec = roundKeys(key).dec;
   const out = new Uint8Array(sealed.length);
   // The rounds run on local words, the previous cipher block kept for the chaining.
   const T0 = TD0;

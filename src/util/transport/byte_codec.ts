@@ -1,5 +1,7 @@
 // UTF-8 and Base64 over byte arrays for the cipher. Written out: the phone's engine has no
-// Buffer, and damaged answers must read the same on every platform.
+// Buffer, and damaged answers must read the same on every platform. Where the engine has its own
+// TextEncoder, TextDecoder or Uint8Array Base64 and it gives exactly what these give (a probe at
+// first use), that does the work.
 
 const CHUNK = 4096;
 
@@ -27,6 +29,11 @@ export function bytesOfBinary(binary: string): Uint8Array {
 
 /** UTF-8 bytes of `text`; a lone surrogate becomes U+FFFD, as TextEncoder does. */
 export function utf8Bytes(text: string): Uint8Array {
+  const encode = engine().utf8Bytes;
+  return encode ? encode(text) : utf8BytesInJs(text);
+}
+
+function utf8BytesInJs(text: string): Uint8Array {
   const out = new Uint8Array(text.length * 3);
   let p = 0;
   for (let i = 0; i < text.length; i++) {
@@ -119,10 +126,27 @@ export function utf8TextLenient(bytes: Uint8Array): string {
 }
 
 type Utf8Decoder = (bytes: Uint8Array) => string;
+type Utf8Encoder = (text: string) => Uint8Array;
 type DecoderClass = new (label?: string) => { decode(bytes: Uint8Array): unknown };
+type EncoderClass = new () => { encode(text: string): unknown };
+type Base64Codec = { decode(text: string): Uint8Array; encode(bytes: Uint8Array): string };
+type ByteArrayClass = {
+  fromBase64?: (text: string) => unknown;
+  prototype: { toBase64?: (this: Uint8Array) => unknown };
+};
+
+function sameBytes(a: unknown, b: Uint8Array): boolean {
+  // Compared by element: a test runner's engine may hand out byte arrays of another realm.
+  const got = a as Uint8Array | null | undefined;
+  if (got == null || typeof got !== 'object' || got.length !== b.length) return false;
+  for (let i = 0; i < b.length; i++) if (got[i] !== b[i]) return false;
+  return true;
+}
 
 // Malformed input in every position the lenient reading replaces, and a four-byte character.
 const PROBE = new Uint8Array([0x61, 0xe4, 0xbd, 0xa0, 0xff, 0xe4, 0xbd, 0xf0, 0x9f, 0x98, 0x80, 0xc0, 0x80]);
+// Lone surrogates of both kinds, a pair, and characters of one to three bytes.
+const TEXT_PROBE = 'a\u00e9\u4f60\ud83d\ude00\ud800b\udc00';
 
 /**
  * The engine's decoder where it exists and reads the probe exactly as utf8TextLenient does;
@@ -139,19 +163,73 @@ export function nativeUtf8Decoder(Decoder: DecoderClass | undefined): Utf8Decode
   }
 }
 
-// null until the first call probes the engine; undefined where its decoder is unfit.
-let utf8Native: Utf8Decoder | null | undefined = null;
+/** The engine's encoder where it exists and gives the probe's bytes as utf8Bytes does. */
+export function nativeUtf8Encoder(Encoder: EncoderClass | undefined): Utf8Encoder | undefined {
+  if (typeof Encoder !== 'function') return undefined;
+  try {
+    const encoder = new Encoder();
+    if (!sameBytes(encoder.encode(TEXT_PROBE), utf8BytesInJs(TEXT_PROBE))) return undefined;
+    return (text) => encoder.encode(text) as Uint8Array;
+  } catch {
+    return undefined;
+  }
+}
+
+// Both tail lengths and the two letters past the digits ('+' and '/').
+const BASE64_PROBE = new Uint8Array([0xfb, 0xff, 0xbf, 0x00, 0x61, 0xfe]);
+
+/**
+ * The engine's Base64 (`Uint8Array.fromBase64`, `toBase64`) where it exists, writes the probe as
+ * base64Encode does, reads it back and refuses the URL-safe alphabet. Its decoder passes over
+ * white space, which base64Decode does not: base64Decode checks the length it gives.
+ */
+export function nativeBase64(Bytes: ByteArrayClass | undefined): Base64Codec | undefined {
+  const from = Bytes?.fromBase64;
+  const to = Bytes?.prototype?.toBase64;
+  if (typeof from !== 'function' || typeof to !== 'function') return undefined;
+  const codec: Base64Codec = {
+    decode: (text) => from.call(Bytes, text) as Uint8Array,
+    encode: (bytes) => to.call(bytes) as string,
+  };
+  try {
+    for (const length of [4, 5, 6]) {
+      const bytes = BASE64_PROBE.subarray(0, length);
+      const text = codec.encode(bytes);
+      const letters = base64Letters(bytes);
+      if (text !== charsOf(letters, letters.length) || !sameBytes(codec.decode(text), bytes)) return undefined;
+    }
+  } catch {
+    return undefined;
+  }
+  try {
+    codec.decode('AA-_');
+    return undefined;
+  } catch {
+    return codec;
+  }
+}
+
+type Engine = { utf8Text?: Utf8Decoder; utf8Bytes?: Utf8Encoder; base64?: Base64Codec };
+
+// Probed at the first call, not at load: a page may take its decoders away before it runs.
+let probed: Engine | undefined;
+
+function engine(): Engine {
+  if (probed === undefined) {
+    const g = globalThis as { TextDecoder?: DecoderClass; TextEncoder?: EncoderClass; Uint8Array?: ByteArrayClass };
+    probed = {
+      utf8Text: nativeUtf8Decoder(g.TextDecoder),
+      utf8Bytes: nativeUtf8Encoder(g.TextEncoder),
+      base64: nativeBase64(g.Uint8Array),
+    };
+  }
+  return probed;
+}
 
 /** Text of UTF-8 bytes, read as utf8TextLenient reads them; through the engine's decoder where it is sound. */
 export function utf8Text(bytes: Uint8Array): string {
-  return nativeDecoder() ? utf8Native!(bytes) : utf8TextLenient(bytes);
-}
-
-function nativeDecoder(): boolean {
-  if (utf8Native === null) {
-    utf8Native = nativeUtf8Decoder((globalThis as { TextDecoder?: DecoderClass }).TextDecoder);
-  }
-  return utf8Native !== undefined;
+  const decode = engine().utf8Text;
+  return decode ? decode(bytes) : utf8TextLenient(bytes);
 }
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -170,6 +248,19 @@ for (let i = 0; i < 64; i++) {
 
 /** Standard Base64 with padding. */
 export function base64Encode(bytes: Uint8Array): string {
+  const codec = engine().base64;
+  return codec ? codec.encode(bytes) : base64EncodeInJs(bytes);
+}
+
+function base64EncodeInJs(bytes: Uint8Array): string {
+  const letters = base64Letters(bytes);
+  // Base64 is ASCII, which a native UTF-8 decoder turns into text fastest.
+  const decode = engine().utf8Text;
+  return decode ? decode(letters) : charsOf(letters, letters.length);
+}
+
+/** The character codes of the Base64 of `bytes`. */
+function base64Letters(bytes: Uint8Array): Uint8Array {
   const n = bytes.length;
   const out = new Uint8Array(Math.ceil(n / 3) * 4);
   let p = 0;
@@ -192,8 +283,7 @@ export function base64Encode(bytes: Uint8Array): string {
     out[p++] = two ? ENCODE_PAIR[v & 4095] >> 8 : PAD;
     out[p++] = PAD;
   }
-  // Base64 is ASCII, which a native UTF-8 decoder turns into text fastest.
-  return nativeDecoder() ? utf8Native!(out.subarray(0, p)) : charsOf(out, p);
+  return out;
 }
 
 function pair(a: number, b: number): number {
@@ -206,7 +296,20 @@ export function base64Decode(text: string): Uint8Array {
   const n = text.length;
   if (n % 4 !== 0) throw new Error('not Base64');
   const pad = n > 0 && text.charCodeAt(n - 1) === PAD ? (text.charCodeAt(n - 2) === PAD ? 2 : 1) : 0;
-  const out = new Uint8Array((n / 4) * 3 - pad);
+  const size = (n / 4) * 3 - pad;
+  const codec = engine().base64;
+  if (codec) {
+    let bytes: Uint8Array;
+    try {
+      bytes = codec.decode(text);
+    } catch {
+      throw new Error('not Base64');
+    }
+    // Each white space character it passed over leaves at least one byte fewer than the length promised.
+    if (bytes.length !== size) throw new Error('not Base64');
+    return bytes;
+  }
+  const out = new Uint8Array(size);
   const whole = pad > 0 ? n - 4 : n;
   let p = 0;
   for (let i = 0; i < whole; i += 4) {

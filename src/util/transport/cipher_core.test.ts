@@ -48,6 +48,19 @@ describe('AES through WebCrypto and through a native AES', () => {
     expect([await outcome(() => aesDecrypt(cipher, key)), await outcome(() => aesDecryptAsync(cipher, key, subtle))]).toEqual([js, js]);
   });
 
+  it('keeps keys apart, also past the few it keeps ready', () => {
+    const keys = ['0123456789abcdef', 'fedcba9876543210', 'aaaaaaaaaaaaaaaa', 'bbbbbbbbbbbbbbbb', 'cccccccccccccccc', 'dddddddddddddddd'];
+    for (const round of [1, 2]) {
+      for (const key of keys) {
+        const text = `{"round":${round},"key":"${key}"}`;
+        const c = createCipheriv('aes-128-cbc', Buffer.from(key), Buffer.from(key));
+        const sealed = Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+        expect(aesEncrypt(text, key)).toBe(sealed);
+        expect(aesDecrypt(sealed, key)).toBe(text);
+      }
+    }
+  });
+
   it('raises for a strange letter in a text of the right length, on every path', async () => {
     const sealed = seal(Buffer.from('{"code":200,"msg":"好"}'));
     const damaged = `${sealed.slice(0, 5)}!${sealed.slice(6)}`;

@@ -1,4 +1,4 @@
-import { aesCbcDecrypt, aesCbcEncrypt } from './aes128';
+import { AesRoundKeys, aesCbcDecrypt, aesCbcEncrypt } from './aes128';
 import { base64Decode, base64Encode, binaryOf, bytesOfBinary, utf8Bytes, utf8Text, utf8TextLenient } from './byte_codec';
 import { publicKeyFromPem, rsaPkcs1Encrypt } from './rsa_pkcs1';
 
@@ -35,10 +35,22 @@ export function utf8DecodeLenient(bytes: string): string {
   return utf8TextLenient(bytesOfBinary(bytes));
 }
 
-/** The AES key (and IV) of a key text; throws unless its UTF-8 form is 16 bytes. */
-function keyBytes(keyText: string): Uint8Array {
-  const key = utf8Bytes(keyText);
-  if (key.length !== 16) throw new Error(`a key text must be 16 bytes in UTF-8, not ${key.length}`);
+/** A key text's AES key (and IV) and its round keys. */
+type CipherKey = { readonly bytes: Uint8Array; readonly rounds: AesRoundKeys };
+
+// The few keys in use (the session's, the socket's) are read and expanded once each.
+const cipherKeys = new Map<string, CipherKey>();
+
+/** The AES key of a key text; throws unless its UTF-8 form is 16 bytes. */
+function keyOf(keyText: string): CipherKey {
+  let key = cipherKeys.get(keyText);
+  if (key === undefined) {
+    const bytes = utf8Bytes(keyText);
+    if (bytes.length !== 16) throw new Error(`a key text must be 16 bytes in UTF-8, not ${bytes.length}`);
+    if (cipherKeys.size >= 4) cipherKeys.clear();
+    key = { bytes, rounds: new AesRoundKeys(bytes) };
+    cipherKeys.set(keyText, key);
+  }
   return key;
 }
 
@@ -61,9 +73,9 @@ export function installNativeAes(aes: NativeAes | undefined): void {
 
 /** AES-128-CBC with PKCS7, key = IV = the key text's bytes; standard Base64 out. */
 export function aesEncrypt(text: string, keyText: string): string {
-  const key = keyBytes(keyText);
-  if (nativeAes) return nativeAes.seal(text, key);
-  return base64Encode(aesCbcEncrypt(key, key, utf8Bytes(text)));
+  const key = keyOf(keyText);
+  if (nativeAes) return nativeAes.seal(text, key.bytes);
+  return base64Encode(aesCbcEncrypt(key.rounds, key.bytes, utf8Bytes(text)));
 }
 
 /** The bytes under the Base64 of an answer; throws unless they are whole AES blocks. */
@@ -104,12 +116,12 @@ function openNatively(aes: NativeAes, cipherText: string, key: Uint8Array): stri
 
 /** The inverse of aesEncrypt; throws on text that is not Base64, on a bad length and on bad padding. */
 export function aesDecrypt(cipherText: string, keyText: string): string {
-  const key = keyBytes(keyText);
-  if (nativeAes) return openNatively(nativeAes, cipherText, key);
+  const key = keyOf(keyText);
+  if (nativeAes) return openNatively(nativeAes, cipherText, key.bytes);
   const raw = sealedBytes(cipherText);
   let out: Uint8Array;
   try {
-    out = aesCbcDecrypt(key, key, raw);
+    out = aesCbcDecrypt(key.rounds, key.bytes, raw);
   } catch {
     throw new Error(BAD_PADDING);
   }
@@ -152,7 +164,7 @@ function importedKey(subtle: Subtle, keyText: string, key: Uint8Array): Promise<
 export async function aesDecryptAsync(cipherText: string, keyText: string, subtle = platformSubtle()): Promise<string> {
   // A native AES answers at once, without WebCrypto's round trips.
   if (!subtle || nativeAes) return aesDecrypt(cipherText, keyText);
-  const key = keyBytes(keyText);
+  const key = keyOf(keyText).bytes;
   const raw = sealedBytes(cipherText);
   let cryptoKey: AesKey;
   try {
