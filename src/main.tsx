@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { startTransition, useEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './widgets/touch/gestures';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -89,7 +89,9 @@ export function main(): void {
   }
   // With a stored login the signed-in part's code loads while the first render runs, not after it.
   whenLoginStored(() => void preloadTabShell().catch(() => undefined));
-  registerRootComponent(GuardedApp);
+  // The web build renders the first page here: as a transition, React renders it in slices and
+  // lets the browser in between, instead of one long task. Phones only register the component.
+  startTransition(() => registerRootComponent(GuardedApp));
 }
 
 const styles = StyleSheet.create({
