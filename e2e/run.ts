@@ -24,6 +24,7 @@ import { mineTasks } from './journeys/mine_tasks';
 import { settingsLogout } from './journeys/settings_logout';
 // --- moments tab journeys ---
 import { momentsFeed } from './journeys/moments_feed';
+import { momentsActivity } from './journeys/moments_activity';
 // --- people lists ---
 import { peopleLists } from './journeys/people_lists';
 // --- another user's page journeys ---
@@ -36,6 +37,7 @@ import { regionTree } from './journeys/region_tree';
 import { chatConversation } from './journeys/chat_conversation';
 import { chatTwoUsers } from './journeys/chat_two_users';
 import { chatGap } from './journeys/chat_gap';
+import { chatCopyWechat } from './journeys/chat_copy';
 // --- shell journeys ---
 import { shellPictures } from './journeys/shell_pictures';
 import { sheetSlide } from './journeys/sheet_slide';
@@ -82,6 +84,7 @@ const journeys: Journey[] = [
   mineTasks,
   // --- moments tab journeys ---
   momentsFeed,
+  momentsActivity,
   // --- people lists ---
   peopleLists,
   // --- another user's page journeys ---
@@ -98,6 +101,7 @@ const journeys: Journey[] = [
   chatConversation,
   chatTwoUsers,
   chatGap,
+  chatCopyWechat,
   // --- publishing journeys ---
   publishMoment,
   // --- shell journeys ---

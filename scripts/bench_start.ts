@@ -4,6 +4,10 @@
 // blank app's text), and, with a stored login against the devserver, to the app's tab shell and
 // to the feed's first rows painted in it; each as the ratio to the blank app's load next to it,
 // min / median / max over the pairs.
+// --profile also keeps a CPU profile of each stored-login load (start-1.cpuprofile, …), from the
+// navigation to the feed's first rows painted; the profiler slows those loads, so read its figures
+// for where the time goes, not for the ratios. --no-build and BENCH_APP_DIR as in bench:bundle.
+import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -54,16 +58,26 @@ function watchScript(watches: Watch[]): string {
   })();`;
 }
 
-/** The times to each watch on one fresh load of `url`. */
-async function coldLoad(browser: Browser, url: string, watches: Watch[], options: BrowserContextOptions = {}): Promise<number[]> {
+/** The times to each watch on one fresh load of `url`; with `profileTo`, a CPU profile of the load kept there. */
+async function coldLoad(browser: Browser, url: string, watches: Watch[], options: BrowserContextOptions = {}, profileTo?: string): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...options });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchScript(watches));
+    const cdp = profileTo ? await context.newCDPSession(page) : undefined;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __shown: (number | undefined)[] }).__shown.every((t) => t !== undefined), undefined, {
       timeout: 30000,
     });
+    if (cdp && profileTo) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      writeFileSync(profileTo, JSON.stringify(profile));
+    }
     // Awaited here, before the context closes under it.
     return await page.evaluate(() => (window as unknown as { __shown: number[] }).__shown);
   } finally {
@@ -82,6 +96,7 @@ async function main(): Promise<void> {
   const { appOut, blankOut } = benchExports(OUT, { http: HTTP_PORT, socket: SOCKET_PORT });
   const exe = findChromium();
   if (!exe) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  const profile = process.argv.includes('--profile');
   const server = await startDevServer({ port: HTTP_PORT, socketPort: SOCKET_PORT, webRoot: appOut });
   const blank = await serveStatic(blankOut);
   const browser = await launchBrowser(exe);
@@ -113,6 +128,7 @@ async function main(): Promise<void> {
           { selector: '[data-testid^="dynamic_row."]', hidden: launch, painted: true },
         ],
         { storageState },
+        profile && i >= 0 ? path.join(OUT, `start-${i + 1}.cpuprofile`) : undefined,
       );
       const b2 = await blankLoad();
       if (i < 0) continue;
@@ -125,6 +141,7 @@ async function main(): Promise<void> {
     console.log(`welcome page / blank app:                   ${spread(welcome)}  (min / median / max)`);
     console.log(`tab shell with a stored login / blank app:  ${spread(shell)}  (min / median / max)`);
     console.log(`first feed rows with a stored login / blank app: ${spread(feed)}  (min / median / max)`);
+    if (profile) console.log(`CPU profiles of the stored-login loads: ${path.join(OUT, 'start-*.cpuprofile')}`);
   } finally {
     await browser.close();
     blank.close();

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { accountState } from '../../devserver/account_state';
 import type { Journey } from '../harness';
 import { devApi, shot, signIn } from './entry_steps';
+import { checkQrCode } from './qr_steps';
 import { openUserFromHome } from './user_steps';
 
 // Reporting another user with a picture as evidence, and the invitation poster with its records.
@@ -61,7 +62,7 @@ export const sharePoster: Journey = {
     await page.getByTestId('mine.tile.share').click();
     const share = page.getByTestId('mine_share.page');
     await share.getByTestId('mine_share.guide').waitFor({ state: 'visible' });
-    await share.getByTestId('mine_share.qr').locator('svg').waitFor({ state: 'visible' });
+    await checkQrCode(share.getByTestId('mine_share.qr'), 80, 'the invitation poster');
     await shot(page, 'share_guide');
     await share.getByTestId('mine_share.guide').click();
     await share.getByTestId('mine_share.guide').waitFor({ state: 'detached' });

@@ -68,4 +68,12 @@ describe('a conversation row', () => {
     fireEvent.press(screen.getByTestId('chat_window.lock.help'));
     expect(onHelp).toHaveBeenCalledTimes(1);
   });
+
+  it('a refused copy toasts "复制失败", not "已复制"', async () => {
+    show(chat({ user_id: ME, chat_type: 1, wechat_id: 'peer_wx' }));
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('no clipboard'));
+    fireEvent.press(screen.getByTestId('chat_window.lock.copy'));
+    await act(flush);
+    expect(Toast.getSnapshot().toasts.map((t) => t.text)).toEqual(['复制失败']);
+  });
 });

@@ -1,9 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatModel } from '../model/chat_model';
 import type { UserModel } from '../model/user_model';
+import { copyText } from '../util/device/clipboard';
 import { useSingle } from '../util/state/single_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { Images } from '../widgets/media/images';
@@ -70,7 +70,7 @@ export function ChatWindowLockRow({ chat, onHelp }: { chat: ChatModel } & HelpPr
 }
 
 function _copyAction(wechatId: string): void {
-  void Clipboard.setStringAsync(wechatId).then(() => Toast.show('已复制'));
+  void copyText(wechatId).then((copied) => Toast.show(copied ? '已复制' : '复制失败'));
 }
 
 function _mainView(chat: ChatModel, me: UserModel, onHelp: () => void): React.JSX.Element {

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageLinks } from '../util/navigation/page_links';
 
@@ -14,6 +13,7 @@ import { Alerts } from '../widgets/sheets/alerts';
 import { AppBar, FloatingBackButton } from '../widgets/frame/app_bar';
 import { Buttons } from '../widgets/controls/buttons';
 import { Images } from '../widgets/media/images';
+import { QrCode } from '../widgets/media/qr_code';
 import { usePagedList } from '../widgets/lists/paged_list';
 import { Refresh } from '../widgets/lists/refresh';
 import { Scaffolds } from '../widgets/frame/scaffolds';
@@ -88,7 +88,9 @@ export function DynamicBannerActivityPage({ topic }: { topic: TopicModel }): Rea
               </View>
             </View>
             <View style={styles.codes}>
-              <QRCode value="无权限" size={90} />
+              <View testID="dynamic_banner_activity.qr">
+                <QrCode value="无权限" size={90} />
+              </View>
               <Images src="Images/xiangjizhiwen" width={80} height={80} fit="contain" />
             </View>
             <Text style={styles.scan}>长按识别二维码</Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NoticeModel } from '../model/notice_model';
 import type { TopicModel } from '../model/topic_model';
@@ -72,17 +72,14 @@ function _moreView(onChangeGroup: () => void): React.JSX.Element {
 function WallListView({ wallUsers, wallStatus, remainingDays }: DynamicHeaderProps): React.JSX.Element {
   const me = useSingle((s) => s.myUser);
   const cells: (UserModel | null)[] = [null, ...wallUsers];
+  // A day's wall is a short strip: every cell is drawn at once, without a list's windowing and
+  // the size measuring of each cell that comes with it.
   return (
-    <FlatList
-      horizontal
-      data={cells}
-      style={styles.wall}
-      contentContainerStyle={styles.wallContent}
-      showsHorizontalScrollIndicator={false}
-      keyExtractor={(user, index) => (user === null ? 'own' : `${index}-${user.id}`)}
-      renderItem={({ item, index }) => _judgeWallItem(item, index, wallStatus, remainingDays, me)}
-      testID="dynamic_header.wall"
-    />
+    <ScrollView horizontal style={styles.wall} contentContainerStyle={styles.wallContent} showsHorizontalScrollIndicator={false} testID="dynamic_header.wall">
+      {cells.map((user, index) => (
+        <React.Fragment key={user === null ? 'own' : `${index}-${user.id}`}>{_judgeWallItem(user, index, wallStatus, remainingDays, me)}</React.Fragment>
+      ))}
+    </ScrollView>
   );
 }
 

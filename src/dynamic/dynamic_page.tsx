@@ -42,7 +42,9 @@ export function DynamicPage(): React.JSX.Element {
             remainingDays={snap.remainingDays}
           />
         }
-        initialNumToRender={4}
+        // Under the header the first screen holds the top of the first row at most; the next
+        // rows follow in the list's later batches, after the first frame.
+        initialNumToRender={2}
         windowSize={7}
         maxToRenderPerBatch={6}
         testID="dynamic.list"

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as MediaLibrary from 'expo-media-library';
-import QRCode from 'react-native-qrcode-svg';
 import { captureRef } from 'react-native-view-shot';
 
 import { flush } from '../../test/entry_test_utils';
@@ -10,6 +9,7 @@ import { Routes } from '../util/navigation/route_utils';
 import { Single } from '../util/state/single_utils';
 import { Toast } from '../util/navigation/toast_utils';
 import { MineSharePage } from './mine_share_page';
+import { QrCode } from '../widgets/media/qr_code';
 import { fakeHandle } from '../../test/handle_fakes';
 
 
@@ -50,7 +50,7 @@ describe('MineSharePage', () => {
   it('shows the own line and the QR code of the invitation address; the guide goes at the first tap', async () => {
     await openPoster();
     expect(screen.getByTestId('mine_share.line').props.children).toBe('  夏天的风邀请你加入');
-    expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({ value: ADDRESS, size: 80, quietZone: 10 });
+    expect(screen.UNSAFE_getByType(QrCode).props).toMatchObject({ value: ADDRESS, size: 80, quietZone: 10 });
     fireEvent.press(screen.getByTestId('mine_share.guide'));
     expect(screen.queryByTestId('mine_share.guide')).toBeNull();
   });

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Handle } from '../handle/handle';
 import { Palette } from '../util/settings/palette';
@@ -12,6 +11,7 @@ import { AppBar } from '../widgets/frame/app_bar';
 import { BottomChoose } from '../widgets/sheets/bottom_choose';
 import { Icon } from '../widgets/marks/icons';
 import { Images } from '../widgets/media/images';
+import { QrCode } from '../widgets/media/qr_code';
 import { showModalBottomSheet } from '../widgets/sheets/modal_bottom_sheet';
 import { Scaffolds } from '../widgets/frame/scaffolds';
 import { MineShareGuideView } from './mine_share_guide';
@@ -87,7 +87,7 @@ export function MineSharePage(): React.JSX.Element {
                 <Images src="Images/logo.png" width={83} height={24} fit="contain" />
               </View>
               <View style={styles.qr} testID="mine_share.qr">
-                {inviteAddress !== '' ? <QRCode value={inviteAddress} size={80} backgroundColor="transparent" color={Palette.black} quietZone={10} /> : null}
+                {inviteAddress !== '' ? <QrCode value={inviteAddress} size={80} backgroundColor="transparent" color={Palette.black} quietZone={10} /> : null}
               </View>
             </View>
           </View>

@@ -33,6 +33,15 @@ export const TAB_ACTIONS: Record<number, { style: StatusStyle; event: typeof Ran
 };
 
 export const FIRST_TAB = 1;
+
+// Each page's code is first run when its tab is first shown, not with the shell's first render.
+const TAB_PAGES: readonly (() => React.JSX.Element)[] = [
+  () => <HomePage />,
+  () => <DynamicPage />,
+  () => <DynamicPublishPage />,
+  () => <ChatRoot />,
+  () => <MinePage />,
+];
 /** Where the publish menu goes, from the button's top left corner. */
 export const MENU_OFFSET = { dx: -40, dy: -130 };
 
@@ -50,7 +59,6 @@ export function BottomNavigationWidget(): React.JSX.Element {
   const [selected, setSelected] = useState(FIRST_TAB);
   const [unread, setUnread] = useState(0);
   // Built once, each when first shown, and kept alive after that.
-  const [pages] = useState(() => [<HomePage key={0} />, <DynamicPage key={1} />, <DynamicPublishPage key={2} />, <ChatRoot key={3} />, <MinePage key={4} />]);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([FIRST_TAB]));
 
   const jumpToPage = useCallback((i: number) => {
@@ -90,10 +98,10 @@ export function BottomNavigationWidget(): React.JSX.Element {
       {/* The publish button stands half its height above the bar, over the pages' lower edge. */}
       <BottomOverlap.Provider value={FAB_SIZE / 2}>
         <View style={styles.pages}>
-          {pages.map((page, i) =>
+          {TAB_PAGES.map((Page, i) =>
             built.has(i) ? (
               <View key={i} style={[StyleSheet.absoluteFill, i !== selected && styles.hidden]} testID={`shell.tab_page.${i}`}>
-                {page}
+                <Page />
               </View>
             ) : null,
           )}
