@@ -41,15 +41,16 @@ export function installSignedInPart(): void {
   CacheUtil.addClearListener(() => PictureCache.clear());
 }
 
-/** With a stored login, once the keys are there: the user, the counters and the first tab's rows. */
+/** With a stored login, once the keys are there: the first tab's rows, the user and the counters. */
 export function askForSignedInState(): void {
+  // The first tab's rows, what the user waits for, are asked for first; they are on their way
+  // while the shell's code draws.
+  startFirstFeedPage();
   void Handle.userInfo(
     () => {},
     () => {},
   );
   void Handle.aggregation(() => {});
-  // The first tab's rows are on their way while the shell's code draws.
-  startFirstFeedPage();
 }
 
 /** Reports a store receipt; true only when the service accepted it (code 200). */

@@ -14,14 +14,29 @@ export enum LogType {
   islog,
 }
 
+/** The store's answer to the process entry's question, until the launch page takes it. */
+let startAnswer: { token: string | undefined } | undefined;
+
 /**
  * Runs `then` once the store says a login is kept (any stored text, an empty one too): the
  * process entry starts loading the signed-in part with it, before the launch page has drawn.
+ * The answer is kept for the launch page (`signedOutAtStart`).
  */
 export function whenLoginStored(then: () => void): void {
   Store.getString(LogInfo, (token) => {
+    startAnswer = { token };
     if (token !== undefined) then();
   });
+}
+
+/**
+ * Whether the process entry's question has been answered, with no login kept; true at most
+ * once, for the launch page's first render. Nothing writes the login before that page starts.
+ */
+export function signedOutAtStart(): boolean {
+  const answer = startAnswer;
+  startAnswer = undefined;
+  return answer !== undefined && answer.token === undefined;
 }
 
 /** Waits between key exchanges that failed, growing; the last one repeats. */

@@ -8,6 +8,7 @@ import { StatusBarStyle } from '../util/device/status_bar_style';
 import { Store } from '../util/transport/store_utils';
 import { mountStack } from '../../test/stack_test_utils';
 import { entryTestSetup, flush } from '../../test/entry_test_utils';
+import { fakeHandle } from '../../test/handle_fakes';
 import { KEY_RETRY_MS, whenLoginStored } from './launch_judge';
 import { LaunchPage } from './launch_page';
 
@@ -53,12 +54,16 @@ describe('LaunchPage', () => {
     ['an empty stored text', ''],
   ])('with %s starts the services and the key exchange, then the socket, user, counters and the tab shell', async (_what, token) => {
     await Store.set(LogInfo, token);
+    fakeHandle('dynamicListRoot', async (_type, page) => {
+      fake.backend.calls.push(`feed:${page}`);
+    });
     await launch();
     expect(Single._getInstance().token).toBe(token);
     expect(init).toHaveBeenCalledTimes(1);
     expect(openSocket).toHaveBeenCalledTimes(1);
-    // The shell asks for the counters itself as well.
-    expect(fake.backend.calls).toEqual(['keys', 'userInfo', 'aggregation', 'aggregation']);
+    // The feed's first page goes first and the moments tab takes it instead of asking again;
+    // the shell asks for the counters itself as well.
+    expect(fake.backend.calls).toEqual(['keys', 'feed:1', 'userInfo', 'aggregation', 'aggregation']);
     expect(screen.getByTestId('shell.page')).toBeOnTheScreen();
     expect(screen.queryByTestId('log_ready.page')).toBeNull();
     expect(pictureUp()).toBe(false);

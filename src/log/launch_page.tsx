@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { preloadTabShell, TabShell } from '../shell/tab_shell';
 import { Images } from '../widgets/media/images';
-import { LaunchJudge, LogType } from './launch_judge';
+import { LaunchJudge, LogType, signedOutAtStart } from './launch_judge';
 import { LogReadyPage } from './log_ready_page';
 import { dropPageLaunch, pageShowsLaunch } from './page_launch';
 import { usePage } from '../util/navigation/page_lifetime';
@@ -14,10 +14,13 @@ export { LogType } from './launch_judge';
 /** The home screen: the launch picture over the welcome page or, once signed in, the tab shell. */
 export function LaunchPage(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
-  // _LaunchPageState: the launch-picture flag and the login type, changed together.
-  const [state, setState] = useState({ picture: true, type: LogType.unlog });
   // On the web the page itself already shows the picture, above the app, from its first paint.
   const [onPage] = useState(pageShowsLaunch);
+  // There the store has mostly answered before this first render: with no login kept, the
+  // welcome page is decided and shows at once, and the page's picture goes with this render.
+  const [signedOut] = useState(() => onPage && signedOutAtStart());
+  // _LaunchPageState: the launch-picture flag and the login type, changed together.
+  const [state, setState] = useState({ picture: !signedOut, type: LogType.unlog });
 
   useEffect(() => {
     if (!state.picture) dropPageLaunch();
@@ -25,6 +28,7 @@ export function LaunchPage(): React.JSX.Element {
 
   const page = usePage();
   useEffect(() => {
+    if (signedOut) return;
     const judge = new LaunchJudge(
       (type) => {
         // The shell's code is there before the picture goes, so the shell draws at once: a
@@ -37,7 +41,7 @@ export function LaunchPage(): React.JSX.Element {
     );
     judge.start();
     return () => judge.dispose();
-  }, [page]);
+  }, [page, signedOut]);
 
   return (
     <View style={styles.page} testID="launch.page">
