@@ -55,7 +55,8 @@ export const postsComments: Journey = {
     await until('the video comment on the devserver', () => (world.demo.videoComments.get(firstId) ?? []).length === count + 1);
     await sheet.getByTestId('video_comments.comment.0').getByText('祝福你们').waitFor({ state: 'visible' });
     await shot(page, 'posts_video_sheet');
-    await page.mouse.click(195, 100);
+    // A tap on the dimmed video above the sheet; the click waits until nothing (a toast) covers that spot.
+    await page.getByTestId('sheet.barrier').click({ position: { x: 195, y: 100 } });
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('dynamic_video.cell.1').getByTestId('dynamic_video.back').click();
     await videoPage.waitFor({ state: 'detached' });
