@@ -57,6 +57,7 @@ import { profilePhotos } from './journeys/profile_photos';
 
 // --- publishing journeys ---
 import { publishMoment } from './journeys/publish_moment';
+import { publishLocation } from './journeys/publish_location';
 
 // --- shop, wallet, report and invitation journeys ---
 import { reportUser, sharePoster } from './journeys/report_share';
@@ -104,6 +105,7 @@ const journeys: Journey[] = [
   chatCopyWechat,
   // --- publishing journeys ---
   publishMoment,
+  publishLocation,
   // --- shell journeys ---
   shellTouch,
   shellListEnds,

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { closeIntro, shot, signIn } from './entry_steps';
+import { shot, signIn } from './entry_steps';
 import { checkQrCode } from './qr_steps';
 
 const MOBILE = '13800000918';
@@ -9,8 +9,7 @@ const ACTIVITY = 3;
 export const momentsActivity: Journey = {
   name: 'moments: the activity banner opens its poster with a 90-point QR code; a long press explains who may sign up',
   async run(page, ctx) {
-    await signIn(page, ctx, MOBILE, { intro: true });
-    await closeIntro(page);
+    await signIn(page, ctx, MOBILE);
     await page.getByTestId('dynamic.page').waitFor({ state: 'visible' });
     // The click scrolls the carousel to the banner first.
     await page.getByTestId(`dynamic_banner.item.${ACTIVITY}`).click();

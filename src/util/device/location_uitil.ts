@@ -1,6 +1,5 @@
-import * as Location from 'expo-location';
-
 import { Emitter } from '../state/emitter';
+import { LocationPlatform } from './location_platform';
 import { PermissionUitil } from './permission_uitil';
 import { debugLog } from '../logging/debug_log';
 
@@ -69,11 +68,8 @@ export class ExpoLocationClient implements LocationClient {
 
   private async _locate(): Promise<LocationEvent> {
     const high = this._option?.locationMode === 'highAccuracy';
-    const position = await Location.getCurrentPositionAsync({
-      accuracy: high ? Location.Accuracy.High : Location.Accuracy.Balanced,
-    });
-    const { latitude, longitude } = position.coords;
-    const [address] = this._option?.needAddress === false ? [] : await Location.reverseGeocodeAsync({ latitude, longitude });
+    const { latitude, longitude } = await LocationPlatform.currentPosition(high);
+    const [address] = this._option?.needAddress === false ? [] : await LocationPlatform.reverseGeocode({ latitude, longitude });
     return {
       latitude,
       longitude,

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
-import * as Location from 'expo-location';
+
+import { LocationPlatform } from './location_platform';
 
 // Runtime permissions: true only when the user allowed it. A granted permission is not asked again.
 
@@ -29,8 +30,8 @@ export class PermissionUitil {
 
   static requestLocationPermission(): Promise<boolean> {
     return ask(
-      () => Location.getForegroundPermissionsAsync(),
-      () => Location.requestForegroundPermissionsAsync(),
+      () => LocationPlatform.getPermission(),
+      () => LocationPlatform.requestPermission(),
       allowed,
     );
   }

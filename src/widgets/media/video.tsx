@@ -1,3 +1,6 @@
+// expo-video's web player extends the classes that expo-modules-core puts on `globalThis.expo`
+// when it loads; nothing else may have loaded it by the time this module does.
+import 'expo-modules-core';
 import { VideoView } from 'expo-video';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
