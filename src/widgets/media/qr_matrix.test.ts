@@ -114,6 +114,21 @@ describe('qrPenalty', () => {
     return { size, dark: m };
   }
 
+  it('counts a finder-like run that starts a row or ends a column, as the reference does', () => {
+    const size = 11;
+    const dark = new Uint8Array(size * size);
+    // Row 0 from its first module, column 10 up to its last: dark light dark dark dark light dark, then four light.
+    [1, 0, 1, 1, 1, 0, 1].forEach((v, k) => {
+      dark[k] = v;
+      dark[(size - 1 - k) * size + size - 1] = v;
+    });
+    const modules = { size, data: dark, get: (r: number, c: number) => dark[r * size + c] };
+    expect(referencePenalties.getPenaltyN3(modules)).toBe(80);
+    const others = referencePenalties.getPenaltyN1(modules) + referencePenalties.getPenaltyN2(modules) + referencePenalties.getPenaltyN3(modules);
+    // 10 dark of 121: the balance rule adds eight steps of 5%.
+    expect(qrPenalty({ size, dark }) - others).toBe(80);
+  });
+
   it('scores a light 5×5 square: five runs of five each way, sixteen 2×2 blocks, all light', () => {
     expect(qrPenalty({ size: 5, dark: new Uint8Array(25) })).toBe(10 * 3 + 16 * 3 + 10 * 10);
   });
