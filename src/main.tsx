@@ -9,6 +9,7 @@ import { LaunchPage } from './log/launch_page';
 import { preloadTabShell } from './shell/tab_shell';
 import { preloadShellPictures, wireServices } from './app_wiring';
 import { afterFirstPaint } from './util/device/after_paint';
+import { inNextTask } from './util/device/next_task';
 import { startMetrics } from './util/device/start_metrics';
 import { installErrorZone } from './util/device/error_zone';
 import { Palette } from './util/settings/palette';
@@ -89,9 +90,10 @@ export function main(): void {
   }
   // With a stored login the signed-in part's code loads while the first render runs, not after it.
   whenLoginStored(() => void preloadTabShell().catch(() => undefined));
-  // The web build renders the first page here: as a transition, React renders it in slices and
-  // lets the browser in between, instead of one long task. Phones only register the component.
-  startTransition(() => registerRootComponent(GuardedApp));
+  // The web build renders the first page here, in a task after the script's own: as a
+  // transition, React renders it in slices and lets the browser in between, instead of one
+  // long task. Phones only register the component, at once.
+  inNextTask(() => startTransition(() => registerRootComponent(GuardedApp)));
 }
 
 const styles = StyleSheet.create({
