@@ -17,6 +17,7 @@ import { findChromium } from '../e2e/browser';
 import { newPhonePage } from '../e2e/harness';
 import { signIn } from '../e2e/journeys/entry_steps';
 import { appExport } from './bench_bundle';
+import { percentile, RECORD_FRAMES } from './bench_frames';
 
 const POSTS = 2000;
 /** Posts asked for when the heap is weighed on the way. */
@@ -52,11 +53,6 @@ function jsonPerPostKB(demo: { posts: unknown[]; stories: unknown[] }): number {
   return bytes / 1024 / Math.max(1, all.length);
 }
 
-const percentile = (values: number[], p: number) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? NaN;
-};
-
 async function main(): Promise<number> {
   const webRoot = appExport(OUT, { http: HTTP_PORT, socket: SOCKET_PORT });
   const exe = findChromium();
@@ -82,16 +78,8 @@ async function main(): Promise<number> {
     await page.waitForTimeout(1500);
     const first = await heapMB(cdp);
 
-    // Frame times while scrolling: every animation frame's distance to the one before.
-    await page.evaluate(`(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
-        .observe({ type: 'longtask' });
-      window.__frames = [];
-      let last = performance.now();
-      const tick = (t) => { window.__frames.push(t - last); last = t; requestAnimationFrame(tick); };
-      requestAnimationFrame(tick);
-    })()`);
+    // Long tasks and frame times while scrolling.
+    await page.evaluate(RECORD_FRAMES);
     const list = page.getByTestId('dynamic.list');
     await list.hover();
     const started = Date.now();

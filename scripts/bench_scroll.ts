@@ -16,6 +16,7 @@ import { findChromium, launchBrowser } from '../e2e/browser';
 import { newPhonePage } from '../e2e/harness';
 import { signIn } from '../e2e/journeys/entry_steps';
 import { appExport } from './bench_bundle';
+import { percentile, RECORD_FRAMES } from './bench_frames';
 
 const OUT = path.join(process.env.TMPDIR ?? '/tmp', 'bench-scroll');
 const SINGLES = 300;
@@ -25,17 +26,6 @@ const SOCKET_PORT = Number(process.env.E2E_SOCKET_PORT ?? 18687);
 const MOBILE = '13800009999';
 
 type Figures = { longTasks: number[]; frames: number[]; rest: number[] };
-
-// Page scripts go in as text: the bundler of this script would wrap functions in helpers the page lacks.
-const RECORD = `(() => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
-    .observe({ type: 'longtask' });
-  window.__frames = [];
-  let last = performance.now();
-  const tick = (t) => { window.__frames.push(t - last); last = t; requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-})()`;
 
 /** One scroll of the home list from a fresh sign-in: its long tasks and frames, and frames at rest before it. */
 async function scrollOnce(
@@ -48,7 +38,7 @@ async function scrollOnce(
   await page.getByTestId('shell.tab.0').click();
   await page.locator('[data-testid="home_row"], [data-testid="home_row_i"], [data-testid="home_row_ii"]').first().waitFor({ state: 'visible' });
   await page.waitForTimeout(1500);
-  await page.evaluate(RECORD);
+  await page.evaluate(RECORD_FRAMES);
   // At rest: the same page, nothing moving.
   await page.waitForTimeout(1000);
   const rest = (await page.evaluate('window.__frames.splice(0)')) as number[];
@@ -85,11 +75,6 @@ async function scrollOnce(
     rest: rest.slice(2),
   };
 }
-
-const percentile = (values: number[], p: number) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? NaN;
-};
 
 async function main(): Promise<void> {
   const appOut = appExport(OUT, { http: HTTP_PORT, socket: SOCKET_PORT });
