@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Line, Path, Rect } from '../widgets/marks/svg_shapes';
 
 import { Palette } from '../util/settings/palette';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../widgets/marks/svg_shapes';
 
 import { Palette } from '../util/settings/palette';
 import { Icon } from '../widgets/marks/icons';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Line } from 'react-native-svg';
+import { Svg, Line } from '../widgets/marks/svg_shapes';
 
 /** The plus sign of the publish button and the publish menu, on a 24-unit grid. */
 export function AddIcon({ size, color }: { size: number; color: string }): React.JSX.Element {

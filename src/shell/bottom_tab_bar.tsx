@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../widgets/marks/svg_shapes';
 
 import { AddIcon } from './add_icon';
 import { TAB_SLOTS, tabIcon, type TabSlot } from './shell_pictures';

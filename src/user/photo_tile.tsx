@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../widgets/marks/svg_shapes';
 
 import { Palette } from '../util/settings/palette';
 import { Images } from '../widgets/media/images';

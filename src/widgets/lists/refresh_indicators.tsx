@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../marks/svg_shapes';
 
 import { Icon } from '../marks/icons';
 import type { FooterState, HeaderState } from './refresh_control';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
+import { Svg, Circle, Line, Path, Polyline } from './svg_shapes';
 import { Palette } from '../../util/settings/palette';
 
 // The few line icons the shared components draw, on a 24-unit grid.

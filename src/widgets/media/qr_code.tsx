@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '../marks/svg_shapes';
 
 import { qrMatrix, type QrMatrix } from './qr_matrix';
 

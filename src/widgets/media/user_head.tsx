@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '../marks/svg_shapes';
 
 import type { UserModel } from '../../model/user_model';
 import { Routes } from '../../util/navigation/route_utils';
