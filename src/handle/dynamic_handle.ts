@@ -8,7 +8,7 @@ import { HttpRequest } from '../util/transport/http_request';
 import { Toast } from '../util/navigation/toast_utils';
 import { msgOf, settle } from './answer_rule';
 import { joinPictures, mapAt, recordsAt } from './answer_readers';
-import { FEED_PAGE, FEED_PAGE_SIZE } from './feed_page_request';
+import { FEED_PAGE } from './feed_page_request';
 import { handleClass, row } from './op_table';
 
 type Page = number;
@@ -16,8 +16,7 @@ type Id = number;
 /** Absent when the comment answers the post itself. */
 type OptionalId = number | null | undefined;
 
-/** Every list of posts comes in pages of the feed's size. */
-const PAGE_SIZE = FEED_PAGE_SIZE;
+const PAGE_SIZE = '20';
 
 const posts = (data: unknown): [DynamicModel[]] => [recordsAt(DynamicModel.fromJson, data, 'list', 'data')];
 const done = (): [true] => [true];

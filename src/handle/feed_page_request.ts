@@ -6,13 +6,11 @@ import { sendRow, type RowRequest } from './op_table';
 // row (dynamic_handle.ts) sends it, and so does the launch with a stored login, from the first
 // script, before the code that reads the answer has loaded.
 
-export const FEED_PAGE_SIZE = '20';
-
-/** A page of the moments feed: `dynamicType` 0 is everyone's posts. */
+/** A page of the moments feed (20 posts): `dynamicType` 0 is everyone's posts. */
 export const FEED_PAGE: RowRequest<[dynamicType: number, page: number]> = {
   path: '/api/get_dynamic_list',
   method: 'GET',
-  params: (dynamicType, page) => ({ dynamic_type: dynamicType, page, page_size: FEED_PAGE_SIZE }),
+  params: (dynamicType, page) => ({ dynamic_type: dynamicType, page, page_size: '20' }),
 };
 
 type Ahead = { token: string | null; answer: Promise<JsonMap> };
