@@ -21,7 +21,7 @@ let startAnswer: { token: string | undefined } | undefined;
 /**
  * Runs `then` once the store says a login is kept (any stored text, an empty one too): the
  * process entry starts loading the signed-in part with it, before the launch page has drawn.
- * The answer is kept for the launch page (`signedOutAtStart`).
+ * The answer is kept for the launch page (`loginAtStart`).
  */
 export function whenLoginStored(then: () => void): void {
   Store.getString(LogInfo, (token) => {
@@ -31,13 +31,15 @@ export function whenLoginStored(then: () => void): void {
 }
 
 /**
- * Whether the process entry's question has been answered, with no login kept; true at most
- * once, for the launch page's first render. Nothing writes the login before that page starts.
+ * The process entry's answer, for the launch page's first render, taken at most once: 'none'
+ * when no login is kept, 'kept' when one is, undefined when it is not in yet (or was taken).
+ * Nothing writes the login before that page starts.
  */
-export function signedOutAtStart(): boolean {
+export function loginAtStart(): 'none' | 'kept' | undefined {
   const answer = startAnswer;
   startAnswer = undefined;
-  return answer !== undefined && answer.token === undefined;
+  if (answer === undefined) return undefined;
+  return answer.token === undefined ? 'none' : 'kept';
 }
 
 /** Waits between key exchanges that failed, growing; the last one repeats. */

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { preloadTabShell, TabShell } from '../shell/tab_shell';
 import { Images } from '../widgets/media/images';
-import { LaunchJudge, LogType, signedOutAtStart } from './launch_judge';
+import { LaunchJudge, loginAtStart, LogType } from './launch_judge';
 import { LogReadyPage } from './log_ready_page';
 import { dropPageLaunch, pageShowsLaunch } from './page_launch';
 import { usePage } from '../util/navigation/page_lifetime';
@@ -17,8 +17,10 @@ export function LaunchPage(): React.JSX.Element {
   // On the web the page itself already shows the picture, above the app, from its first paint.
   const [onPage] = useState(pageShowsLaunch);
   // There the store has mostly answered before this first render: with no login kept, the
-  // welcome page is decided and shows at once, and the page's picture goes with this render.
-  const [signedOut] = useState(() => onPage && signedOutAtStart());
+  // welcome page is decided and shows at once, and the page's picture goes with this render;
+  // with one kept, the tab shell comes next and nothing is drawn under the picture meanwhile.
+  const [atStart] = useState(() => (onPage ? loginAtStart() : undefined));
+  const signedOut = atStart === 'none';
   // _LaunchPageState: the launch-picture flag and the login type, changed together.
   const [state, setState] = useState({ picture: !signedOut, type: LogType.unlog });
 
@@ -45,7 +47,7 @@ export function LaunchPage(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="launch.page">
-      {state.type === LogType.islog ? <TabShell /> : <LogReadyPage />}
+      {state.type === LogType.islog ? <TabShell /> : state.picture && atStart === 'kept' ? null : <LogReadyPage />}
       <View
         style={[StyleSheet.absoluteFill, styles.picture, !state.picture && styles.gone]}
         pointerEvents={state.picture ? 'auto' : 'none'}

@@ -45,12 +45,14 @@ describe('LaunchPage under the page’s own launch picture', () => {
   });
 
   it.each([
-    ['a login is kept', 'tok-123'],
-    ['the answer is not in yet', null],
-  ])('keeps the launch view up in the first render when %s', async (_what, token) => {
+    // With a login kept the tab shell comes next: the welcome page is not drawn under the picture.
+    ['a login is kept', 'tok-123', false],
+    ['the answer is not in yet', null, true],
+  ])('keeps the launch view up in the first render when %s', async (_what, token, welcomeUnder) => {
     if (token === null) await Store.remove(LogInfo);
     else await askedAtStart(token);
     expect(firstRender()).toBe(true);
+    expect(screen.queryByTestId('log_ready.page') !== null).toBe(welcomeUnder);
     expect(page.dropped).toBe(0);
     await flush();
   });

@@ -1,3 +1,8 @@
+// A chunk loads through the module runtime that expo's entry module installs. The process entry
+// asks for this part as soon as it finds a stored login, before the root is registered (which is
+// when that module would otherwise first run): without it then, the early load would fail and
+// the part would only be asked for again once the launch page had drawn.
+import 'expo';
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
