@@ -5,8 +5,10 @@
 // to the feed's first rows painted in it; each as the ratio to the blank app's load next to it,
 // min / median / max over the pairs.
 // --profile also keeps a CPU profile of each stored-login load (start-1.cpuprofile, …), from the
-// navigation to the feed's first rows painted; the profiler slows those loads, so read its figures
-// for where the time goes, not for the ratios. --no-build and BENCH_APP_DIR as in bench:bundle.
+// navigation to the feed's first rows painted, and prints when the feed's first page was asked
+// for beside when the signed-in part's script had arrived; the profiler slows those loads, so
+// read its figures for where the time goes, not for the ratios. --no-build and BENCH_APP_DIR as
+// in bench:bundle.
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -55,11 +57,29 @@ function watchScript(watches: Watch[]): string {
       requestAnimationFrame(() => { window.__shown[i] = performance.now(); });
     });
     new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
+    // A script's load event comes once it has run.
+    window.__ran = {};
+    document.addEventListener('load', (e) => {
+      if (e.target instanceof HTMLScriptElement) window.__ran[e.target.src] = performance.now();
+    }, true);
   })();`;
 }
 
-/** The times to each watch on one fresh load of `url`; with `profileTo`, a CPU profile of the load kept there. */
-async function coldLoad(browser: Browser, url: string, watches: Watch[], options: BrowserContextOptions = {}, profileTo?: string): Promise<number[]> {
+/** When one load asked for each resource and had its answer, and when each script had run; ms from the navigation. */
+type Fetched = { resources: { name: string; start: number; end: number }[]; ran: Record<string, number> };
+
+/**
+ * The times to each watch on one fresh load of `url`; with `profileTo`, a CPU profile of the load
+ * kept there and the load's resources handed to `fetched`.
+ */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  watches: Watch[],
+  options: BrowserContextOptions = {},
+  profileTo?: string,
+  fetched?: (resources: Fetched) => void,
+): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...options });
   try {
     const page = await context.newPage();
@@ -77,6 +97,12 @@ async function coldLoad(browser: Browser, url: string, watches: Watch[], options
     if (cdp && profileTo) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
       writeFileSync(profileTo, JSON.stringify(profile));
+      fetched?.(
+        await page.evaluate(() => ({
+          resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+          ran: (window as unknown as { __ran: Record<string, number> }).__ran,
+        })),
+      );
     }
     // Awaited here, before the context closes under it.
     return await page.evaluate(() => (window as unknown as { __shown: number[] }).__shown);
@@ -85,9 +111,9 @@ async function coldLoad(browser: Browser, url: string, watches: Watch[], options
   }
 }
 
-function spread(values: number[]): string {
+function spread(values: number[], digits = 2): string {
   const s = [...values].sort((a, b) => a - b);
-  return `${s[0].toFixed(2)} / ${s[s.length >> 1].toFixed(2)} / ${s[s.length - 1].toFixed(2)}`;
+  return [s[0], s[s.length >> 1], s[s.length - 1]].map((v) => v.toFixed(digits)).join(' / ');
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -115,6 +141,18 @@ async function main(): Promise<void> {
     const shell: number[] = [];
     const feed: number[] = [];
     const blanks: number[] = [];
+    // Profiled loads: when the feed's first page was asked for and answered, when the signed-in
+    // part's script was in and had run.
+    const marks = { asked: [] as number[], answered: [] as number[], partIn: [] as number[], partRun: [] as number[], shell: [] as number[], rows: [] as number[] };
+    const timeline = ({ resources, ran }: Fetched) => {
+      const feedPage = resources.find((r) => r.name.includes('/api/get_dynamic_list'));
+      const part = resources.find((r) => /\/signed_in_part-[^/]*\.js/.test(r.name));
+      if (!feedPage || !part || ran[part.name] === undefined) return;
+      marks.asked.push(feedPage.start);
+      marks.answered.push(feedPage.end);
+      marks.partIn.push(part.end);
+      marks.partRun.push(ran[part.name]);
+    };
     // A first pair of each warms the machine's file cache and the devserver.
     for (let i = -1; i < PAIRS; i++) {
       const [w] = await coldLoad(browser, server.url, [{ selector: byId('log_ready.page'), hidden: launch }]);
@@ -129,9 +167,12 @@ async function main(): Promise<void> {
         ],
         { storageState },
         profile && i >= 0 ? path.join(OUT, `start-${i + 1}.cpuprofile`) : undefined,
+        timeline,
       );
       const b2 = await blankLoad();
       if (i < 0) continue;
+      marks.shell.push(t);
+      marks.rows.push(f);
       welcome.push(w / b1);
       shell.push(t / b2);
       feed.push(f / b2);
@@ -141,7 +182,17 @@ async function main(): Promise<void> {
     console.log(`welcome page / blank app:                   ${spread(welcome)}  (min / median / max)`);
     console.log(`tab shell with a stored login / blank app:  ${spread(shell)}  (min / median / max)`);
     console.log(`first feed rows with a stored login / blank app: ${spread(feed)}  (min / median / max)`);
-    if (profile) console.log(`CPU profiles of the stored-login loads: ${path.join(OUT, 'start-*.cpuprofile')}`);
+    if (profile) {
+      console.log(`CPU profiles of the stored-login loads: ${path.join(OUT, 'start-*.cpuprofile')}`);
+      if (marks.asked.length > 0) {
+        const ms = (values: number[]) => `${spread(values, 0)} ms`;
+        console.log(`  feed's first page asked for / answered: ${ms(marks.asked)} / ${ms(marks.answered)}  (min / median / max)`);
+        console.log(`  signed-in part's script in / run:       ${ms(marks.partIn)} / ${ms(marks.partRun)}`);
+        console.log(`  tab shell / first feed rows painted:    ${ms(marks.shell)} / ${ms(marks.rows)}`);
+        const before = marks.asked.filter((t, i) => t < marks.partRun[i]).length;
+        console.log(`  the feed's first page left before the part had run in ${before} of ${marks.asked.length} loads`);
+      }
+    }
   } finally {
     await browser.close();
     blank.close();

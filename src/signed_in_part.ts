@@ -1,4 +1,3 @@
-import { startFirstFeedPage } from './dynamic/first_feed_page';
 import { Handle } from './handle/handle';
 import { CacheUtil } from './util/device/cache_util';
 import { LocationUitil } from './util/device/location_uitil';
@@ -41,11 +40,8 @@ export function installSignedInPart(): void {
   CacheUtil.addClearListener(() => PictureCache.clear());
 }
 
-/** With a stored login, once the keys are there: the first tab's rows, the user and the counters. */
+/** With a stored login, once the keys are there: the user and the counters (the first tab's rows went ahead). */
 export function askForSignedInState(): void {
-  // The first tab's rows, what the user waits for, are asked for first; they are on their way
-  // while the shell's code draws.
-  startFirstFeedPage();
   void Handle.userInfo(
     () => {},
     () => {},

@@ -1,6 +1,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
-import type { FetchLike } from '../src/util/state/app_services';
+import { setAppServices, type FetchLike } from '../src/util/state/app_services';
+import { Single } from '../src/util/state/single_utils';
 
 // Test support only (never imported by the app): a recording fake of `fetch` that answers in
 // the back-end's wire form, sealed with Node's own crypto.
@@ -67,4 +68,30 @@ export function fakeFetch(answer: (sent: Sent) => Reply | Promise<Reply>): { fet
     return response(await answer(record));
   };
   return { fetch, sent };
+}
+
+/** A request as the back-end reads it: its path, its token and its opened parameters. */
+export type Asked = { path: string; token: string | undefined; params: unknown };
+
+const RUN_KEY = 'fedcba9876543210';
+
+/**
+ * Puts a back-end behind the app's transport: the run's key in place, every request opened and
+ * recorded (in the order the app sent them), answered with `answer`'s envelope sealed. A thrown
+ * error is a network failure. Undo with resetAppServices().
+ */
+export function serveSealed(answer: (asked: Asked) => unknown): Asked[] {
+  Single._getInstance().aesKey = RUN_KEY;
+  const asked: Asked[] = [];
+  const backend = fakeFetch(async (sent) => {
+    const one: Asked = {
+      path: new URL(sent.url.replace('//api/', '/api/')).pathname,
+      token: sent.headers.find(([name]) => name === 'X-TOKEN')?.[1],
+      params: sentParams(sent, RUN_KEY),
+    };
+    asked.push(one);
+    return sealedReply(await answer(one), RUN_KEY);
+  });
+  setAppServices({ fetch: backend.fetch });
+  return asked;
 }

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 
 import { DynamicModel } from '../model/dynamic_model';
-import { InsertModel } from '../model/insert_model';
 import { TopicModel } from '../model/topic_model';
 import { UserModel } from '../model/user_model';
 import { NotificationCenter } from '../util/state/notice_utils';
@@ -9,19 +8,41 @@ import { Routes } from '../util/navigation/route_utils';
 import { PublishDoneRefresh, RecommentStatusRefresh } from '../util/settings/static_utils';
 import type { FeedItem } from './dynamic_feed';
 import { DynamicPageState, WARN_DELAY_MS } from './dynamic_page_state';
-import { startFirstFeedPage } from './first_feed_page';
+import { sendFirstFeedPage } from '../handle/feed_page_request';
+import { resetAppServices } from '../util/state/app_services';
 import { Single } from '../util/state/single_utils';
+import { Toast } from '../util/navigation/toast_utils';
+import { serveSealed } from '../../test/fake_backend';
 import { fakeHandle } from '../../test/handle_fakes';
 
-const post = (id: number) => DynamicModel.fromJson({ dynamic_id: id, user: { id: 50 + id } });
-const insert = (type: number) => InsertModel.fromJson({ type });
+// The phones' cipher, which opens the fake transport's answers within a flush.
+jest.mock('../util/transport/native_cipher', () => jest.requireActual('../../test/native_cipher_node'));
+
 const ids = (items: readonly FeedItem[]) => items.map((i) => (i instanceof DynamicModel ? i.dynamic_id : `card${i.type}`));
 
-/** The service's feed: pages of posts, each answered with one insert card as the handle adds it. */
-function serveFeed(pages: number[][]) {
-  return fakeHandle('dynamicListRoot', async (_type, page, done) => {
-    done([...(pages[page - 1] ?? []).map(post), insert(page)]);
+type FeedAsk = { dynamic_type: number; page: number };
+
+/** A feed page's answer envelope: those posts, and an insert card of type `card` when given. */
+const feedAnswer = (posts: number[], card?: number) => ({
+  code: 200,
+  data: {
+    list: { data: posts.map((id) => ({ dynamic_id: id, user: { id: 50 + id } })) },
+    ...(card === undefined ? {} : { advertising_type: { type: card } }),
+  },
+});
+
+/**
+ * The service's feed behind the transport: the posts of each page (by the token it was asked
+ * under, when given a function), with the page's number as its insert card's type. Gives the
+ * pages asked for, as [type, page].
+ */
+function serveFeed(pages: number[][] | ((token: string | undefined) => number[][])) {
+  const asked = serveSealed(({ token, params }) => {
+    const { page } = params as FeedAsk;
+    const list = (typeof pages === 'function' ? pages(token) : pages)[page - 1] ?? [];
+    return feedAnswer(list, page);
   });
+  return () => asked.filter((a) => a.path === '/api/get_dynamic_list').map((a) => [(a.params as FeedAsk).dynamic_type, (a.params as FeedAsk).page]);
 }
 
 function quietRest() {
@@ -43,6 +64,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  resetAppServices();
+  for (const t of Toast.getSnapshot().toasts) Toast.close(t.id);
 });
 
 describe('the feed', () => {
@@ -57,7 +80,7 @@ describe('the feed', () => {
     await act(() => state.pager.onLoading());
     await act(() => state.pager.onLoading());
     expect(ids(state.pager.getSnapshot().items)).toEqual([1, 2, 'card1', 3, 'card2']);
-    expect(feed.mock.calls.map((c) => [c[0], c[1]])).toEqual([[0, 1], [0, 2], [0, 3], [0, 3]]);
+    expect(feed()).toEqual([[0, 1], [0, 2], [0, 3], [0, 3]]);
     stop();
   });
 
@@ -71,7 +94,7 @@ describe('the feed', () => {
     await act(() => state.pager.onLoading());
     await act(() => state.pager.onRefresh());
     expect(ids(state.pager.getSnapshot().items)).toEqual([1, 'card1']);
-    expect(feed.mock.calls.map((c) => c[1])).toEqual([1, 2, 1]);
+    expect(feed().map(([, page]) => page)).toEqual([1, 2, 1]);
     expect([rest.wall, rest.status, rest.banners, rest.warn].map((s) => s.mock.calls.length)).toEqual([2, 2, 2, 1]);
     expect(state.getSnapshot()).toMatchObject({ wallStatus: true, remainingDays: 3 });
     stop();
@@ -87,11 +110,11 @@ describe('the feed', () => {
     await flush();
     act(() => NotificationCenter.instance.postNotification(RecommentStatusRefresh));
     await flush();
-    expect(feed).toHaveBeenCalledTimes(2);
+    expect(feed()).toHaveLength(2);
     expect([rest.wall, rest.status, rest.banners].map((s) => s.mock.calls.length)).toEqual([1, 2, 1]);
     stop();
     act(() => NotificationCenter.instance.postNotification(PublishDoneRefresh));
-    expect(feed).toHaveBeenCalledTimes(2);
+    expect(feed()).toHaveLength(2);
   });
 
   it('removes a deleted post by its id after the list moved', async () => {
@@ -122,47 +145,65 @@ describe('the first page asked for at launch', () => {
     const feed = serveFeed([[1, 2]]);
     quietRest();
     Single._getInstance().token = 'tok-a';
-    startFirstFeedPage();
-    expect(feed).toHaveBeenCalledTimes(1);
+    sendFirstFeedPage();
+    expect(feed()).toEqual([[0, 1]]);
     const tab = await startTab();
     expect(tab.items).toEqual([1, 2, 'card1']);
-    expect(feed).toHaveBeenCalledTimes(1);
+    expect(feed()).toHaveLength(1);
     await act(() => tab.state.pager.onRefresh());
-    expect(feed).toHaveBeenCalledTimes(2);
+    expect(feed()).toHaveLength(2);
     tab.stop();
     // Taken once: a second tab (a new shell after logging in again) asks for its own.
     const again = await startTab();
-    expect(feed).toHaveBeenCalledTimes(3);
+    expect(feed()).toHaveLength(3);
     again.stop();
   });
 
-  it("never reaches a tab under another login: that tab asks for its own rows", async () => {
-    const feed = fakeHandle('dynamicListRoot', async (_type, page, done) => {
-      done([post(Single._getInstance().token === 'tok-a' ? 1 : 2)]);
+  it('is read even when the tab starts before its answer is in', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const asked = serveSealed(async () => {
+      await held;
+      return feedAnswer([4]);
     });
     quietRest();
-    Single._getInstance().token = 'tok-a';
-    startFirstFeedPage();
-    Single._getInstance().token = 'tok-b';
+    sendFirstFeedPage();
     const tab = await startTab();
-    expect(tab.items).toEqual([2]);
-    expect(feed).toHaveBeenCalledTimes(2);
+    expect(tab.state.pager.getSnapshot().items).toEqual([]);
+    answer();
+    await flush();
+    expect(ids(tab.state.pager.getSnapshot().items)).toEqual([4, 'card0']);
+    expect(asked).toHaveLength(1);
     tab.stop();
   });
 
-  it('that failed leaves the tab empty, as its own failed request would, and the pull-down asks again', async () => {
-    let fail = true;
-    const feed = fakeHandle('dynamicListRoot', async (_type, _page, done) => {
-      if (!fail) done([post(3)]);
-    });
+  it('never reaches a tab under another login: that tab asks for its own rows', async () => {
+    const feed = serveFeed((token) => [[token === 'tok-a' ? 1 : 2]]);
     quietRest();
-    startFirstFeedPage();
+    Single._getInstance().token = 'tok-a';
+    sendFirstFeedPage();
+    Single._getInstance().token = 'tok-b';
+    const tab = await startTab();
+    expect(tab.items).toEqual([2, 'card1']);
+    expect(feed()).toHaveLength(2);
+    tab.stop();
+  });
+
+  it.each([
+    ['a refusal', () => ({ code: 500, msg: '服务繁忙' }), '服务繁忙'],
+    ['a network failure', () => Promise.reject(new Error('offline')), '当前网络差'],
+  ])('that failed with %s toasts and leaves the tab empty, as its own request would; the pull-down asks again', async (_what, failing, toast) => {
+    let answer: () => unknown = failing;
+    const asked = serveSealed(() => answer());
+    quietRest();
+    sendFirstFeedPage();
     const tab = await startTab();
     expect(tab.state.pager.getSnapshot()).toMatchObject({ items: [], loaded: false });
-    fail = false;
+    expect(Toast.getSnapshot().toasts.map((t) => t.text)).toEqual([toast]);
+    answer = () => feedAnswer([3]);
     await act(() => tab.state.pager.onRefresh());
-    expect(ids(tab.state.pager.getSnapshot().items)).toEqual([3]);
-    expect(feed).toHaveBeenCalledTimes(2);
+    expect(ids(tab.state.pager.getSnapshot().items)).toEqual([3, 'card0']);
+    expect(asked).toHaveLength(2);
     tab.stop();
   });
 });

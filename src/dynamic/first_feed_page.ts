@@ -1,37 +1,36 @@
+import { DYNAMIC_OPS } from '../handle/dynamic_handle';
+import { takeFirstFeedAnswer } from '../handle/feed_page_request';
 import { Handle } from '../handle/handle';
+import { answerRow } from '../handle/op_table';
 import { Toast } from '../util/navigation/toast_utils';
-import { Single } from '../util/state/single_utils';
 import { feedPage, type FeedItem } from './dynamic_feed';
 
 // The moments tab is the one the tab shell opens first. With a stored login its first page is
-// asked for as soon as the keys are there, while the shell's code is still loading; the tab
-// takes that answer when it starts instead of asking again.
+// sent as soon as the keys are there (log/launch_judge.ts), while the shell's code is still
+// loading; the tab reads that answer when it starts instead of asking again.
 
-type Ahead = { token: string | null; rows: Promise<FeedItem[] | undefined> };
+type Rows = Parameters<typeof Handle.dynamicListRoot>[2];
 
-let ahead: Ahead | undefined;
-
-/** One page of the moments feed: its rows as the list takes them, or nothing when no answer came. */
-export function loadFeedPage(page: number): Promise<FeedItem[] | undefined> {
+/** The rows of one feed page as the list takes them, or nothing when no answer came. */
+function feedRows(ask: (success: Rows) => Promise<unknown>): Promise<FeedItem[] | undefined> {
   return new Promise((resolve) => {
-    void Handle.dynamicListRoot(0, page, (rows) => {
+    void ask((rows) => {
       Toast.dissmiss();
       resolve(feedPage(rows));
     }).then(() => resolve(undefined));
   });
 }
 
-/** Asks for the feed's first page now, for the moments tab to take when it starts. */
-export function startFirstFeedPage(): void {
-  ahead = { token: Single._getInstance().token, rows: loadFeedPage(1) };
+/** One page of the moments feed, asked for now. */
+export function loadFeedPage(page: number): Promise<FeedItem[] | undefined> {
+  return feedRows((success) => Handle.dynamicListRoot(0, page, success));
 }
 
 /**
- * The first page asked for ahead, once, and only under the login it was asked with (a later
- * sign-in in the same process gets its own); undefined when none is waiting.
+ * The first page sent at launch, read by the feed's own rule, once and only under the login it
+ * was sent with; undefined when none is waiting.
  */
 export function takeFirstFeedPage(): Promise<FeedItem[] | undefined> | undefined {
-  const taken = ahead;
-  ahead = undefined;
-  return taken !== undefined && taken.token === Single._getInstance().token ? taken.rows : undefined;
+  const answer = takeFirstFeedAnswer();
+  return answer && feedRows((success) => answerRow(DYNAMIC_OPS.dynamicListRoot, () => answer, success));
 }

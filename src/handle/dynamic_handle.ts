@@ -8,6 +8,7 @@ import { HttpRequest } from '../util/transport/http_request';
 import { Toast } from '../util/navigation/toast_utils';
 import { msgOf, settle } from './answer_rule';
 import { joinPictures, mapAt, recordsAt } from './answer_readers';
+import { FEED_PAGE } from './feed_page_request';
 import { handleClass, row } from './op_table';
 
 type Page = number;
@@ -46,10 +47,9 @@ export function readLikes(data: unknown): [UserModel[], number | undefined] {
 }
 
 export const DYNAMIC_OPS = {
+  /** The moments feed; the launch may have sent its first page ahead (feed_page_request.ts). */
   dynamicListRoot: row<[dynamicType: number, page: Page], [rows: (DynamicModel | InsertModel)[]]>({
-    path: '/api/get_dynamic_list',
-    method: 'GET',
-    params: (dynamicType, page) => ({ dynamic_type: dynamicType, page, page_size: PAGE_SIZE }),
+    ...FEED_PAGE,
     read: readFeed,
   }),
   /** One user's posts: the service takes this type as the text "0". */

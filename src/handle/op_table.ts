@@ -51,6 +51,40 @@ export type OpsOf<T extends OpTable> = {
   [K in keyof T]: T[K] extends OpRow<infer A, infer R, infer F> ? Operation<A, R, F> : never;
 };
 
+/** What a row sends: its path, its method and the parameter map from the operation's arguments. */
+export type RowRequest<A extends unknown[]> = Pick<OpRow<A, unknown[], FailKind>, 'path' | 'method' | 'params'>;
+
+/** Sends one row's request; the promise holds the answer's envelope. */
+export function sendRow<A extends unknown[]>(spec: RowRequest<A>, args: A): Promise<JsonMap> {
+  return HttpRequest.request(spec.path, {
+    method: spec.method,
+    params: spec.params === undefined ? undefined : spec.params(...args),
+  });
+}
+
+/**
+ * Answers one row by the rule from the envelope `send` gives: a request sent now or one that
+ * was sent ahead. Settles as every operation does.
+ */
+export function answerRow<R extends unknown[]>(
+  spec: OpRow<never, R, FailKind>,
+  send: () => Promise<JsonMap>,
+  success?: Success<R>,
+  fail?: Fail,
+): Promise<void> {
+  return settle(send, (envelope) =>
+    answerRule(
+      envelope,
+      (data) => {
+        const values = spec.read(data);
+        spec.keep?.(...values);
+        success?.(...values);
+      },
+      fail,
+    ),
+  );
+}
+
 /** Sends one row's request and answers by the rule. */
 export function runRow(
   spec: OpRow<unknown[], unknown[], FailKind>,
@@ -58,23 +92,7 @@ export function runRow(
   success?: Success<unknown[]>,
   fail?: Fail,
 ): Promise<void> {
-  return settle(
-    () =>
-      HttpRequest.request(spec.path, {
-        method: spec.method,
-        params: spec.params === undefined ? undefined : spec.params(...args),
-      }),
-    (envelope) =>
-      answerRule(
-        envelope,
-        (data) => {
-          const values = spec.read(data);
-          spec.keep?.(...values);
-          success?.(...values);
-        },
-        fail,
-      ),
-  );
+  return answerRow(spec, () => sendRow(spec, args), success, fail);
 }
 
 /** `runRow` for one typed row, as the hand-written operations call it. */

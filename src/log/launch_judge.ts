@@ -1,4 +1,5 @@
 import { EntryHandle } from '../handle/entry_handle';
+import { sendFirstFeedPage } from '../handle/feed_page_request';
 import { whenSignedInPart } from '../shell/tab_shell';
 import { untied, type PageTie } from '../util/navigation/page_tie';
 import { appServices } from '../util/state/app_services';
@@ -97,9 +98,11 @@ export class LaunchJudge {
   }
 
   private _signedIn(): void {
+    // The first tab's rows, what the user waits for, go first and from here: on the web the
+    // signed-in part, which reads them, may still be loading.
+    sendFirstFeedPage();
     appServices().openSocket();
-    // The signed-in part asks for the user, the counters and the first tab's rows; on the web
-    // its code has been loading since the stored login was found.
+    // Then the user and the counters; the part's code has been loading since the stored login was found.
     whenSignedInPart((part) => part.askForSignedInState());
     this._decided(LogType.islog);
     // The moments tab opens first, under light icons.

@@ -8,9 +8,12 @@ import { StatusBarStyle } from '../util/device/status_bar_style';
 import { Store } from '../util/transport/store_utils';
 import { mountStack } from '../../test/stack_test_utils';
 import { entryTestSetup, flush } from '../../test/entry_test_utils';
-import { fakeHandle } from '../../test/handle_fakes';
+import { serveSealed } from '../../test/fake_backend';
 import { KEY_RETRY_MS, whenLoginStored } from './launch_judge';
 import { LaunchPage } from './launch_page';
+
+// The phones' cipher, which opens the fake transport's answers within a flush.
+jest.mock('../util/transport/native_cipher', () => jest.requireActual('../../test/native_cipher_node'));
 
 const fake = entryTestSetup();
 let openSocket: jest.Mock;
@@ -54,8 +57,10 @@ describe('LaunchPage', () => {
     ['an empty stored text', ''],
   ])('with %s starts the services and the key exchange, then the socket, user, counters and the tab shell', async (_what, token) => {
     await Store.set(LogInfo, token);
-    fakeHandle('dynamicListRoot', async (_type, page) => {
-      fake.backend.calls.push(`feed:${page}`);
+    // The feed's pages go over the transport (the launch sends the first one on its own).
+    serveSealed(({ path, params }) => {
+      if (path === '/api/get_dynamic_list') fake.backend.calls.push(`feed:${(params as { page: number }).page}`);
+      return { code: 200, data: null };
     });
     await launch();
     expect(Single._getInstance().token).toBe(token);
