@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { palettePng } from './palette_png';
+import { leanPalettePng } from './palette_png';
 
 export const SVG_DIR = path.resolve(__dirname, '..', 'assets', 'svg');
 export const OUT_DIR = path.resolve(__dirname, '..', 'assets', 'Images');
@@ -32,8 +32,9 @@ function declaredWidth(svg: string): number {
 }
 
 /**
- * The launch and welcome pictures, the first a cold start loads: drawn with a palette of 256
- * colours (a quarter of the full-colour file or less, within a few levels of it).
+ * The launch and welcome pictures, the first a cold start loads: drawn with a palette of at most
+ * 256 colours, the fewest that keep as close to the full-colour drawing as 256 do (a quarter of
+ * the full-colour file or less, within a few levels of it).
  */
 export const PALETTE_PICTURES: ReadonlySet<string> = new Set(['qidongtu', 'logback']);
 
@@ -43,7 +44,7 @@ export function rasterise(svg: string, palette = false, width = declaredWidth(sv
     font: { loadSystemFonts: true, defaultFontFamily: 'Liberation Sans' },
   });
   const drawn = resvg.render();
-  return palette ? palettePng(drawn.width, drawn.height, drawn.pixels).png : drawn.asPng();
+  return palette ? leanPalettePng(drawn.width, drawn.height, drawn.pixels).png : drawn.asPng();
 }
 
 if (require.main === module) {

@@ -1,6 +1,6 @@
 import { Resvg } from '@resvg/resvg-js';
 
-import { palettePng } from './palette_png';
+import { leanPalettePng, palettePng } from './palette_png';
 
 // The PNG read back through the SVG renderer, drawn at its own size: its RGBA pixels.
 function decode(png: Buffer, width: number, height: number): Uint8Array {
@@ -46,5 +46,25 @@ describe('palette PNG', () => {
     const px = picture(2, 2, () => [1, 2, 3]);
     px[7] = 128;
     expect(() => palettePng(2, 2, px)).toThrow(/opaque/);
+  });
+
+  describe('with the fewest colours as close as 256', () => {
+    const [w, h] = [120, 400];
+    const pictures: [string, Uint8Array, (colours: number) => boolean][] = [
+      // A gradient of thousands of colours: fewer bands stay as close.
+      ['a gradient', picture(w, h, (x, y) => [255, Math.round(82 + (146 * y) / h), Math.round(54 + (162 * y) / h + (x % 7))]), (n) => n < 256],
+      // 256 colours far apart: any fewer would move some of them.
+      ['256 colours far apart', picture(w, h, (x, y) => { const i = (Math.floor(y / 25) * 16 + Math.floor(x / 7.5)) % 256; return [(i & 15) * 17, (i >> 4) * 17, 128]; }), (n) => n === 256],
+    ];
+    it.each(pictures)('%s', (_, px, expected) => {
+      const full = palettePng(w, h, px);
+      const lean = leanPalettePng(w, h, px);
+      expect(expected(lean.colours)).toBe(true);
+      expect(lean.maxError).toBeLessThanOrEqual(full.maxError);
+      expect(largestDifference(decode(lean.png, w, h), px)).toBe(lean.maxError);
+      // The next step down would draw it farther from the picture than 256 colours do.
+      if (lean.colours > 32) expect(palettePng(w, h, px, lean.colours - 32).maxError).toBeGreaterThan(full.maxError);
+      if (lean.colours < 256) expect(lean.png.length).toBeLessThan(full.png.length);
+    });
   });
 });

@@ -99,3 +99,19 @@ export function palettePng(width: number, height: number, rgba: Uint8Array, colo
   }
   return { png: encodeIndexedPng(width, height, indices, palette), meanError: total / indices.length, maxError };
 }
+
+/**
+ * The palette PNG with the fewest colours, in steps of 32 down from 256, whose largest
+ * difference from the drawing is no more than 256 colours give: a picture of soft gradients
+ * needs fewer bands than 256 to stay as close, and each band it drops is bytes it does not ship.
+ */
+export function leanPalettePng(width: number, height: number, rgba: Uint8Array): ReturnType<typeof palettePng> & { colours: number } {
+  let best = { ...palettePng(width, height, rgba), colours: 256 };
+  const limit = best.maxError;
+  for (let colours = 224; colours >= 32; colours -= 32) {
+    const fewer = palettePng(width, height, rgba, colours);
+    if (fewer.maxError > limit) break;
+    best = { ...fewer, colours };
+  }
+  return best;
+}
