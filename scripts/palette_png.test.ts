@@ -1,6 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 
-import { leanPalettePng, palettePng } from './palette_png';
+import { encodeIndexedPng } from './demo_canvas';
+import { inOrderOfUse, leanPalettePng, palettePng } from './palette_png';
 
 // The PNG read back through the SVG renderer, drawn at its own size: its RGBA pixels.
 function decode(png: Buffer, width: number, height: number): Uint8Array {
@@ -40,6 +41,15 @@ describe('palette PNG', () => {
     expect(maxError).toBeLessThanOrEqual(6);
     // Full colour would take 3 bytes a pixel before compression, the palette one.
     expect(png.length).toBeLessThan(w * h);
+  });
+
+  it('renumbers a palette in the order of first use without changing a pixel, dropping unused colours', () => {
+    const palette: [number, number, number][] = [[0, 0, 0], [255, 0, 0], [0, 255, 0], [0, 0, 255]];
+    const indices = Uint8Array.from([3, 3, 1, 3, 1, 1]);
+    const [ordered, order] = inOrderOfUse(indices, palette);
+    expect([...ordered]).toEqual([0, 0, 1, 0, 1, 1]);
+    expect(order).toEqual([[0, 0, 255], [255, 0, 0]]);
+    expect(decode(encodeIndexedPng(3, 2, ordered, order), 3, 2)).toEqual(decode(encodeIndexedPng(3, 2, indices, palette), 3, 2));
   });
 
   it('refuses a picture that is not opaque', () => {
