@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { PreferenceStorage } from '../device/preference_storage';
 import type { StorePurchase } from '../device/sdk/app_store';
 
 // Order numbers of App Store purchases whose receipt the service has not yet accepted. The
@@ -59,7 +58,7 @@ export class PaymentOrders {
   private static _queue: Promise<unknown> = Promise.resolve();
 
   static all(): Promise<KeptOrder[]> {
-    return PaymentOrders._run(async () => readOrders(await AsyncStorage.getItem(KEY)));
+    return PaymentOrders._run(async () => readOrders(await PreferenceStorage.get(KEY)));
   }
 
   /** Keeps the order of a purchase about to be requested: one record per purchase. */
@@ -103,8 +102,8 @@ export class PaymentOrders {
 
   private static _change(edit: (orders: KeptOrder[]) => KeptOrder[]): Promise<void> {
     return PaymentOrders._run(async () => {
-      const orders = readOrders(await AsyncStorage.getItem(KEY));
-      await AsyncStorage.setItem(KEY, JSON.stringify(edit(orders)));
+      const orders = readOrders(await PreferenceStorage.get(KEY));
+      await PreferenceStorage.set(KEY, JSON.stringify(edit(orders)));
     });
   }
 

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { appServices } from '../state/app_services';
+import { PreferenceStorage } from '../device/preference_storage';
 import { SecureStorage } from '../device/secure_storage';
 import { LogInfo } from '../settings/static_utils';
 
@@ -10,14 +9,8 @@ type Backend = {
   remove(key: string): Promise<void>;
 };
 
-const preferences: Backend = {
-  get: (key) => AsyncStorage.getItem(key),
-  set: (key, value) => AsyncStorage.setItem(key, value),
-  remove: (key) => AsyncStorage.removeItem(key),
-};
-
 // The login token lives in protected storage; the public key and the consent flag do not need it.
-const backendFor = (key: string): Backend => (key === LogInfo ? SecureStorage : preferences);
+const backendFor = (key: string): Backend => (key === LogInfo ? SecureStorage : PreferenceStorage);
 
 /**
  * The three preference values. Each operation reports through its callback once the

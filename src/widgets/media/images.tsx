@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import React, { useEffect, useState } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { PictureCache } from '../../util/device/picture_cache';
+import { shippedAsset } from '../../util/device/shipped_asset';
 import { CircleSpinner } from '../marks/circle_spinner';
 import { ShippedImages } from './images_registry';
 import { usePage } from '../../util/navigation/page_lifetime';
@@ -67,7 +67,7 @@ export function shippedPicture(src: string): ImageSourcePropType | undefined {
 }
 
 function shippedUri(source: ImageSourcePropType | undefined): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'number') return shippedAsset(source).uri;
   if (source && !Array.isArray(source) && typeof source === 'object') return (source as { uri?: string }).uri;
   return undefined;
 }
@@ -127,7 +127,7 @@ export function Images(props: ImagesProps): React.JSX.Element {
 
 /** The own size of a shipped picture, where the bundle records it. */
 function shippedSize(source: ImageSourcePropType): { width: number; height: number } | undefined {
-  const known = typeof source === 'number' ? Asset.fromModule(source) : Array.isArray(source) ? undefined : (source as { width?: number; height?: number });
+  const known = typeof source === 'number' ? shippedAsset(source) : Array.isArray(source) ? undefined : (source as { width?: number; height?: number });
   const { width, height } = known ?? {};
   return width && height ? { width, height } : undefined;
 }
