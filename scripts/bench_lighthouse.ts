@@ -3,7 +3,8 @@
 // (bench/blank_app), both served by the devserver's file server (compressed copies included),
 // alternating in the same run. Prints both performance scores, the paints, the blocking time
 // and the bytes moved, and the ratio of the largest paints, min / median / max over the runs;
-// then both accessibility scores and the accessibility audits the app does not pass.
+// then both accessibility scores and the accessibility audits the app does not pass, the
+// largest paint's element and the requests its estimate counts.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -20,7 +21,7 @@ const HTTP_PORT = Number(process.env.E2E_HTTP_PORT ?? 18686);
 const SOCKET_PORT = Number(process.env.E2E_SOCKET_PORT ?? 18687);
 
 /** What one Lighthouse run says of a page. */
-type Figures = { score: number; access: number; fcp: number; lcp: number; tbt: number; bytes: number; notes: string[]; accessNotes: string[]; lcpElement: string };
+type Figures = { score: number; access: number; fcp: number; lcp: number; tbt: number; bytes: number; notes: string[]; accessNotes: string[]; lcpElement: string; beforePaint: string };
 
 /** Lighthouse's findings worth seeing beside the figures: those it does not pass. */
 const FINDINGS = ['uses-text-compression', 'image-aspect-ratio', 'uses-optimized-images', 'modern-image-formats', 'unused-javascript', 'render-blocking-resources'];
@@ -32,6 +33,19 @@ function lcpElementOf(audit: Audit | undefined): string {
   const details = audit?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
   return details?.items?.[0]?.items?.[0]?.node?.snippet?.slice(0, 90) ?? '?';
 }
+type Request = { url: string; networkEndTime: number; transferSize: number };
+
+/**
+ * The requests done before the largest paint in the page's own (unthrottled) load: Lighthouse's
+ * simulated slow link counts every one of them towards the largest paint, each with its bytes.
+ */
+function requestsBeforePaint(lhr: Lhr): string {
+  const observed = (lhr.audits.metrics?.details as { items?: { observedLargestContentfulPaint?: number }[] } | undefined)?.items?.[0]?.observedLargestContentfulPaint ?? 0;
+  const requests = ((lhr.audits['network-requests']?.details as { items?: Request[] } | undefined)?.items ?? []).filter((r) => r.networkEndTime <= observed);
+  const name = (url: string) => url.split('/').pop()?.replace(/\.[0-9a-f]{32}(?=\.)/, '') || '(page)';
+  return requests.map((r) => `${name(r.url)} ${(r.transferSize / 1024).toFixed(1)}`).join(', ') + ' KiB';
+}
+
 type Lhr = { categories: { performance: { score: number }; accessibility: { score: number; auditRefs: { id: string; weight: number }[] } }; audits: Record<string, Audit> };
 type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<{ lhr: Lhr } | undefined>;
 
@@ -76,6 +90,7 @@ async function measure(lighthouse: Lighthouse, url: string, port: number): Promi
     bytes: value('total-byte-weight'),
     notes,
     lcpElement: lcpElementOf(lhr.audits['largest-contentful-paint-element']),
+    beforePaint: requestsBeforePaint(lhr),
   };
 }
 
@@ -129,6 +144,7 @@ async function main(): Promise<void> {
     const accessNotes = [...new Set(apps.flatMap((a) => a.accessNotes))];
     console.log(`app's accessibility audits not passed: ${accessNotes.length ? accessNotes.join(', ') : 'none'}`);
     console.log(`largest paint's element: app ${[...new Set(apps.map((a) => a.lcpElement))].join(' | ')}; blank ${[...new Set(blanks.map((b) => b.lcpElement))].join(' | ')}`);
+    console.log(`requests done before the largest paint: app ${[...new Set(apps.map((a) => a.beforePaint))].join(' | ')}; blank ${[...new Set(blanks.map((b) => b.beforePaint))].join(' | ')}`);
   } finally {
     await browser.close();
     await blank.close();
