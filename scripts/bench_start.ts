@@ -6,9 +6,11 @@
 // min / median / max over the pairs.
 // --profile also keeps a CPU profile of each stored-login load (start-1.cpuprofile, …), from the
 // navigation to the feed's first rows painted, and prints when the feed's first page was asked
-// for beside when the signed-in part's script had arrived; the profiler slows those loads, so
-// read its figures for where the time goes, not for the ratios. --no-build and BENCH_APP_DIR as
-// in bench:bundle.
+// for and answered beside when the signed-in part's script had arrived and run; the profiler
+// slows those loads, so read its figures for where the time goes, not for the ratios.
+// --part-delay=MS holds the signed-in part's script back MS ms in the stored-login loads, as a
+// slow line would (those figures are not the default run's). --no-build and BENCH_APP_DIR as in
+// bench:bundle.
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -68,22 +70,29 @@ function watchScript(watches: Watch[]): string {
 /** When one load asked for each resource and had its answer, and when each script had run; ms from the navigation. */
 type Fetched = { resources: { name: string; start: number; end: number }[]; ran: Record<string, number> };
 
-/**
- * The times to each watch on one fresh load of `url`; with `profileTo`, a CPU profile of the load
- * kept there and the load's resources handed to `fetched`.
- */
-async function coldLoad(
-  browser: Browser,
-  url: string,
-  watches: Watch[],
-  options: BrowserContextOptions = {},
-  profileTo?: string,
-  fetched?: (resources: Fetched) => void,
-): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...options });
+/** How one load is made and what it keeps. */
+type LoadOptions = {
+  context?: BrowserContextOptions;
+  /** A CPU profile of the load is kept there, and the load's resources handed to `fetched`. */
+  profileTo?: string;
+  fetched?: (resources: Fetched) => void;
+  /** The signed-in part's script is held back this long, as a slow line would. */
+  partDelayMs?: number;
+};
+
+/** The times to each watch on one fresh load of `url`. */
+async function coldLoad(browser: Browser, url: string, watches: Watch[], options: LoadOptions = {}): Promise<number[]> {
+  const { profileTo, fetched, partDelayMs = 0 } = options;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...options.context });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchScript(watches));
+    if (partDelayMs > 0) {
+      await page.route(/\/signed_in_part-[^/]*\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, partDelayMs));
+        await route.continue();
+      });
+    }
     const cdp = profileTo ? await context.newCDPSession(page) : undefined;
     if (cdp) {
       await cdp.send('Profiler.enable');
@@ -123,6 +132,7 @@ async function main(): Promise<void> {
   const exe = findChromium();
   if (!exe) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const profile = process.argv.includes('--profile');
+  const partDelayMs = Number(/^--part-delay=(\d+)$/.exec(process.argv.find((a) => a.startsWith('--part-delay=')) ?? '')?.[1] ?? 0);
   const server = await startDevServer({ port: HTTP_PORT, socketPort: SOCKET_PORT, webRoot: appOut });
   const blank = await serveStatic(blankOut);
   const browser = await launchBrowser(exe);
@@ -165,9 +175,12 @@ async function main(): Promise<void> {
           { selector: byId('shell.page'), hidden: launch },
           { selector: '[data-testid^="dynamic_row."]', hidden: launch, painted: true },
         ],
-        { storageState },
-        profile && i >= 0 ? path.join(OUT, `start-${i + 1}.cpuprofile`) : undefined,
-        timeline,
+        {
+          context: { storageState },
+          profileTo: profile && i >= 0 ? path.join(OUT, `start-${i + 1}.cpuprofile`) : undefined,
+          fetched: timeline,
+          partDelayMs,
+        },
       );
       const b2 = await blankLoad();
       if (i < 0) continue;
@@ -179,6 +192,7 @@ async function main(): Promise<void> {
       blanks.push(b1, b2);
     }
     console.log(`Chromium ${browser.version()}, ${PAIRS} pairs of fresh loads; blank app's first text: ${median(blanks).toFixed(0)} ms (median)`);
+    if (partDelayMs > 0) console.log(`the signed-in part's script held back ${partDelayMs} ms in the stored-login loads`);
     console.log(`welcome page / blank app:                   ${spread(welcome)}  (min / median / max)`);
     console.log(`tab shell with a stored login / blank app:  ${spread(shell)}  (min / median / max)`);
     console.log(`first feed rows with a stored login / blank app: ${spread(feed)}  (min / median / max)`);
