@@ -203,6 +203,10 @@ function main(): void {
   console.log(`blank: ${blank.files.length} script(s), gzip ${kb(blankTotal)}`);
   console.log(`ratio of all scripts: ${(appTotal / blankTotal).toFixed(2)}`);
   console.log(`ratio of the first script: ${(appEntry / blankTotal).toFixed(2)}`);
+  // What the devserver sends a browser that takes brotli (the copies written beside the export),
+  // which is what a throttled page load waits for before the welcome page can paint.
+  const brotli = (dir: string) => statSync(path.join(dir, '_expo', 'static', 'js', 'web', `${entryName(dir)}.br`)).size;
+  console.log(`first script as sent (brotli): app ${kb(brotli(appOut))}, blank ${kb(brotli(blankOut))}`);
   // Pictures go out as they are (already compressed): their own bytes, beside the scripts' gzip.
   const appPictures = picturesOf(appOut);
   const blankPictures = picturesOf(blankOut);
