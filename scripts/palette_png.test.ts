@@ -1,12 +1,34 @@
-import { Resvg } from '@resvg/resvg-js';
+import { inflateSync } from 'node:zlib';
 
 import { encodeIndexedPng } from './demo_canvas';
 import { inOrderOfUse, leanPalettePng, palettePng } from './palette_png';
 
-// The PNG read back through the SVG renderer, drawn at its own size: its RGBA pixels.
+// The PNG read back by the file format alone (a palette image of 8-bit indices):
+// its RGBA pixels. Read here rather than through a native image library, whose handle would keep
+// a test worker from exiting.
 function decode(png: Buffer, width: number, height: number): Uint8Array {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><image width="${width}" height="${height}" href="data:image/png;base64,${png.toString('base64')}"/></svg>`;
-  return new Uint8Array(new Resvg(svg).render().pixels);
+  let palette: Uint8Array = new Uint8Array(0);
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') expect([body.readUInt32BE(0), body.readUInt32BE(4), body[8], body[9]]).toEqual([width, height, 8, 3]);
+    if (type === 'PLTE') palette = body;
+    if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  // Each row is its filter byte, then one index a pixel; the encoder writes rows unfiltered.
+  const raw = inflateSync(Buffer.concat(data));
+  expect(raw.length).toBe((width + 1) * height);
+  const rows = new Uint8Array(width * height);
+  for (let y = 0; y < height; y++) {
+    expect(raw[y * (width + 1)]).toBe(0);
+    rows.set(raw.subarray(y * (width + 1) + 1, (y + 1) * (width + 1)), y * width);
+  }
+  const px = new Uint8Array(width * height * 4);
+  rows.forEach((index, i) => px.set([palette[index * 3], palette[index * 3 + 1], palette[index * 3 + 2], 255], i * 4));
+  return px;
 }
 
 function picture(width: number, height: number, colour: (x: number, y: number) => [number, number, number]): Uint8Array {
