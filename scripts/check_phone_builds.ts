@@ -8,7 +8,7 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import os from 'node:os';
 import path from 'node:path';
 
-import { Resvg } from '@resvg/resvg-js';
+import { newResvg } from './draw_svg_pictures';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -81,7 +81,7 @@ function pixels(file: string, middle = 1, size = 48): Uint8Array {
   const type = bytes.subarray(0, 4).toString('latin1') === 'RIFF' ? 'webp' : 'png';
   const edge = (1 - middle) / 2;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${edge} ${edge} ${middle} ${middle}"><image width="1" height="1" preserveAspectRatio="none" href="data:image/${type};base64,${bytes.toString('base64')}"/></svg>`;
-  return new Resvg(svg).render().pixels;
+  return newResvg(svg).render().pixels;
 }
 
 /** The mean difference per channel of two pictures, 0 to 255; `middle` crops the first. */

@@ -4,9 +4,20 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { Resvg } from '@resvg/resvg-js';
+import type { Resvg } from '@resvg/resvg-js';
 
 import { leanPalettePng } from './palette_png';
+
+/**
+ * The SVG renderer, loaded when a picture is first drawn rather than with this module: once
+ * loaded, the native module keeps its process alive (a test worker that only reads this
+ * module's names then exits as it should).
+ */
+export function newResvg(...args: ConstructorParameters<typeof Resvg>): Resvg {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Resvg: Renderer } = require('@resvg/resvg-js') as typeof import('@resvg/resvg-js');
+  return new Renderer(...args);
+}
 
 export const SVG_DIR = path.resolve(__dirname, '..', 'assets', 'svg');
 export const OUT_DIR = path.resolve(__dirname, '..', 'assets', 'Images');
@@ -39,7 +50,7 @@ function declaredWidth(svg: string): number {
 export const PALETTE_PICTURES: ReadonlySet<string> = new Set(['qidongtu', 'logback']);
 
 export function rasterise(svg: string, palette = false, width = declaredWidth(svg) * scaleFor(declaredWidth(svg))): Buffer {
-  const resvg = new Resvg(svg, {
+  const resvg = newResvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: true, defaultFontFamily: 'Liberation Sans' },
   });
