@@ -41,6 +41,9 @@ async function serveStatic(root: string): Promise<{ url: string; close: () => vo
 /** What a load waits for: a selector standing in the page while none of the hidden test ids does. */
 type Watch = { selector: string; hidden: string[]; painted?: boolean };
 
+/** The signed-in part's script, as the export names it. */
+const PART_SCRIPT = /\/signed_in_part-[^/]*\.js$/;
+
 const byId = (id: string) => `[data-testid="${id}"]`;
 
 // Kept in each page before its scripts run: when each watched selector first stands in the page
@@ -88,7 +91,7 @@ async function coldLoad(browser: Browser, url: string, watches: Watch[], options
     const page = await context.newPage();
     await page.addInitScript(watchScript(watches));
     if (partDelayMs > 0) {
-      await page.route(/\/signed_in_part-[^/]*\.js$/, async (route) => {
+      await page.route(PART_SCRIPT, async (route) => {
         await new Promise((resolve) => setTimeout(resolve, partDelayMs));
         await route.continue();
       });
@@ -156,7 +159,7 @@ async function main(): Promise<void> {
     const marks = { asked: [] as number[], answered: [] as number[], partIn: [] as number[], partRun: [] as number[], shell: [] as number[], rows: [] as number[] };
     const timeline = ({ resources, ran }: Fetched) => {
       const feedPage = resources.find((r) => r.name.includes('/api/get_dynamic_list'));
-      const part = resources.find((r) => /\/signed_in_part-[^/]*\.js/.test(r.name));
+      const part = resources.find((r) => PART_SCRIPT.test(new URL(r.name).pathname));
       if (!feedPage || !part || ran[part.name] === undefined) return;
       marks.asked.push(feedPage.start);
       marks.answered.push(feedPage.end);
